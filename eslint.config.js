@@ -1,0 +1,75 @@
+// Lint rules, including the layering of the app: lower layers never import the UI or the device.
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const uiPackages = ['react', 'react-dom', 'react/*', 'react-dom/*', 'react-router', '@mui/*', '@emotion/*', 'embla-carousel-react'];
+const devicePackages = ['@capacitor/*', 'firebase', 'firebase/*', 'hls.js'];
+const uiFolders = ['**/pages/**', '**/widgets/**', '**/routing/**', '**/theme/**', '**/di/**', '**/app/**'];
+const deviceGlobals = ['window', 'localStorage', 'sessionStorage', 'Notification', 'navigator'].map((name) => ({
+  name,
+  message: 'Device services are reached through src/platform.',
+}));
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'android/**', 'node_modules/**', 'test-results/**', 'bench/results/**', 'public/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-eval': 'error',
+      'react/no-danger': 'off',
+    },
+  },
+  {
+    // Records, helpers, the data client and view models: no React, no UI kit, no device, no DOM globals.
+    files: ['src/models/**', 'src/extensions/**', 'src/data/**', 'src/viewmodels/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: [...uiPackages, ...devicePackages], message: 'Lower layers do not import the UI or the device.' },
+            { group: uiFolders, message: 'Lower layers do not import the UI.' },
+            { group: ['**/platform/web/**', '**/platform/native/**'], message: 'Use the platform interfaces.' },
+          ],
+        },
+      ],
+      'no-restricted-globals': ['error', ...deviceGlobals, { name: 'document', message: 'No DOM in lower layers.' }],
+    },
+  },
+  {
+    // Screens and controls: never the data client, never a device service directly.
+    files: ['src/pages/**', 'src/widgets/**', 'src/routing/**', 'src/theme/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/data/**'], message: 'Screens read view models, not the data client.' },
+            { group: devicePackages, message: 'Device services are reached through src/platform.' },
+            { group: ['**/platform/web/**', '**/platform/native/**'], message: 'Use the platform interfaces.' },
+          ],
+        },
+      ],
+      'no-restricted-globals': ['error', ...deviceGlobals],
+    },
+  },
+  {
+    files: ['src/di/**', 'src/app/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/app/main_prod.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: devicePackages, message: 'Device services are reached through src/platform.' }] }],
+      'no-restricted-globals': ['error', ...deviceGlobals],
+    },
+  },
+);

@@ -1,0 +1,2 @@
+// Entry point: placeholder until the start-up sequence lands.
+export {};
