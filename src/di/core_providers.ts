@@ -1,0 +1,9 @@
+// Entries every feature builds on: the opened settings store (and, with the data client, its door to the network).
+
+import type { SettingsStore } from '../platform/settings_store';
+import { Provider, UnimplementedError } from './registry';
+
+/** The opened settings store; start-up overrides it once its service chain has opened the store. */
+export const localStoreProvider = new Provider<SettingsStore>('localStoreProvider', () => {
+  throw new UnimplementedError('localStoreProvider is set at start-up');
+});
