@@ -1,0 +1,252 @@
+// The app's only door to the network: every request to the content, timing and live audio services.
+// It never throws: a failed request yields nothing and leaves one line on the console.
+
+import { LiveServiceModel } from '../models/live_service_model';
+import { decodeResponseText } from './response_text';
+
+/** The build settings the data client needs (the build's `BuildConfig` has them under these names). */
+export interface RestApiSettings {
+  /** Content service: scheme, host and the 32-hex access segment, ending with a slash. */
+  contentBaseUrl: string;
+  /** Timing and results service: scheme and host, ending with a slash. */
+  timingBaseUrl: string;
+  /** The timing service's access key; a secret. */
+  timingApiKey: string;
+  /** Live audio gateway: scheme and host, no trailing slash. */
+  liveAudioBaseUrl: string;
+}
+
+/** A decoded JSON object. */
+export type JsonMap = Record<string, unknown>;
+
+/** What `getResult` can turn a body into. */
+export interface ResultKinds {
+  map: JsonMap;
+  xml: Document;
+}
+
+export interface RequestOptions {
+  /** Sends the timing service's access key. */
+  authenticate?: boolean;
+  /** Sends the bearer headers of the live audio gateway; wins over `authenticate`. */
+  liveAudioToken?: string;
+}
+
+const liveServicesPath = 'api/tarvexapp/';
+const liveAudioPath = '/video-gateway/live/v2/trvx/audioapp/';
+
+export class RestApi {
+  /** Content service base address, ending with a slash. */
+  readonly baseUrl: string;
+  /** Live audio gateway base address, without a trailing slash. */
+  readonly baseLiveAudioUrl: string;
+  readonly eventsUrl: string;
+  readonly contentVideosUrl: string;
+  readonly ridersListUrl: string;
+  readonly standingsUrl: string;
+  readonly sessionsUrl: string;
+  readonly resultsUrl: string;
+  private readonly _timingBaseUrl: string;
+  private readonly _timingApiKey: string;
+
+  private constructor(
+    settings: RestApiSettings,
+    /** The season year in decimal, e.g. "2025"; fixed for the run of the app. */
+    readonly liveSeason: string,
+  ) {
+    this.eventsUrl = `data/${liveSeason}/events_list/`;
+    this.contentVideosUrl = `getcontentvideos/${liveSeason}/{0}/{1}/`;
+    this.ridersListUrl = `data/${liveSeason}/entry_list/`;
+    this.standingsUrl = `punticampionato/{0}/${liveSeason}/{1}`;
+    this.sessionsUrl = `sessioni/${liveSeason}/1`;
+    this.resultsUrl = `risultati/{0}/${liveSeason}/{1}/{2}/False`;
+    this.baseUrl = settings.contentBaseUrl;
+    this.baseLiveAudioUrl = settings.liveAudioBaseUrl;
+    this._timingBaseUrl = settings.timingBaseUrl;
+    this._timingApiKey = settings.timingApiKey;
+  }
+
+  /** Learns the season from the live-services configuration and builds the paths from it. */
+  static async create(settings: RestApiSettings): Promise<RestApi> {
+    return new RestApi(settings, await RestApi._getLiveSeasonYear(settings));
+  }
+
+  /** The configuration's season year; the device's current local year when it cannot be read. */
+  private static async _getLiveSeasonYear(settings: RestApiSettings): Promise<string> {
+    const body = await sendGetRequest(settings.timingBaseUrl + liveServicesPath, { authenticate: true }, settings.timingApiKey);
+    const map = body === undefined ? undefined : decodeResult(body, 'map');
+    if (map !== undefined) {
+      try {
+        const season = String(LiveServiceModel.fromJson(map).annoDefault);
+        console.log('LIVE SEASON YEAR UPDATED');
+        return season;
+      } catch {
+        // reported below, like a missing configuration
+      }
+    }
+    console.log('LIVE SEASON YEAR ERROR!!');
+    return String(new Date().getFullYear());
+  }
+
+  getLiveServices(): Promise<string | undefined> {
+    return this._sendGetRequest(this._timingBaseUrl + liveServicesPath, { authenticate: true });
+  }
+
+  getSessions(): Promise<string | undefined> {
+    return this._sendGetRequest(`${this._timingBaseUrl}api/${this.sessionsUrl}`, { authenticate: true });
+  }
+
+  /** One championship table: the riders' when `riders` is true, the manufacturers' otherwise. */
+  getStandings(classCode: string, riders: boolean): Promise<string | undefined> {
+    const path = fill(this.standingsUrl, classCode, riders ? 'P' : 'C');
+    return this._sendGetRequest(`${this._timingBaseUrl}api/${path}`, { authenticate: true });
+  }
+
+  getSessionResult(classCode: string, roundId: string, sessionId: string): Promise<string | undefined> {
+    const path = fill(this.resultsUrl, classCode, roundId, sessionId);
+    return this._sendGetRequest(`${this._timingBaseUrl}api/${path}`, { authenticate: true });
+  }
+
+  getRiderStatistics(riderId: number): Promise<string | undefined> {
+    return this._sendGetRequest(`${this._timingBaseUrl}api/${fill('profilo/1/p/{0}', String(riderId))}`, {
+      authenticate: true,
+    });
+  }
+
+  getRounds(): Promise<string | undefined> {
+    return this._sendGetRequest(this.baseUrl + this.eventsUrl);
+  }
+
+  getRiders(): Promise<string | undefined> {
+    return this._sendGetRequest(this.baseUrl + this.ridersListUrl);
+  }
+
+  getHomeNews(): Promise<string | undefined> {
+    return this._sendGetRequest(`${this.baseUrl}home/en`);
+  }
+
+  getRiderBiography(riderId: number): Promise<string | undefined> {
+    return this._sendGetRequest(this.baseUrl + fill('riderprofile/{0}', String(riderId)));
+  }
+
+  /** `classPosition` is the class's position in `ChampionShipId`; `roundNumber` as in the round menu. */
+  getLatestNews(classPosition: number, roundNumber: number): Promise<string | undefined> {
+    return this._sendGetRequest(this.baseUrl + fill('news/{0}/{1}/', String(classPosition), String(roundNumber)));
+  }
+
+  /** Round number 0 means the latest videos of every class. */
+  getLatestVideos(classPosition: number, roundNumber: number): Promise<string | undefined> {
+    const path =
+      roundNumber === 0 ? 'getlatestvideos/' : fill(this.contentVideosUrl, String(roundNumber), String(classPosition));
+    return this._sendGetRequest(this.baseUrl + path);
+  }
+
+  isOnAir(token: string): Promise<string | undefined> {
+    return this._sendGetRequest(`${this.baseLiveAudioUrl}${liveAudioPath}on-air`, { liveAudioToken: token });
+  }
+
+  getLiveAudioUrl(token: string): Promise<string | undefined> {
+    return this._sendGetRequest(`${this.baseLiveAudioUrl}${liveAudioPath}player-data`, { liveAudioToken: token });
+  }
+
+  /** Asks the gateway's stream address (from `getLiveAudioUrl`) as it stands. */
+  getliveAudioFinalUrl(address: string, token: string): Promise<string | undefined> {
+    return this._sendGetRequest(address, { liveAudioToken: token });
+  }
+
+  getRiderPortraitUrl(riderId: number): string {
+    return this.baseUrl + fill('riderportrait/{0}', String(riderId));
+  }
+
+  getRiderPortraitWideUrl(riderId: number): string {
+    return this.baseUrl + fill('riderportraitwide/{0}', String(riderId));
+  }
+
+  /** Whether the address answers 200; any other status or failure is false, silently. */
+  async isVideoAvailable(address: string): Promise<boolean> {
+    try {
+      const response = await fetch(webAddress(address));
+      // Only the status matters: leave the video itself undownloaded.
+      await response.body?.cancel();
+      return response.status === 200;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Decodes a body as a JSON object (`'map'`) or parses it as an XML document (`'xml'`). */
+  getResult<K extends keyof ResultKinds>(body: string, kind: K): ResultKinds[K] | undefined {
+    return decodeResult(body, kind);
+  }
+
+  private _sendGetRequest(address: string, options: RequestOptions = {}): Promise<string | undefined> {
+    return sendGetRequest(address, options, this._timingApiKey);
+  }
+}
+
+/** Fills "{0}", "{1}", … with the values, each made safe as one path segment. */
+function fill(template: string, ...values: string[]): string {
+  return values.reduce((path, value, index) => path.replace(`{${index}}`, () => encodeURIComponent(value)), template);
+}
+
+/** Parses an address that a request may go to: http or https only. */
+function webAddress(address: string): URL {
+  const url = new URL(address);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`unsupported scheme ${url.protocol}`);
+  return url;
+}
+
+function requestHeaders({ authenticate = false, liveAudioToken }: RequestOptions, apiKey: string): Record<string, string> {
+  if (liveAudioToken !== undefined) {
+    return { Authorization: `Bearer ${liveAudioToken}`, 'Content-Type': 'application/json' };
+  }
+  return authenticate ? { 'Api-Key': apiKey } : {};
+}
+
+/** The single place where requests are made. */
+async function sendGetRequest(address: string, options: RequestOptions, apiKey: string): Promise<string | undefined> {
+  try {
+    const response = await fetch(webAddress(address), { headers: requestHeaders(options, apiKey) });
+    if (response.status !== 200) {
+      await response.body?.cancel();
+      console.log(`Request failed with status: ${response.status}.`);
+      return undefined;
+    }
+    return decodeResponseText(new Uint8Array(await response.arrayBuffer()), response.headers.get('Content-Type'));
+  } catch (error) {
+    // A platform error may quote a header value; keep the key and the token off the console.
+    console.log(`Request failed with error: ${hideSecrets(String(error), [apiKey, options.liveAudioToken])}`);
+    return undefined;
+  }
+}
+
+function hideSecrets(text: string, secrets: Array<string | undefined>): string {
+  return secrets.reduce<string>((result, secret) => (secret ? result.split(secret).join('[hidden]') : result), text);
+}
+
+const decoders: { [K in keyof ResultKinds]: (body: string) => ResultKinds[K] } = {
+  map: (body) => {
+    const value: unknown = JSON.parse(body);
+    if (!isJsonMap(value)) throw new Error('the document is not a JSON object');
+    return value;
+  },
+  xml: (body) => {
+    const parsed = new DOMParser().parseFromString(body, 'application/xml');
+    const error = parsed.getElementsByTagName('parsererror')[0];
+    if (error !== undefined) throw new Error(error.textContent?.trim() ?? 'not well-formed XML');
+    return parsed;
+  },
+};
+
+function decodeResult<K extends keyof ResultKinds>(body: string, kind: K): ResultKinds[K] | undefined {
+  try {
+    return decoders[kind](body);
+  } catch (error) {
+    console.log(`Error parsing response: ${String(error)}`);
+    return undefined;
+  }
+}
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
