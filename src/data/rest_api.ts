@@ -1,6 +1,7 @@
 // The app's only door to the network: every request to the content, timing and live audio services.
 // It never throws: a failed request yields nothing and leaves one line on the console.
 
+import { parseXmlDocument } from '../extensions/xml_parsing';
 import { LiveServiceModel } from '../models/live_service_model';
 import { decodeResponseText } from './response_text';
 
@@ -230,12 +231,7 @@ const decoders: { [K in keyof ResultKinds]: (body: string) => ResultKinds[K] } =
     if (!isJsonMap(value)) throw new Error('the document is not a JSON object');
     return value;
   },
-  xml: (body) => {
-    const parsed = new DOMParser().parseFromString(body, 'application/xml');
-    const error = parsed.getElementsByTagName('parsererror')[0];
-    if (error !== undefined) throw new Error(error.textContent?.trim() ?? 'not well-formed XML');
-    return parsed;
-  },
+  xml: parseXmlDocument,
 };
 
 function decodeResult<K extends keyof ResultKinds>(body: string, kind: K): ResultKinds[K] | undefined {

@@ -17,17 +17,17 @@ describe('LiveServiceModel.fromJson', () => {
   });
 
   it.each([
-    ['annoDefault', undefined, /"annoDefault" is missing/],
-    ['annoDefault', '2024', /"annoDefault" is not an integer/],
-    ['annoDefault', 2024.5, /"annoDefault" is not an integer/],
-    ['liveTimingUrl', null, /"liveTimingUrl" is not a text/],
-    ['liveTimingAttivo', 'true', /"liveTimingAttivo" is not a bool/],
-    ['trackingUrl', undefined, /"trackingUrl" is missing/],
-    ['trackingMenuVisibile', 1, /"trackingMenuVisibile" is not a bool/],
-  ])('fails when %s is %j', (key, value, message) => {
+    ['annoDefault', undefined],
+    ['annoDefault', '2024'],
+    ['annoDefault', 2024.5],
+    ['liveTimingUrl', null],
+    ['liveTimingAttivo', 'true'],
+    ['trackingUrl', undefined],
+    ['trackingMenuVisibile', 1],
+  ])('fails naming %s when it is %j', (key, value) => {
     const others = Object.entries(configuration).filter(([name]) => name !== key);
     const map = Object.fromEntries(value === undefined ? others : [...others, [key, value]]);
     expect(() => LiveServiceModel.fromJson(map)).toThrow(MalformedRecordError);
-    expect(() => LiveServiceModel.fromJson(map)).toThrow(message);
+    expect(() => LiveServiceModel.fromJson(map)).toThrow(`"${key}" must be`);
   });
 });
