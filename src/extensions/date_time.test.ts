@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { DateTimeExt, parseFeedDateAsLocal, parseIsoDateTime, parseIsoInstant, tryParseIsoDateTime } from './date_time';
+import { MalformedRecordError } from './malformed_record_error';
+import { WallTime } from './wall_time';
+
+const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+describe('DateTimeExt', () => {
+  it.each([
+    // New York's skipped hour: a wall time there still prints as it stands.
+    [WallTime.of(2024, 3, 10, 2, 30), 'Sun', 'Sunday', '02:30', '10 Mar 2024'],
+    [WallTime.of(2024, 3, 5, 9, 5), 'Tue', 'Tuesday', '09:05', '05 Mar 2024'],
+    [WallTime.of(2023, 10, 1, 23, 59), 'Sun', 'Sunday', '23:59', '01 Oct 2023'],
+  ])('prints the wall time %s by its own fields', (time, short, long, clock, date) => {
+    expect(DateTimeExt.dayNameShort(time)).toBe(short);
+    expect(DateTimeExt.dayNameLong(time)).toBe(long);
+    expect(DateTimeExt.hhnn(time)).toBe(clock);
+    expect(DateTimeExt.ddMyyyy(time)).toBe(date);
+  });
+
+  it('prints an instant on the device clock', () => {
+    const instant = new Date(2024, 2, 4, 21, 7);
+    expect(DateTimeExt.hhnn(instant)).toBe('21:07');
+    expect(DateTimeExt.ddMyyyy(instant)).toBe('04 Mar 2024');
+    expect(DateTimeExt.dayNameShort(instant)).toBe('Mon');
+    expect(DateTimeExt.dayNameLong(instant)).toBe('Monday');
+  });
+
+  const instantClock: Record<string, string> = { UTC: '23:30', 'Asia/Tokyo': '08:30', 'America/New_York': '18:30' };
+  it.runIf(deviceZone in instantClock)('prints the same instant differently per device zone', () => {
+    const instant = new Date('2024-03-09T23:30:00Z');
+    expect(DateTimeExt.hhnn(instant)).toBe(instantClock[deviceZone]);
+  });
+
+  it('has midnight of 1 January 1970 on the device clock as its least value', () => {
+    const least = DateTimeExt.minValue;
+    expect([least.getFullYear(), least.getMonth(), least.getDate(), least.getHours(), least.getMinutes()]).toEqual([1970, 0, 1, 0, 0]);
+    expect(DateTimeExt.minValue).not.toBe(least);
+  });
+});
+
+describe('ISO 8601 instants', () => {
+  it.each([
+    ['2024-03-10T06:30:00Z', Date.UTC(2024, 2, 10, 6, 30)],
+    ['2024-03-10T06:30:00.250z', Date.UTC(2024, 2, 10, 6, 30, 0, 250)],
+    ['2024-03-10T07:30:00+01:00', Date.UTC(2024, 2, 10, 6, 30)],
+    ['2024-03-10T01:30:00-0500', Date.UTC(2024, 2, 10, 6, 30)],
+    ['2024-03-10T15:30:00+09', Date.UTC(2024, 2, 10, 6, 30)],
+  ])('parseIsoInstant(%j)', (text, millis) => {
+    expect(parseIsoInstant(text).getTime()).toBe(millis);
+  });
+
+  it('refuses an instant that names no zone', () => {
+    expect(() => parseIsoInstant('2024-03-10T06:30:00')).toThrow(MalformedRecordError);
+  });
+
+  it('reads a date-time without a zone on the device clock', () => {
+    const date = parseIsoDateTime('2024-03-05 10:00:00');
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([2024, 2, 5, 10]);
+    expect(parseIsoDateTime('2024-03-05T10:00:00Z').getTime()).toBe(Date.UTC(2024, 2, 5, 10));
+  });
+
+  it('answers nothing for a date-time that does not parse, when asked to try', () => {
+    expect(tryParseIsoDateTime('05/03/2024')).toBeUndefined();
+    expect(tryParseIsoDateTime('')).toBeUndefined();
+  });
+});
+
+describe('parseFeedDateAsLocal', () => {
+  it('keeps the fields and drops the offset, whatever the device zone', () => {
+    const date = parseFeedDateAsLocal('Tue, 05 Mar 2024 10:00:00 +0100');
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual([2024, 2, 5, 10, 0]);
+    expect(parseFeedDateAsLocal('Sun, 10 Nov 2024 23:59:58 -0800').getSeconds()).toBe(58);
+  });
+
+  it.each(['Tue, 05 Mar 2024 10:00:00', 'Tue, 05 Mar 2024 10:00:00 GMT', '2024-03-05T10:00:00Z', 'Tue, 05 Mrz 2024 10:00:00 +0100', 'Tue, 32 Mar 2024 10:00:00 +0100'])(
+    'refuses %j',
+    (text) => {
+      expect(() => parseFeedDateAsLocal(text)).toThrow(/does not fit/);
+    },
+  );
+});

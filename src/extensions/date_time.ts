@@ -1,0 +1,130 @@
+// Date helpers of the schedule screens and the readers. Every formatter prints the value's own calendar
+// fields: an instant (`Date`) as the device's clock shows it, a `WallTime` as the circuit's clock shows it.
+
+import { type Day, isValid, type Month, parse } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { type IsoDateTimeParts, parseIsoParts, utcMillisOfFields } from './iso_8601';
+import { MalformedRecordError } from './malformed_record_error';
+import { WallTime } from './wall_time';
+
+export type CalendarTime = Date | WallTime;
+
+interface CalendarFields {
+  year: number;
+  monthIndex: Month;
+  day: number;
+  hour: number;
+  minute: number;
+  weekday: Day;
+}
+
+const weekdays: readonly Day[] = [0, 1, 2, 3, 4, 5, 6];
+const months: readonly Month[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+
+function fieldsOf(time: CalendarTime): CalendarFields {
+  if (time instanceof WallTime) {
+    return {
+      year: time.year,
+      monthIndex: months[time.month - 1],
+      day: time.day,
+      hour: time.hour,
+      minute: time.minute,
+      weekday: weekdays[time.weekday],
+    };
+  }
+  return {
+    year: time.getFullYear(),
+    monthIndex: months[time.getMonth()],
+    day: time.getDate(),
+    hour: time.getHours(),
+    minute: time.getMinutes(),
+    weekday: weekdays[time.getDay()],
+  };
+}
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+export const DateTimeExt = {
+  /** Midnight of 1 January 1970 in the device's zone; a new value on each read. */
+  get minValue(): Date {
+    return localDate(1970, 1, 1, 0, 0, 0, 0);
+  },
+
+  /** "Mon" to "Sun". */
+  dayNameShort(time: CalendarTime): string {
+    return enUS.localize.day(fieldsOf(time).weekday, { width: 'abbreviated' });
+  },
+
+  /** "Monday" to "Sunday". */
+  dayNameLong(time: CalendarTime): string {
+    return enUS.localize.day(fieldsOf(time).weekday, { width: 'wide' });
+  },
+
+  /** "Jan" to "Dec". */
+  monthNameShort(time: CalendarTime): string {
+    return enUS.localize.month(fieldsOf(time).monthIndex, { width: 'abbreviated' });
+  },
+
+  /** 24-hour clock, e.g. "09:05". */
+  hhnn(time: CalendarTime): string {
+    const fields = fieldsOf(time);
+    return `${twoDigits(fields.hour)}:${twoDigits(fields.minute)}`;
+  },
+
+  /** e.g. "05 Mar 2024". */
+  ddMyyyy(time: CalendarTime): string {
+    const fields = fieldsOf(time);
+    return `${twoDigits(fields.day)} ${DateTimeExt.monthNameShort(time)} ${String(fields.year).padStart(4, '0')}`;
+  },
+};
+
+/** An ISO 8601 date-time that must name its zone, as the instant it names. */
+export function parseIsoInstant(text: string): Date {
+  const parts = parseIsoParts(text);
+  if (parts.offsetMinutes === undefined) throw new MalformedRecordError(`"${text}" names no zone`);
+  return new Date(isoUtcMillis(parts));
+}
+
+/** An ISO 8601 date-time: the instant it names, or, without a zone designator, its fields on the device's clock. */
+export function parseIsoDateTime(text: string): Date {
+  const parts = parseIsoParts(text);
+  if (parts.offsetMinutes !== undefined) return new Date(isoUtcMillis(parts));
+  return localDate(parts.year, parts.month, parts.day, parts.hour, parts.minute, parts.second, parts.millisecond);
+}
+
+/** As `parseIsoDateTime`, but absent when the text does not parse. */
+export function tryParseIsoDateTime(text: string): Date | undefined {
+  try {
+    return parseIsoDateTime(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const rfc822Offset = / [+-]\d{4}$/;
+
+/**
+ * A feed date such as "Tue, 05 Mar 2024 10:00:00 +0100". The offset must be there but is not applied:
+ * the fields are taken as they stand on the device's clock.
+ */
+export function parseFeedDateAsLocal(text: string): Date {
+  const trimmed = text.trim();
+  const date = rfc822Offset.test(trimmed)
+    ? parse(trimmed.replace(rfc822Offset, ''), 'EEE, dd MMM yyyy HH:mm:ss', new Date(0), { locale: enUS })
+    : undefined;
+  if (date === undefined || !isValid(date)) {
+    throw new MalformedRecordError(`"${text}" does not fit "EEE, dd MMM yyyy HH:mm:ss Z"`);
+  }
+  return date;
+}
+
+function isoUtcMillis(parts: IsoDateTimeParts): number {
+  return utcMillisOfFields(parts) - (parts.offsetMinutes ?? 0) * 60_000;
+}
+
+function localDate(year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, second, millisecond);
+  return date;
+}

@@ -1,0 +1,98 @@
+// Typed reading of the timing service's JSON: every value is checked for its type, and a wrong one
+// fails with the path of its key ("conduttoreRound → team → teamId").
+
+import { MalformedRecordError } from './malformed_record_error';
+
+type JsonMap = Record<string, unknown>;
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number';
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'boolean') return 'a bool';
+  return 'an object';
+}
+
+/** JSON null and a missing key both count as absent. */
+const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
+
+export class JsonObject {
+  private constructor(
+    private readonly _map: JsonMap,
+    private readonly _path: string,
+  ) {}
+
+  /** Wraps a decoded JSON value that must be an object; `path` names it in errors, e.g. "statisticheAnni[2]". */
+  static from(value: unknown, path = ''): JsonObject {
+    if (!isJsonMap(value)) {
+      throw new MalformedRecordError(`${path === '' ? 'The record' : `"${path}"`} must be an object, found ${describe(value)}`);
+    }
+    return new JsonObject(value, path);
+  }
+
+  get isEmpty(): boolean {
+    return Object.keys(this._map).length === 0;
+  }
+
+  /** The value under the key as decoded, unchecked; for comparisons that a value of another type simply fails. */
+  valueAt(key: string): unknown {
+    return this._map[key];
+  }
+
+  string(key: string): string {
+    return this._required(key, this.optionalString(key), 'a text');
+  }
+
+  optionalString(key: string): string | undefined {
+    return this._optional(key, 'a text', (value) => (typeof value === 'string' ? value : undefined));
+  }
+
+  int(key: string): number {
+    return this._required(key, this.optionalInt(key), 'an integer');
+  }
+
+  optionalInt(key: string): number | undefined {
+    return this._optional(key, 'an integer', (value) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined));
+  }
+
+  bool(key: string): boolean {
+    const value = this._optional(key, 'a bool', (candidate) => (typeof candidate === 'boolean' ? candidate : undefined));
+    return this._required(key, value, 'a bool');
+  }
+
+  object(key: string): JsonObject {
+    return this._required(key, this.optionalObject(key), 'an object');
+  }
+
+  optionalObject(key: string): JsonObject | undefined {
+    return this._optional(key, 'an object', (value) => (isJsonMap(value) ? new JsonObject(value, this._pathOf(key)) : undefined));
+  }
+
+  optionalList(key: string): readonly unknown[] | undefined {
+    return this._optional(key, 'a list', (value) => (Array.isArray(value) ? value : undefined));
+  }
+
+  /** Reads a value that may be absent; present, it must be what `accept` takes. */
+  private _optional<T>(key: string, expected: string, accept: (value: unknown) => T | undefined): T | undefined {
+    const value = this._map[key];
+    if (isAbsent(value)) return undefined;
+    const accepted = accept(value);
+    if (accepted === undefined) throw new MalformedRecordError(`"${this._pathOf(key)}" must be ${expected}, found ${describe(value)}`);
+    return accepted;
+  }
+
+  private _required<T>(key: string, value: T | undefined, expected: string): T {
+    if (value === undefined) throw new MalformedRecordError(`"${this._pathOf(key)}" must be ${expected}, found ${describe(this._map[key])}`);
+    return value;
+  }
+
+  private _pathOf(key: string): string {
+    return this._path === '' ? key : `${this._path} → ${key}`;
+  }
+}

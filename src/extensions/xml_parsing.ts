@@ -1,0 +1,49 @@
+// Reading the content service's XML: one parse that refuses broken documents, and the value readers
+// that every XML record reader uses.
+
+import { parseHtml } from './html_utils';
+import { MalformedRecordError } from './malformed_record_error';
+
+let parser: DOMParser | undefined;
+
+/** Parses an XML text; a document that does not parse throws, it never reads as an empty document. */
+export function parseXmlDocument(text: string): XMLDocument {
+  parser ??= new DOMParser();
+  const document = parser.parseFromString(text, 'application/xml');
+  const error = document.getElementsByTagName('parsererror')[0];
+  if (error !== undefined) {
+    throw new MalformedRecordError(`XML does not parse: ${(error.textContent ?? '').trim()}`);
+  }
+  return document;
+}
+
+/** The direct children of an element with the given name, in document order. */
+export function childElements(parent: Element, name: string): Element[] {
+  return Array.from(parent.children).filter((child) => child.tagName === name);
+}
+
+export function firstChildElement(parent: Element, name: string): Element | undefined {
+  return Array.from(parent.children).find((child) => child.tagName === name);
+}
+
+export const XMLExt = {
+  /** The first direct child of that name: all text below it, trimmed and then `decodeHtml`d; empty when absent. */
+  getElementValueOrEmpty(element: Element, name: string): string {
+    const child = firstChildElement(element, name);
+    return child === undefined ? '' : XMLExt.decodeHtml((child.textContent ?? '').trim());
+  },
+
+  /** The attribute's value trimmed; empty when absent. */
+  getAttributeValueOrEmpty(element: Element, name: string): string {
+    return (element.getAttribute(name) ?? '').trim();
+  },
+
+  /**
+   * Decodes character references twice and removes markup, also markup that only shows after the
+   * first decoding: "Caf&amp;eacute; &lt;b&gt;bold&lt;/b&gt;" → "Café bold".
+   */
+  decodeHtml(text: string): string {
+    const once = parseHtml(text).body.textContent ?? '';
+    return parseHtml(once).documentElement.textContent ?? '';
+  },
+};
