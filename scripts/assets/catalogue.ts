@@ -1,9 +1,12 @@
 // Every picture the app names, from all families.
 
+import { brandPictures } from './brand';
+import { circuitPictures } from './circuits';
+import { designBarPictures } from './design_bars';
 import { flagPictures } from './flags';
 import { iconPictures } from './icons';
 import type { AssetPicture } from './picture';
 
 export function allPictures(): AssetPicture[] {
-  return [...iconPictures(), ...flagPictures()];
+  return [...iconPictures(), ...flagPictures(), ...circuitPictures(), ...designBarPictures(), ...brandPictures()];
 }

@@ -21,7 +21,9 @@ function tile(file: string): string {
   const name = relative(assetsDir, file);
   const data = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
   const small = name.startsWith('icons/') || name.includes('country_flags') ? `<img class="small" src="${data}">` : '';
-  return `<figure><div class="box"><img src="${data}">${small}</div><figcaption>${name}</figcaption></figure>`;
+  // The small sponsor logo is drawn on a white plate in the app.
+  const plate = name.endsWith('_small.png') ? ' plate' : '';
+  return `<figure><div class="box${plate}"><img src="${data}">${small}</div><figcaption>${name}</figcaption></figure>`;
 }
 
 async function main(): Promise<void> {
@@ -34,7 +36,7 @@ async function main(): Promise<void> {
     `<!doctype html><html><head><style>` +
     `body{margin:0;padding:16px;background:#161616;color:#bbb;font:11px sans-serif;display:flex;flex-wrap:wrap;gap:12px;width:1568px}` +
     `figure{margin:0;width:230px}.box{height:130px;display:flex;align-items:center;justify-content:center;gap:8px;border:1px solid #333}` +
-    `.box img{max-width:170px;max-height:120px}.box img.small{max-width:40px;max-height:26px}figcaption{margin-top:4px;word-break:break-all}` +
+    `.plate{background:#fff}.box img{max-width:170px;max-height:120px}.box img.small{max-width:40px;max-height:26px}figcaption{margin-top:4px;word-break:break-all}` +
     `</style></head><body>${files.map(tile).join('')}</body></html>`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
   try {

@@ -5,8 +5,8 @@ import { palette, svgDocument, type AssetPicture } from './picture';
 /** Draws a pictogram on a 96-unit grid, content within about 10..86, in the given colour and line width. */
 type Glyph = (colour: string, line: number) => string;
 
-const stroke = (colour: string, line: number): string =>
-  `fill="none" stroke="${colour}" stroke-width="${line}" stroke-linecap="round" stroke-linejoin="round"`;
+const stroke = (colour: string, line: number, fill = 'none'): string =>
+  `fill="${fill}" stroke="${colour}" stroke-width="${line}" stroke-linecap="round" stroke-linejoin="round"`;
 
 const burger: Glyph = (c, w) => `<path d="M14 24H82M14 48H82M14 72H82" ${stroke(c, w)}/>`;
 
@@ -16,7 +16,7 @@ const bellBody = 'M26 64V44C26 30 36 20 48 20S70 30 70 44V64L78 72H18Z';
 const bell =
   (filled: boolean): Glyph =>
   (c, w) =>
-    `<path d="${bellBody}" ${stroke(c, w)}${filled ? ` fill="${c}"` : ''}/>` +
+    `<path d="${bellBody}" ${stroke(c, w, filled ? c : 'none')}/>` +
     `<path d="M48 12V20M40 80A8 8 0 0 0 56 80" ${stroke(c, w)}/>`;
 
 const ringingBell: Glyph = (c, w) =>
@@ -24,8 +24,8 @@ const ringingBell: Glyph = (c, w) =>
 
 const headphones: Glyph = (c, w) =>
   `<path d="M18 62V50C18 33 31 20 48 20S78 33 78 50V62" ${stroke(c, w)}/>` +
-  `<rect x="14" y="56" width="18" height="26" rx="6" ${stroke(c, w)} fill="${c}"/>` +
-  `<rect x="64" y="56" width="18" height="26" rx="6" ${stroke(c, w)} fill="${c}"/>`;
+  `<rect x="14" y="56" width="18" height="26" rx="6" ${stroke(c, w, c)}/>` +
+  `<rect x="64" y="56" width="18" height="26" rx="6" ${stroke(c, w, c)}/>`;
 
 const stopwatch: Glyph = (c, w) =>
   `<circle cx="48" cy="54" r="29" ${stroke(c, w)}/>` +
@@ -39,17 +39,17 @@ const house: Glyph = (c, w) => `<path d="M12 46L48 16L84 46M24 38V80H72V38M40 80
 
 const newspaper: Glyph = (c, w) =>
   `<rect x="14" y="18" width="68" height="60" rx="5" ${stroke(c, w)}/>` +
-  `<rect x="26" y="30" width="20" height="16" ${stroke(c, w * 0.8)} fill="${c}"/>` +
+  `<rect x="26" y="30" width="20" height="16" ${stroke(c, w * 0.8, c)}/>` +
   `<path d="M56 32H70M56 44H70M26 58H70M26 68H58" ${stroke(c, w * 0.8)}/>`;
 
 const film: Glyph = (c, w) =>
   `<rect x="12" y="22" width="72" height="52" rx="9" ${stroke(c, w)}/>` +
-  `<path d="M41 35L61 48L41 61Z" ${stroke(c, w * 0.7)} fill="${c}"/>`;
+  `<path d="M41 35L61 48L41 61Z" ${stroke(c, w * 0.7, c)}/>`;
 
 const helmet: Glyph = (c, w) =>
-  `<path d="M14 68C12 40 30 18 56 18C74 18 86 32 86 50V68C86 73 82 76 77 76H24C18 76 14 73 14 68Z" ${stroke(c, w)}/>` +
-  `<path d="M86 42H58C51 42 46 46 46 52S51 62 58 62H86" ${stroke(c, w)}/>` +
-  `<path d="M24 46C26 34 34 26 44 23" ${stroke(c, w * 0.8)}/>`;
+  `<path d="M20 76C12 52 22 18 52 18C72 18 86 31 86 48V64C86 71 81 76 74 76Z" ${stroke(c, w)}/>` +
+  `<path d="M86 36H60C54 36 50 40 50 45S54 54 60 54H86Z" ${stroke(c, w * 0.8, c)}/>` +
+  `<path d="M34 62H62" ${stroke(c, w * 0.8)}/>`;
 
 const calendar: Glyph = (c, w) =>
   `<rect x="14" y="20" width="68" height="62" rx="6" ${stroke(c, w)}/>` +
@@ -70,7 +70,7 @@ const chequeredFlag: Glyph = (c, w) => {
 
 const podium: Glyph = (c, w) =>
   `<path d="M10 82V58H34V82M34 82V38H62V82M62 82V66H86V82M6 82H90" ${stroke(c, w)}/>` +
-  `<path d="M48 10L52 19L62 20L55 27L57 36L48 31L39 36L41 27L34 20L44 19Z" fill="${c}" ${stroke(c, w * 0.4)}/>`;
+  `<path d="M48 10L52 19L62 20L55 27L57 36L48 31L39 36L41 27L34 20L44 19Z" ${stroke(c, w * 0.4, c)}/>`;
 
 const clock: Glyph = (c, w) => `<circle cx="48" cy="48" r="36" ${stroke(c, w)}/><path d="M48 26V48L63 58" ${stroke(c, w)}/>`;
 
