@@ -1,0 +1,190 @@
+// One timed slot of a round (a practice, a qualifying, a race), from the timing service's "sessioni" list.
+
+import { parseIsoInstant } from '../extensions/date_time';
+import { JsonObject } from '../extensions/json_object';
+import { MalformedRecordError, readingKey } from '../extensions/malformed_record_error';
+import { WallTime } from '../extensions/wall_time';
+import type { ReminderScheduler } from '../platform/reminder_scheduler';
+import { ChampionShipId } from './championship_id';
+import { Observable } from './observable';
+import type { SessionResult } from './session_result';
+import { Status } from './shared_enums';
+
+const millisPerMinute = 60_000;
+/** Sessions count as under way from 5 minutes before their start; practices until 5 minutes after their end. */
+const windowMargin = 5 * millisPerMinute;
+
+export interface SessionFields {
+  /** Position in the season's "sessioni" list, from 0; also the id of the session's reminder. */
+  readonly feedIndex: number;
+  readonly championship: ChampionShipId;
+  /** The `shortName` of the round it belongs to. */
+  readonly roundId: string;
+  /** Key of its results. */
+  readonly sessionId: string;
+  readonly status: Status;
+  /** Short code; codes beginning with "W" are warm-ups. */
+  readonly code: string;
+  readonly shortDescription: string;
+  readonly description: string;
+  /** Start on the circuit's clock. */
+  readonly circuitStartTime: WallTime;
+  readonly startTime: Date;
+  /** Length in minutes. */
+  readonly durationMinutes: number;
+  /** True for every session that is not a practice (races and the like). */
+  readonly isNotPractice: boolean;
+  /** The session produces a classification. */
+  readonly hasResults: boolean;
+}
+
+// Nothing ever signals on a session; it shares the base so that screens treat records alike.
+export class Session extends Observable implements SessionFields {
+  readonly feedIndex: number;
+  readonly championship: ChampionShipId;
+  readonly roundId: string;
+  readonly sessionId: string;
+  readonly status: Status;
+  readonly code: string;
+  readonly shortDescription: string;
+  readonly description: string;
+  readonly circuitStartTime: WallTime;
+  readonly startTime: Date;
+  readonly durationMinutes: number;
+  readonly isNotPractice: boolean;
+  readonly hasResults: boolean;
+  /** Filled by the results screen. */
+  results: SessionResult[];
+  /** `circuitStartTime` plus the duration, on the circuit's clock. */
+  readonly circuitEndTime: WallTime;
+  readonly endTime: Date;
+  /** A reminder is scheduled for this session. */
+  isAlarmSet: boolean;
+
+  constructor(fields: SessionFields, results: SessionResult[] = [], isAlarmSet = false) {
+    super();
+    this.feedIndex = fields.feedIndex;
+    this.championship = fields.championship;
+    this.roundId = fields.roundId;
+    this.sessionId = fields.sessionId;
+    this.status = fields.status;
+    this.code = fields.code;
+    this.shortDescription = fields.shortDescription;
+    this.description = fields.description;
+    this.circuitStartTime = fields.circuitStartTime;
+    this.startTime = fields.startTime;
+    this.durationMinutes = fields.durationMinutes;
+    this.isNotPractice = fields.isNotPractice;
+    this.hasResults = fields.hasResults;
+    this.results = results;
+    this.circuitEndTime = fields.circuitStartTime.plusMinutes(fields.durationMinutes);
+    this.endTime = new Date(fields.startTime.getTime() + fields.durationMinutes * millisPerMinute);
+    this.isAlarmSet = isAlarmSet;
+  }
+
+  /**
+   * Reads one element of the "sessioni" list. Every key is required with its type; a failure is
+   * printed and thrown, with a message naming the key.
+   */
+  static fromJson(value: unknown, feedIndex: number): Session {
+    try {
+      return Session._read(JsonObject.from(value, `sessioni[${feedIndex}]`), feedIndex);
+    } catch (error) {
+      console.log(error instanceof Error ? error.message : String(error));
+      throw error;
+    }
+  }
+
+  private static _read(map: JsonObject, feedIndex: number): Session {
+    const championship = ChampionShipId.getIdFromCode(map.string('campionatoId'));
+    const code = map.string('sigla');
+    const hasResults = !code.startsWith('W') && (map.bool('finale') || map.bool('sessioneProve'));
+    const durationMinutes = minutesOfDuration(map.int('durata'));
+    const orario = map.string('orario');
+    const circuitStartTime = readingKey('orario', () => WallTime.parse(orario));
+    const orarioUtc = map.string('orarioUTC');
+    const startTime = readingKey('orarioUTC', () => parseIsoInstant(orarioUtc));
+    const roundId = map.string('roundId');
+    const sessionId = map.string('sessioneId');
+    const stato = map.int('stato');
+    const status = Status.values[stato];
+    if (status === undefined) throw new MalformedRecordError(`"stato" must be 0 to 3, found ${stato}`);
+    return new Session({
+      feedIndex,
+      championship,
+      roundId,
+      sessionId,
+      status,
+      code,
+      shortDescription: map.string('descrizioneBreve'),
+      description: map.string('descrizione'),
+      circuitStartTime,
+      startTime,
+      durationMinutes,
+      isNotPractice: !map.bool('sessioneProve'),
+      hasResults,
+    });
+  }
+
+  /** Whether now lies strictly between the start less 5 minutes and the end plus 5 minutes. */
+  isInWindow(now: number = Date.now()): boolean {
+    return this.startTime.getTime() - windowMargin < now && this.endTime.getTime() + windowMargin > now;
+  }
+
+  /**
+   * A race is in progress from 5 minutes before its start until the timing service marks it done;
+   * a practice only within its window and while not done.
+   */
+  get isInProgress(): boolean {
+    const now = Date.now();
+    if (this.isNotPractice) return this.startTime.getTime() - windowMargin < now && !this.isFinished;
+    return !this.isFinished && this.isInWindow(now);
+  }
+
+  /** `Completed` or `Cancelled`. */
+  get isFinished(): boolean {
+    return this.status === Status.Completed || this.status === Status.Cancelled;
+  }
+
+  get setAlarmAllowed(): boolean {
+    return !this.isFinished && !this.isInProgress;
+  }
+
+  get alarmImage(): string {
+    if (!this.setAlarmAllowed) return 'assets/icons/alarm_disabled.png';
+    return this.isAlarmSet ? 'assets/icons/alarm_on.png' : 'assets/icons/alarm_off.png';
+  }
+
+  get resultsLoaded(): boolean {
+    return this.results.length > 0;
+  }
+
+  /**
+   * Schedules this session's reminder `minutes` before its start and marks it set, without waiting for
+   * the scheduler. A fire time that is not in the future is not handed over (the scheduler would refuse
+   * it) and leaves the session unmarked; the answer says whether the reminder was scheduled.
+   */
+  setAlarm(reminders: ReminderScheduler, minutes: number): boolean {
+    const fireTime = new Date(this.startTime.getTime() - minutes * millisPerMinute);
+    if (fireTime.getTime() <= Date.now()) return false;
+    reminders.setAlarm(this.feedIndex, fireTime, `'${this.shortDescription}' starts in ${minutes} minutes.`);
+    this.isAlarmSet = true;
+    return true;
+  }
+
+  removeAlarm(reminders: ReminderScheduler): void {
+    reminders.removeAlarm(this.feedIndex);
+    this.isAlarmSet = false;
+  }
+
+  /** A copy with a new list holding the same results; `isAlarmSet` replaced when given. */
+  copyWith(changes: { isAlarmSet?: boolean } = {}): Session {
+    return new Session(this, [...this.results], changes.isAlarmSet ?? this.isAlarmSet);
+  }
+}
+
+/** "durata" is hours × 100 + minutes; 0 minutes means the usual 120. */
+function minutesOfDuration(durata: number): number {
+  const minutes = Math.floor(durata / 100) * 60 + (((durata % 100) + 100) % 100);
+  return minutes === 0 ? 120 : minutes;
+}
