@@ -5,3 +5,8 @@ export function isWebAddress(text: string): boolean {
   const url = URL.parse(text);
   return url !== null && (url.protocol === 'http:' || url.protocol === 'https:');
 }
+
+/** The console line for an address that is not opened. */
+export function refusedAddressLine(address: string): string {
+  return `Not an http(s) address, not opened: ${address}`;
+}
