@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readBuildConfig } from './src/app/config';
+import { contentSecurityPolicy } from './src/app/content_security_policy';
 
 // Build settings default to .env.example (the local services); the environment or a .env wins.
 function applyExampleDefaults(): void {
@@ -12,8 +14,32 @@ function applyExampleDefaults(): void {
 }
 applyExampleDefaults();
 
+// The built page carries a Content-Security-Policy made from the same settings the app is built with.
+// The dev server goes without: its hot reload runs inline scripts.
+function contentSecurityPolicyMeta(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: 'tarvex-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env;
+    },
+    transformIndexHtml(html) {
+      // Right after the character set, before any style or script it governs.
+      const charset = '<meta charset="UTF-8" />';
+      if (!html.includes(charset)) throw new Error(`index.html lacks ${charset}`);
+      const policy = escapeAttribute(contentSecurityPolicy(readBuildConfig(env)));
+      return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    },
+  };
+}
+
+function escapeAttribute(text: string): string {
+  return text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyMeta()],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   build: { target: 'es2022', sourcemap: false },

@@ -1,2 +1,47 @@
-// Entry point: placeholder until the start-up sequence lands.
-export {};
+// The entry point: chooses the device services for the platform the app runs on (once, here) and
+// starts the production build.
+
+import { Capacitor } from '@capacitor/core';
+import { createRoot } from 'react-dom/client';
+import { main } from './app/main_prod';
+import { readBuildConfig } from './app/config';
+import { RestApi } from './data/rest_api';
+import { FirebaseAnalytics, hasFirebaseSettings } from './platform/firebase_analytics';
+import { LocalAnalytics } from './platform/local_analytics';
+import { NativeLaunchImage } from './platform/native/native_launch_image';
+import { NativeOrientationLock } from './platform/native/native_orientation_lock';
+import type { PlatformServices } from './platform/platform_services';
+import { openPreferencesSettingsStore } from './platform/preferences_settings_store';
+import { WebAppLifecycle } from './platform/web/web_app_lifecycle';
+import { WebBackgroundAudio } from './platform/web/web_background_audio';
+import { WebDisplay } from './platform/web/web_display';
+import { appRootElementId, WebLaunchImage } from './platform/web/web_launch_image';
+import { WebOrientationLock } from './platform/web/web_orientation_lock';
+import { WebReminderSchedulerSetup } from './platform/web/web_reminder_scheduler_setup';
+
+const config = readBuildConfig(import.meta.env);
+const native = Capacitor.isNativePlatform();
+const pageLaunchImage = new WebLaunchImage(document);
+
+// The web view of the app is a page on Android too: display, lifecycle, audio and the store
+// (Preferences) work the same there; the launch image and the orientation are the activity's.
+const platform: PlatformServices = {
+  reminderScheduler: new WebReminderSchedulerSetup(),
+  launchImage: native ? new NativeLaunchImage(pageLaunchImage) : pageLaunchImage,
+  orientation: native ? new NativeOrientationLock() : new WebOrientationLock(window.screen),
+  display: new WebDisplay(window),
+  backgroundAudio: new WebBackgroundAudio(),
+  analytics: hasFirebaseSettings(config.firebase) ? new FirebaseAnalytics(config.firebase) : new LocalAnalytics(),
+  lifecycle: new WebAppLifecycle(window),
+  openSettingsStore: openPreferencesSettingsStore,
+};
+
+main({
+  platform,
+  createRestApi: () => RestApi.create(config),
+  bindViewTree: () => {
+    const container = document.getElementById(appRootElementId);
+    if (!container) throw new Error(`index.html has no #${appRootElementId}`);
+    return createRoot(container);
+  },
+});

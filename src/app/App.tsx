@@ -1,0 +1,51 @@
+// The root view and the app view. The root view waits for the start-up service chain behind a
+// progress overlay; the app view follows, and only then are the app's own objects created.
+
+import { memo, useEffect, useState } from 'react';
+import Paper from '@mui/material/Paper';
+import { useRegistry } from '../di/RegistryScope';
+import type { SettingsStore } from '../platform/settings_store';
+import { CustomCircularProgressIndicator } from '../widgets/CustomCircularProgressIndicator';
+import { appTitle } from './flavors';
+import { setupLifeCycleListener } from './lifecycle_listener';
+
+export interface AppProps {
+  /** The start-up future of the settings store, made with the root view. */
+  settingsStore: Promise<SettingsStore>;
+}
+
+export function App({ settingsStore }: AppProps) {
+  return useSettled(settingsStore) ? <_App /> : <StartUpProgress />;
+}
+
+/** Whether the future has completed or failed; the app view follows either way. */
+function useSettled(future: Promise<unknown>): boolean {
+  const [settled, setSettled] = useState<Promise<unknown>>();
+  useEffect(() => {
+    const settle = () => setSettled(future);
+    future.then(settle, settle);
+  }, [future]);
+  return settled === future;
+}
+
+function StartUpProgress() {
+  return (
+    <Paper square elevation={0} sx={{ position: 'fixed', inset: 0 }}>
+      <CustomCircularProgressIndicator />
+    </Paper>
+  );
+}
+
+// Private to this file, hence the underscore; an anonymous view in memo is how the hook rules accept that name.
+const _App = memo(function () {
+  const registry = useRegistry();
+  useEffect(() => setupLifeCycleListener(registry), [registry]);
+  return (
+    <>
+      <title>{appTitle}</title>
+      <main>
+        <h1>{appTitle}</h1>
+      </main>
+    </>
+  );
+});

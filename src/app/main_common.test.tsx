@@ -1,0 +1,118 @@
+// @vitest-environment jsdom
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { RestApi } from '../data/rest_api';
+import { Flavor } from '../models/shared_enums';
+import { createFakePlatform, type FakePlatform, type FakeStep } from '../platform/fake/fake_platform_services';
+import { appFlavor } from './flavors';
+import { mainCommon, type StartUpDependencies } from './main_common';
+import { main } from './main_prod';
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+
+let roots: Root[] = [];
+let consoleLog: MockInstance<typeof console.log>;
+
+beforeEach(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  // No season to learn: the data client falls back to the current year.
+  vi.stubGlobal('fetch', () => Promise.reject(new Error('offline')));
+  consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  for (const root of roots) act(() => root.unmount());
+  roots = [];
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** Start-up over fake device services, rendering into a detached element. */
+function startUp(platform: FakePlatform) {
+  const container = document.createElement('div');
+  const dependencies: StartUpDependencies = {
+    platform,
+    createRestApi: () => {
+      platform.log.push('RestApi.create');
+      return RestApi.create({
+        contentBaseUrl: 'http://content.invalid/0123456789abcdef0123456789abcdef/',
+        timingBaseUrl: 'http://timing.invalid/',
+        timingApiKey: 'key',
+        liveAudioBaseUrl: 'http://audio.invalid',
+      });
+    },
+    bindViewTree: () => {
+      platform.log.push(`bindViewTree (flavour ${String(appFlavor())})`);
+      const root = createRoot(container);
+      roots.push(root);
+      return {
+        render(view: ReactNode) {
+          platform.log.push('render');
+          root.render(view);
+        },
+      };
+    },
+  };
+  return { container, dependencies };
+}
+
+const heading = (container: HTMLElement) => container.querySelector('h1')?.textContent;
+
+describe('mainCommon', () => {
+  it('runs the steps in order; the service chain starts with the root view and ends after the first render', async () => {
+    const platform = createFakePlatform();
+    const { container, dependencies } = startUp(platform);
+    await act(() => mainCommon(dependencies));
+    expect(platform.log).toEqual([
+      'bindViewTree (flavour undefined)',
+      'reminderScheduler.initialize',
+      'launchImage.preserve',
+      'backgroundAudio.prepare Audio playback',
+      'RestApi.create',
+      'display.setPreferredMode 1170x2532@60',
+      'orientation.restrict portraitUp',
+      'analytics.initialize',
+      'render',
+      'openSettingsStore',
+      'analytics.setCollectionEnabled false',
+      'launchImage.remove',
+    ]);
+    expect(heading(container)).toBe('Tarvex');
+  });
+
+  it('restricts a tablet to landscape', async () => {
+    const platform = createFakePlatform({ view: { physicalWidth: 2560, physicalHeight: 1600, devicePixelRatio: 2 } });
+    await act(() => mainCommon(startUp(platform).dependencies));
+    expect(platform.log).toContain('orientation.restrict landscapeLeft,landscapeRight');
+  });
+
+  it.each<[FakeStep, string]>([
+    ['reminderScheduler.initialize', 'Reminder scheduler initialisation failed'],
+    ['launchImage.preserve', 'Launch image hold failed'],
+    ['backgroundAudio.prepare', 'Background audio preparation failed'],
+    ['display.setPreferredMode', 'Display mode selection failed'],
+    ['orientation.restrict', 'Orientation restriction failed'],
+  ])('a failing %s leaves one line and start-up goes on', async (step, line) => {
+    const platform = createFakePlatform({ failing: [step] });
+    const { container, dependencies } = startUp(platform);
+    await act(() => mainCommon(dependencies));
+    expect(consoleLog).toHaveBeenCalledWith(`${line}: ${step} failed`);
+    expect(platform.log.at(-1)).toBe('launchImage.remove');
+    expect(heading(container)).toBe('Tarvex');
+  });
+});
+
+describe('main', () => {
+  it('sets the flavour to prod before start-up begins', async () => {
+    const platform = createFakePlatform();
+    const { dependencies } = startUp(platform);
+    await act(async () => {
+      main(dependencies);
+      await vi.waitFor(() => expect(platform.log).toContain('launchImage.remove'));
+    });
+    expect(platform.log[0]).toBe(`bindViewTree (flavour ${String(Flavor.prod)})`);
+  });
+});

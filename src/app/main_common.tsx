@@ -1,0 +1,58 @@
+// The start-up sequence: prepare the device services, create the data client, fix the display
+// and the orientation, then start the view tree under the registry.
+
+import type { ReactNode } from 'react';
+import { RegistryScope } from '../di/RegistryScope';
+import type { RestApi } from '../data/rest_api';
+import type { BackgroundAudioSettings } from '../platform/background_audio';
+import type { PlatformServices } from '../platform/platform_services';
+import { App } from './App';
+import { describeError } from './describe_error';
+import { preferHighestRefreshRate } from './display_mode_choice';
+import { OpenedStore } from './opened_store';
+import { preferredOrientations } from './preferred_orientations';
+import { createRootRegistry } from './root_registry';
+import { runServiceChain } from './service_chain';
+
+/** Where the view tree is drawn: the UI toolkit bound to the page. */
+export interface ViewTreeHost {
+  render(view: ReactNode): void;
+}
+
+export interface StartUpDependencies {
+  platform: PlatformServices;
+  createRestApi(): Promise<RestApi>;
+  /** Binds the UI toolkit to the platform. */
+  bindViewTree(): ViewTreeHost;
+}
+
+/** Media notifications of the live audio: one channel, the launcher icon. */
+export const backgroundAudioSettings: BackgroundAudioSettings = {
+  notificationChannelName: 'Audio playback',
+  notificationIcon: 'mipmap/ic_launcher',
+};
+
+/** Each step finishes before the next; a device service that fails costs its step only. */
+export async function mainCommon({ platform, createRestApi, bindViewTree }: StartUpDependencies): Promise<void> {
+  const host = bindViewTree();
+  await attempt('Reminder scheduler initialisation failed', () => platform.reminderScheduler.initialize());
+  await attempt('Launch image hold failed', () => platform.launchImage.preserve());
+  await attempt('Background audio preparation failed', () => platform.backgroundAudio.prepare(backgroundAudioSettings));
+  const restApi = await createRestApi();
+  await attempt('Display mode selection failed', () => preferHighestRefreshRate(platform.display));
+  await attempt('Orientation restriction failed', () =>
+    platform.orientation.restrict(preferredOrientations(platform.display.view())),
+  );
+
+  const openedStore = new OpenedStore();
+  const app = <App settingsStore={runServiceChain(platform, openedStore)} />;
+  host.render(<RegistryScope registry={createRootRegistry(restApi, platform, openedStore)}>{app}</RegistryScope>);
+}
+
+async function attempt(failure: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.log(`${failure}: ${describeError(error)}`);
+  }
+}

@@ -1,0 +1,19 @@
+// Device services that features reach through the registry; the entry point overrides each with
+// the implementation it chose for the platform.
+
+import type { Analytics } from '../platform/analytics';
+import type { AppLifecycle } from '../platform/app_lifecycle';
+import type { BackgroundAudioService } from '../platform/background_audio';
+import { Provider, UnimplementedError } from './registry';
+
+export const analyticsProvider = new Provider<Analytics>('analyticsProvider', () => {
+  throw new UnimplementedError('analyticsProvider is set at start-up');
+});
+
+export const backgroundAudioProvider = new Provider<BackgroundAudioService>('backgroundAudioProvider', () => {
+  throw new UnimplementedError('backgroundAudioProvider is set at start-up');
+});
+
+export const appLifecycleProvider = new Provider<AppLifecycle>('appLifecycleProvider', () => {
+  throw new UnimplementedError('appLifecycleProvider is set at start-up');
+});

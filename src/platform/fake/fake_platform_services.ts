@@ -1,0 +1,94 @@
+// Device services for tests: each call is written to a shared log, and any step can be made to fail.
+
+import type { DisplayMode, ViewMetrics } from '../display';
+import { LocalAnalytics } from '../local_analytics';
+import { MemorySettingsStore } from '../memory_settings_store';
+import type { PlatformServices } from '../platform_services';
+import type { DeviceOrientation } from '../screen_orientation';
+import type { SettingsStore } from '../settings_store';
+
+export type FakeStep =
+  | 'reminderScheduler.initialize'
+  | 'launchImage.preserve'
+  | 'launchImage.remove'
+  | 'backgroundAudio.prepare'
+  | 'display.setPreferredMode'
+  | 'orientation.restrict'
+  | 'analytics.initialize'
+  | 'analytics.setCollectionEnabled'
+  | 'openSettingsStore';
+
+export interface FakePlatformOptions {
+  /** Steps that reject with "<step> failed". */
+  failing?: readonly FakeStep[];
+  view?: ViewMetrics;
+  modes?: DisplayMode[];
+  activeMode?: DisplayMode;
+  store?: SettingsStore;
+}
+
+export interface FakePlatform extends PlatformServices {
+  /** Every call in order, with its argument where it has one, e.g. "orientation.restrict portraitUp". */
+  readonly log: string[];
+  readonly analytics: LocalAnalytics;
+  /** Fires the app's detach event. */
+  detach(): void;
+}
+
+export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const log: string[] = [];
+  const failing = new Set(options.failing ?? []);
+  const detachListeners = new Set<() => void>();
+  const view = options.view ?? { physicalWidth: 1170, physicalHeight: 2532, devicePixelRatio: 3 };
+  const activeMode = options.activeMode ?? { width: 1170, height: 2532, refreshRate: 60 };
+  const modes = options.modes ?? [activeMode];
+
+  async function step(name: FakeStep, argument?: string): Promise<void> {
+    log.push(argument === undefined ? name : `${name} ${argument}`);
+    if (failing.has(name)) throw new Error(`${name} failed`);
+  }
+
+  const analytics = new (class extends LocalAnalytics {
+    override async initialize(): Promise<void> {
+      await step('analytics.initialize');
+    }
+
+    override async setCollectionEnabled(enabled: boolean): Promise<void> {
+      await step('analytics.setCollectionEnabled', String(enabled));
+      await super.setCollectionEnabled(enabled);
+    }
+  })();
+
+  return {
+    log,
+    analytics,
+    reminderScheduler: { initialize: () => step('reminderScheduler.initialize') },
+    launchImage: {
+      preserve: () => step('launchImage.preserve'),
+      remove: () => step('launchImage.remove'),
+    },
+    backgroundAudio: { prepare: (settings) => step('backgroundAudio.prepare', settings.notificationChannelName) },
+    display: {
+      view: () => view,
+      supportedModes: async () => modes,
+      activeMode: async () => activeMode,
+      setPreferredMode: (mode) => step('display.setPreferredMode', `${mode.width}x${mode.height}@${mode.refreshRate}`),
+    },
+    orientation: {
+      restrict: (orientations: readonly DeviceOrientation[]) => step('orientation.restrict', orientations.join(',')),
+    },
+    lifecycle: {
+      onDetach(listener) {
+        detachListeners.add(listener);
+        return () => detachListeners.delete(listener);
+      },
+    },
+    openSettingsStore: async () => {
+      await step('openSettingsStore');
+      return options.store ?? new MemorySettingsStore();
+    },
+    detach() {
+      for (const listener of [...detachListeners]) listener();
+    },
+  };
+}

@@ -1,0 +1,21 @@
+// Every device service that start-up and the app reach, as the entry point chooses them for the platform.
+
+import type { AnalyticsService } from './analytics_service';
+import type { AppLifecycle } from './app_lifecycle';
+import type { BackgroundAudioService } from './background_audio';
+import type { Display } from './display';
+import type { LaunchImage } from './launch_image';
+import type { ReminderSchedulerSetup } from './reminder_scheduler_setup';
+import type { OrientationLock } from './screen_orientation';
+import type { SettingsStore } from './settings_store';
+
+export interface PlatformServices {
+  reminderScheduler: ReminderSchedulerSetup;
+  launchImage: LaunchImage;
+  orientation: OrientationLock;
+  display: Display;
+  backgroundAudio: BackgroundAudioService;
+  analytics: AnalyticsService;
+  lifecycle: AppLifecycle;
+  openSettingsStore(): Promise<SettingsStore>;
+}
