@@ -72,15 +72,25 @@ function roundel(shape: TrackShape, colour: string): string {
   );
 }
 
-/** A shield with a chequered head. */
-function shield(shape: TrackShape, colour: string): string {
-  const outline = 'M82 14H218V104C218 150 184 178 150 192C116 178 82 150 82 104Z';
+/**
+ * A badge of the given outline: filled, with a decoration clipped to it, and edged in white. The decoration
+ * may fill with url(#chequers); each picture is its own document, so the ids cannot clash.
+ */
+function framedBadge(outline: string, colour: string, chequerSize: number, decoration: string): string {
   return (
-    `<defs>${chequers('shield-chequers', 9)}<clipPath id="shield-clip"><path d="${outline}"/></clipPath></defs>` +
+    `<defs>${chequers('chequers', chequerSize)}<clipPath id="badge-clip"><path d="${outline}"/></clipPath></defs>` +
     `<path d="${outline}" fill="${colour}"/>` +
-    `<g clip-path="url(#shield-clip)"><rect x="82" y="14" width="136" height="27" fill="url(#shield-chequers)"/>` +
-    `<path d="M82 150L218 96V112L82 166Z" fill="${palette.red}" opacity="0.9"/></g>` +
-    `<path d="${outline}" fill="none" stroke="${palette.white}" stroke-width="6" stroke-linejoin="round"/>` +
+    `<g clip-path="url(#badge-clip)">${decoration}</g>` +
+    `<path d="${outline}" fill="none" stroke="${palette.white}" stroke-width="6" stroke-linejoin="round"/>`
+  );
+}
+
+/** A shield with a chequered head and a ribbon. */
+function shield(shape: TrackShape, colour: string): string {
+  const decoration =
+    `<rect x="82" y="14" width="136" height="27" fill="url(#chequers)"/>` + `<path d="M82 150L218 96V112L82 166Z" fill="${palette.red}" opacity="0.9"/>`;
+  return (
+    framedBadge('M82 14H218V104C218 150 184 178 150 192C116 178 82 150 82 104Z', colour, 9, decoration) +
     `<path d="M82 41H218" stroke="${palette.white}" stroke-width="4"/>` +
     trackMark(shape, 106, 54, 88, 76) +
     `<path d="M40 140H260L248 158L260 176H40L52 158Z" fill="${palette.white}"/>` +
@@ -90,13 +100,9 @@ function shield(shape: TrackShape, colour: string): string {
 
 /** A slanted plate with a chequered end and a red stripe. */
 function plate(shape: TrackShape, colour: string): string {
-  const outline = 'M46 30H284L254 170H16Z';
+  const decoration = `<rect x="214" y="30" width="80" height="140" fill="url(#chequers)"/>` + `<path d="M184 30H214L184 170H154Z" fill="${palette.red}"/>`;
   return (
-    `<defs>${chequers('plate-chequers', 10)}<clipPath id="plate-clip"><path d="${outline}"/></clipPath></defs>` +
-    `<path d="${outline}" fill="${colour}"/>` +
-    `<g clip-path="url(#plate-clip)"><rect x="214" y="30" width="80" height="140" fill="url(#plate-chequers)"/>` +
-    `<path d="M184 30H214L184 170H154Z" fill="${palette.red}"/></g>` +
-    `<path d="${outline}" fill="none" stroke="${palette.white}" stroke-width="6" stroke-linejoin="round"/>` +
+    framedBadge('M46 30H284L254 170H16Z', colour, 10, decoration) +
     trackMark(shape, 44, 44, 108, 88) +
     `<text x="96" y="158" text-anchor="middle" ${labelFont} font-size="13" letter-spacing="3" fill="${palette.white}">CIRCUIT</text>`
   );

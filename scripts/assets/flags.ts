@@ -28,7 +28,7 @@ function verticalBands(colours: readonly string[]): string {
 }
 
 /** A star with `points` tips around (cx, cy), one tip straight up. */
-export function star(cx: number, cy: number, outer: number, inner: number, points: number, fill: string): string {
+function star(cx: number, cy: number, outer: number, inner: number, points: number, fill: string): string {
   const corners: string[] = [];
   for (let i = 0; i < points * 2; i++) {
     const radius = i % 2 === 0 ? outer : inner;
@@ -235,9 +235,7 @@ const designs: Readonly<Record<string, () => string>> = {
   QA: qatar,
 };
 
-/** The nationality codes that have a flag; any other code shows an empty space. */
-export const flagCodes: readonly string[] = Object.keys(designs);
-
+/** One flag per code above; other codes, the empty one too, have no file and the screens leave a gap. */
 export function flagPictures(): AssetPicture[] {
   return Object.entries(designs).map(([code, draw]) => ({
     path: `assets/images/country_flags/flags_${code}.png`,

@@ -103,7 +103,7 @@ interface IconSpec {
   readonly colour: string;
   /** PNG side in pixels. */
   readonly size: number;
-  /** Line width in pixels of the final picture at the 96 grid. */
+  /** Line width in units of the 96 grid, whatever the glyph's scale. */
   readonly line: number;
   /** Scale of the glyph about the centre: below 1 leaves a margin (the side menu lays a spinner around its icons). */
   readonly scale: number;
@@ -118,12 +118,17 @@ function menuIcon(name: string, glyph: Glyph, colour: string): IconSpec {
   return icon(name, glyph, colour, { scale: 0.66, line: 5.5 });
 }
 
-/** Session-row buttons: the glyph on a red disc when it can be used, in a grey ring when it cannot. */
+/** The glyph shrunk about the centre, its lines kept at the same width. */
+function scaled(glyph: Glyph, scale: number): Glyph {
+  return (c, w) => `<g transform="translate(48 48) scale(${scale}) translate(-48 -48)">${glyph(c, w / scale)}</g>`;
+}
+
+/** Session-row buttons: the glyph (white) on a red disc when it can be used, in a ring (grey) when it cannot. */
 function sessionButton(glyph: Glyph, enabled: boolean): Glyph {
-  const inner: Glyph = (c, w) => `<g transform="translate(48 48) scale(0.56) translate(-48 -48)">${glyph(c, w / 0.56)}</g>`;
+  const inner = scaled(glyph, 0.56);
   return enabled
-    ? (_c, w) => `<circle cx="48" cy="48" r="44" fill="${palette.red}"/>${inner(palette.white, w)}`
-    : (_c, w) => `<circle cx="48" cy="48" r="${44 - w / 2}" ${stroke(palette.grey, w * 0.8)}/>${inner(palette.grey, w)}`;
+    ? (c, w) => `<circle cx="48" cy="48" r="44" fill="${palette.red}"/>${inner(c, w)}`
+    : (c, w) => `<circle cx="48" cy="48" r="${44 - w / 2}" ${stroke(c, w * 0.8)}/>${inner(c, w)}`;
 }
 
 const { white, red, grey } = palette;
@@ -160,10 +165,7 @@ const specs: readonly IconSpec[] = [
 ];
 
 function iconPicture(spec: IconSpec): AssetPicture {
-  const body =
-    spec.scale === 1
-      ? spec.glyph(spec.colour, spec.line)
-      : `<g transform="translate(48 48) scale(${spec.scale}) translate(-48 -48)">${spec.glyph(spec.colour, spec.line / spec.scale)}</g>`;
+  const body = (spec.scale === 1 ? spec.glyph : scaled(spec.glyph, spec.scale))(spec.colour, spec.line);
   return { path: `assets/icons/${spec.name}.png`, width: spec.size, height: spec.size, svg: svgDocument(spec.size, spec.size, body, '0 0 96 96') };
 }
 

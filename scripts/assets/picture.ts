@@ -17,7 +17,6 @@ export const palette = {
   grey: '#717171',
   white: '#FFFFFF',
   panel: '#161616',
-  card: '#3F3F3F',
   black: '#000000',
 } as const;
 
