@@ -1,0 +1,136 @@
+// A rider of the entry list, completed on demand by the rider's profile and career statistics.
+
+import { DateTimeExt } from '../extensions/date_time';
+import { JsonObject } from '../extensions/json_object';
+import { MalformedRecordError } from '../extensions/malformed_record_error';
+import { parseWholeNumber } from '../extensions/miscellanea';
+import { XMLExt } from '../extensions/xml_parsing';
+import { ChampionShipId } from './championship_id';
+import { Stats } from './stats';
+
+export interface RiderFields {
+  readonly championship: ChampionShipId;
+  /** Absent when the entry list's "id" is not a whole number; the profile cannot be fetched then. */
+  readonly id: number | undefined;
+  readonly number: number | undefined;
+  readonly name: string;
+  readonly surname: string;
+  readonly countryShortName: string;
+  readonly teamName: string;
+  readonly motoName: string;
+}
+
+export class Rider implements RiderFields {
+  readonly championship: ChampionShipId;
+  readonly id: number | undefined;
+  readonly number: number | undefined;
+  readonly name: string;
+  readonly surname: string;
+  readonly countryShortName: string;
+  readonly teamName: string;
+  readonly motoName: string;
+  /** The profile's values; empty, or midnight of 1 January 1970, until `updateBiography`. */
+  birthplace = '';
+  dateOfBirth: Date = DateTimeExt.minValue;
+  /** HTML. */
+  biography = '';
+  profileMotoName = '';
+  /** This year's counts; 0 until `updateStatistics`. */
+  seasonWins: number | undefined = 0;
+  seasonPoles: number | undefined = 0;
+  seasonPodiums: number | undefined = 0;
+  /** Career statistics per class, in the service's order; empty until `updateStatistics`. */
+  statistics: Stats[] = [];
+
+  constructor(fields: RiderFields) {
+    this.championship = fields.championship;
+    this.id = fields.id;
+    this.number = fields.number;
+    this.name = fields.name;
+    this.surname = fields.surname;
+    this.countryShortName = fields.countryShortName;
+    this.teamName = fields.teamName;
+    this.motoName = fields.motoName;
+  }
+
+  /** A "rider" element of the entry list; "id" and "number" are absent when not whole numbers. */
+  static fromXmlElement(element: Element, championship: ChampionShipId): Rider {
+    const text = (name: string): string => XMLExt.getAttributeValueOrEmpty(element, name);
+    return new Rider({
+      championship,
+      id: parseWholeNumber(text('id')),
+      number: parseWholeNumber(text('number')),
+      name: text('name'),
+      surname: text('surname'),
+      countryShortName: text('country_shortname'),
+      teamName: text('team_name'),
+      motoName: text('moto_name'),
+    });
+  }
+
+  /**
+   * Takes the "statisticheTotali" and "statisticheAnni" values of the statistics document (either may
+   * be absent). Classes the app does not know are skipped. A line without its three place counts, or
+   * a value of another type, throws; the lines added until then stay.
+   */
+  updateStatistics(totals: unknown, years: unknown): void {
+    this.statistics = [];
+    listOf(totals, 'statisticheTotali').forEach((entry, index) => {
+      const line = JsonObject.from(entry, `statisticheTotali[${index}]`);
+      const championship = ChampionShipId.getIdFromCode(line.object('campionato').string('campionatoId'));
+      if (championship === ChampionShipId.None) return;
+      this.statistics.push(
+        new Stats(
+          championship,
+          line.optionalInt('poles'),
+          line.optionalInt('partecipazioni'),
+          podiumsOf(line),
+          line.optionalInt('primiPosti'),
+          line.optionalInt('giriVeloci'),
+        ),
+      );
+    });
+
+    this.seasonWins = 0;
+    this.seasonPoles = 0;
+    this.seasonPodiums = 0;
+    const season = firstSeasonLine(listOf(years, 'statisticheAnni'), new Date().getFullYear());
+    if (season === undefined) return;
+    this.seasonPodiums = podiumsOf(season);
+    this.seasonWins = season.optionalInt('primiPosti');
+    this.seasonPoles = season.optionalInt('poles');
+  }
+
+  /**
+   * Takes the root element of the rider's profile: "dob" (seconds since 1970, shown on the device's
+   * clock; must be a whole number), "birthplace", "moto_name" and "description".
+   */
+  updateBiography(profile: Element): void {
+    const text = (name: string): string => XMLExt.getAttributeValueOrEmpty(profile, name);
+    const dob = parseWholeNumber(text('dob'));
+    if (dob === undefined) throw new MalformedRecordError(`"dob" must be a whole number of seconds, found "${text('dob')}"`);
+    this.dateOfBirth = new Date(dob * 1000);
+    this.birthplace = text('birthplace');
+    this.profileMotoName = text('moto_name');
+    this.biography = text('description');
+  }
+}
+
+function listOf(value: unknown, key: string): readonly unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new MalformedRecordError(`"${key}" must be a list`);
+  return value;
+}
+
+/** The first line whose "anno" is the year as a number: a text "2025" is no match for 2025. */
+function firstSeasonLine(lines: readonly unknown[], year: number): JsonObject | undefined {
+  for (const [index, entry] of lines.entries()) {
+    const line = JsonObject.from(entry, `statisticheAnni[${index}]`);
+    if (line.valueAt('anno') === year) return line;
+  }
+  return undefined;
+}
+
+function podiumsOf(line: JsonObject): number {
+  return line.int('primiPosti') + line.int('secondiPosti') + line.int('terziPosti');
+}
