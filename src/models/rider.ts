@@ -8,20 +8,15 @@ import { XMLExt } from '../extensions/xml_parsing';
 import { ChampionShipId } from './championship_id';
 import { Stats } from './stats';
 
-export interface RiderFields {
+/** What the entry list gives a rider. */
+export type RiderFields = Pick<
+  Rider,
+  'championship' | 'id' | 'number' | 'name' | 'surname' | 'countryShortName' | 'teamName' | 'motoName'
+>;
+
+export class Rider {
   readonly championship: ChampionShipId;
   /** Absent when the entry list's "id" is not a whole number; the profile cannot be fetched then. */
-  readonly id: number | undefined;
-  readonly number: number | undefined;
-  readonly name: string;
-  readonly surname: string;
-  readonly countryShortName: string;
-  readonly teamName: string;
-  readonly motoName: string;
-}
-
-export class Rider implements RiderFields {
-  readonly championship: ChampionShipId;
   readonly id: number | undefined;
   readonly number: number | undefined;
   readonly name: string;

@@ -13,7 +13,16 @@ import { Status } from './shared_enums';
 /** Status texts that replace a round's dates. */
 const statusTexts: Record<number, string> = { 4: 'PPD', 5: 'TBA', 6: 'TBD' };
 
-export interface RoundFields {
+/** What an event element gives a round. */
+export type RoundFields = Pick<
+  Round,
+  'championship' | 'position' | 'roundNumber' | 'shortName' | 'name' | 'dateBegin' | 'dateFinish' |
+  'gmtOffset' | 'circuitId' | 'circuitName' | 'circuitTrackSimple' | 'circuitTrackInfo' |
+  'circuitImageMobile' | 'circuitImageTablet' | 'countryId' | 'country' | 'countryShortName' | 'flagImage' |
+  'ticketingLink' | 'status'
+>;
+
+export class Round extends Observable {
   readonly championship: ChampionShipId;
   /** Order of the event in the list. */
   readonly position: number;
@@ -43,31 +52,8 @@ export interface RoundFields {
   readonly ticketingLink: string;
   /** 4, 5 and 6 replace the dates by a status text; no other value is looked at. */
   readonly status: number;
-}
-
-export class Round extends Observable implements RoundFields {
-  readonly championship: ChampionShipId;
-  readonly position: number;
-  readonly roundNumber: number;
-  readonly shortName: string;
-  readonly name: string;
-  readonly dateBegin: WallTime;
-  readonly dateFinish: WallTime;
-  readonly gmtOffset: number;
-  readonly circuitId: number;
-  readonly circuitName: string;
-  readonly circuitTrackSimple: string;
-  readonly circuitTrackInfo: string;
-  readonly circuitImageMobile: string;
-  readonly circuitImageTablet: string;
-  readonly countryId: number;
-  readonly country: string;
-  readonly countryShortName: string;
-  readonly flagImage: string;
-  readonly ticketingLink: string;
   /** The round's sessions in start order, filled by the loader. */
   sessions: Session[];
-  readonly status: number;
   private _liveServices: boolean;
 
   constructor(fields: RoundFields, sessions: Session[] = [], liveServices = false) {

@@ -14,7 +14,15 @@ const millisPerMinute = 60_000;
 /** Sessions count as under way from 5 minutes before their start; practices until 5 minutes after their end. */
 const windowMargin = 5 * millisPerMinute;
 
-export interface SessionFields {
+/** What a session element gives a session; the end times are derived from it. */
+export type SessionFields = Pick<
+  Session,
+  'feedIndex' | 'championship' | 'roundId' | 'sessionId' | 'status' | 'code' | 'shortDescription' |
+  'description' | 'circuitStartTime' | 'startTime' | 'durationMinutes' | 'isNotPractice' | 'hasResults'
+>;
+
+// Nothing ever signals on a session; it shares the base so that screens treat records alike.
+export class Session extends Observable {
   /** Position in the season's "sessioni" list, from 0; also the id of the session's reminder. */
   readonly feedIndex: number;
   readonly championship: ChampionShipId;
@@ -35,23 +43,6 @@ export interface SessionFields {
   /** True for every session that is not a practice (races and the like). */
   readonly isNotPractice: boolean;
   /** The session produces a classification. */
-  readonly hasResults: boolean;
-}
-
-// Nothing ever signals on a session; it shares the base so that screens treat records alike.
-export class Session extends Observable implements SessionFields {
-  readonly feedIndex: number;
-  readonly championship: ChampionShipId;
-  readonly roundId: string;
-  readonly sessionId: string;
-  readonly status: Status;
-  readonly code: string;
-  readonly shortDescription: string;
-  readonly description: string;
-  readonly circuitStartTime: WallTime;
-  readonly startTime: Date;
-  readonly durationMinutes: number;
-  readonly isNotPractice: boolean;
   readonly hasResults: boolean;
   /** Filled by the results screen. */
   results: SessionResult[];

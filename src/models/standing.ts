@@ -3,7 +3,26 @@
 import { JsonObject } from '../extensions/json_object';
 import { StandingType } from './shared_enums';
 
-export interface StandingFields {
+/** What a row gives a standing. */
+export type StandingFields = Pick<
+  Standing,
+  'type' | 'position' | 'totalPoints' | 'riderId' | 'number' | 'name' | 'surname' | 'nationality' |
+  'teamId' | 'teamName' | 'manufacturerName' | 'manufacturerNationality' | 'bikeMake' | 'bikeModel'
+>;
+
+const noRider = {
+  riderId: undefined,
+  number: undefined,
+  name: undefined,
+  surname: undefined,
+  nationality: undefined,
+  teamId: undefined,
+  teamName: undefined,
+  bikeMake: undefined,
+  bikeModel: undefined,
+} as const;
+
+export class Standing {
   /** `Riders` when the row names a rider, else `Manufacturers`. */
   readonly type: StandingType;
   readonly position: number | undefined;
@@ -19,37 +38,8 @@ export interface StandingFields {
   readonly manufacturerNationality: string | undefined;
   readonly bikeMake: string | undefined;
   readonly bikeModel: string | undefined;
-}
-
-const noRider = {
-  riderId: undefined,
-  number: undefined,
-  name: undefined,
-  surname: undefined,
-  nationality: undefined,
-  teamId: undefined,
-  teamName: undefined,
-  bikeMake: undefined,
-  bikeModel: undefined,
-} as const;
-
-export class Standing implements StandingFields {
-  readonly type: StandingType;
-  readonly position: number | undefined;
-  readonly totalPoints: number | undefined;
-  readonly riderId: number | undefined;
-  readonly number: number | undefined;
-  readonly name: string | undefined;
-  readonly surname: string | undefined;
-  readonly nationality: string | undefined;
   /** The rider's portrait address, set by whoever reads the table. */
   portraitUrl: string | undefined;
-  readonly teamId: number | undefined;
-  readonly teamName: string | undefined;
-  readonly manufacturerName: string | undefined;
-  readonly manufacturerNationality: string | undefined;
-  readonly bikeMake: string | undefined;
-  readonly bikeModel: string | undefined;
 
   constructor(fields: StandingFields) {
     this.type = fields.type;
