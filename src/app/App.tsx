@@ -2,7 +2,9 @@
 // progress overlay; the app view follows, and only then are the app's own objects created.
 
 import { memo, useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
 import { useRegistry } from '../di/RegistryScope';
 import type { SettingsStore } from '../platform/settings_store';
 import { CustomCircularProgressIndicator } from '../widgets/CustomCircularProgressIndicator';
@@ -43,9 +45,11 @@ const _App = memo(function () {
   return (
     <>
       <title>{appTitle}</title>
-      <main>
-        <h1>{appTitle}</h1>
-      </main>
+      <Box component="main" sx={{ color: '#FFFFFF', p: 2 }}>
+        <Typography variant="h5" component="h1">
+          {appTitle}
+        </Typography>
+      </Box>
     </>
   );
 });

@@ -1,0 +1,92 @@
+// Opens the built app in a fresh browser context: phone or tablet viewport, the services' clock
+// and a fixed time zone, with everything the page logs collected.
+
+import { inject } from 'vitest';
+import type { BrowserContext, BrowserContextOptions, ConsoleMessage, Page } from 'playwright-core';
+import { sharedBrowser } from './browser';
+import './provided_context';
+
+export type AppSize = 'phone' | 'tablet' | { width: number; height: number };
+
+export interface OpenAppOptions {
+  size: AppSize;
+  /** Path and query to open, "/" by default. */
+  path?: string;
+  /** The browser's clock at the start (ISO 8601); the local services' clock by default. */
+  now?: string;
+  /** IANA zone of the device; "Europe/Berlin" by default. */
+  timeZone?: string;
+  /** Runs on the new page before it loads the app (routes, permissions). */
+  beforeLoad?: (page: Page, context: BrowserContext) => Promise<unknown>;
+  /** How far the first load goes before `openApp` returns; "load" by default. */
+  waitUntil?: 'commit' | 'domcontentloaded' | 'load';
+}
+
+export interface LoggedMessage {
+  type: string;
+  text: string;
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** Every console message of the page so far, in order. */
+  consoleMessages: LoggedMessage[];
+  /** Every uncaught error of the page so far. */
+  pageErrors: Error[];
+  /** Console errors and uncaught errors, as texts. */
+  errors(): string[];
+  close(): Promise<void>;
+}
+
+export const defaultTimeZone = 'Europe/Berlin';
+
+const sizes: Record<'phone' | 'tablet', BrowserContextOptions> = {
+  phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
+  tablet: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+};
+
+function sizeOptions(size: AppSize): BrowserContextOptions {
+  return typeof size === 'string' ? sizes[size] : { viewport: size, deviceScaleFactor: 1, hasTouch: true };
+}
+
+const openSessions = new Set<AppSession>();
+
+export async function openApp(options: OpenAppOptions): Promise<AppSession> {
+  const browser = await sharedBrowser();
+  const context = await browser.newContext({
+    ...sizeOptions(options.size),
+    timezoneId: options.timeZone ?? defaultTimeZone,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const consoleMessages: LoggedMessage[] = [];
+  const pageErrors: Error[] = [];
+  page.on('console', (message: ConsoleMessage) => consoleMessages.push({ type: message.type(), text: message.text() }));
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.clock.install({ time: new Date(options.now ?? inject('servicesNow')) });
+
+  const session: AppSession = {
+    page,
+    context,
+    consoleMessages,
+    pageErrors,
+    errors: () => [
+      ...consoleMessages.filter((message) => message.type === 'error').map((message) => message.text),
+      ...pageErrors.map((error) => String(error)),
+    ],
+    close: async () => {
+      openSessions.delete(session);
+      await context.close();
+    },
+  };
+  openSessions.add(session);
+  await options.beforeLoad?.(page, context);
+  await page.goto(new URL(options.path ?? '/', inject('appOrigin')).href, { waitUntil: options.waitUntil ?? 'load' });
+  return session;
+}
+
+/** Closes what a test left open. */
+export async function closeOpenSessions(): Promise<void> {
+  await Promise.all([...openSessions].map((session) => session.close()));
+}
