@@ -3,9 +3,10 @@
 import { SettingsLocalDataSourceImpl, type SettingsLocalDataSource } from '../data/settings_local_data_source';
 import { ThemeRepositoryImpl, type ThemeRepository } from '../data/theme_repository';
 import type { SettingsStore } from '../platform/settings_store';
+import type { SystemColorScheme } from '../platform/system_color_scheme';
 import { ThemeViewModel } from '../viewmodels/theme_view_model';
 import { localStoreProvider } from './core_providers';
-import { family, Provider } from './registry';
+import { family, Provider, UnimplementedError } from './registry';
 
 export const _themeDataSourceProvider = family<SettingsStore, SettingsLocalDataSource>(
   '_themeDataSourceProvider',
@@ -21,3 +22,8 @@ export const themeViewModelProvider = new Provider<ThemeViewModel>(
   'themeViewModelProvider',
   (ref) => new ThemeViewModel(ref.watch(_themeRepositoryProvider)),
 );
+
+/** The device's light or dark setting, for the "system" mode; start-up overrides it with the platform's. */
+export const systemColorSchemeProvider = new Provider<SystemColorScheme>('systemColorSchemeProvider', () => {
+  throw new UnimplementedError('systemColorSchemeProvider is set at start-up');
+});

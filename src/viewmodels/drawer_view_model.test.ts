@@ -143,7 +143,7 @@ describe('DrawerViewModel entries', () => {
 
   it('opens the preference centre after closing the menu', async () => {
     const { viewModel, modal } = setUp();
-    viewModel.modalDrawer = modal;
+    viewModel.modalDrawer.attach(modal);
     const consent = { initCmp: vi.fn(async () => true), showOTPreferencesCenter: vi.fn(async () => true) };
     viewModel.menuEntries({ consent }).find((item) => item.title === 'Cookie settings')?.onTap?.();
     expect(modal.close).toHaveBeenCalledOnce();
@@ -154,7 +154,7 @@ describe('DrawerViewModel entries', () => {
 describe('DrawerViewModel actions', () => {
   it('goes to the section with its title, then highlights it', () => {
     const { viewModel, moves, slider } = setUp();
-    viewModel.sliderKey.current = slider;
+    viewModel.sliderKey.attach(slider);
     viewModel.toggleDrawer();
     entry(viewModel, MenuItemIds.Results)?.onTap?.();
     expect(moves).toEqual([['/resultspage', 'Results']]);
@@ -187,16 +187,27 @@ describe('DrawerViewModel actions', () => {
     ['a phone', false, true, 'slider'],
   ])('closes the menu of %s through its own control', (_name, isTablet, hasSlider, closer) => {
     const { viewModel, slider, modal } = setUp();
-    viewModel.isTablet = isTablet;
-    viewModel.modalDrawer = modal;
-    if (hasSlider) viewModel.sliderKey.current = slider;
+    if (isTablet) viewModel.markAsTablet();
+    viewModel.modalDrawer.attach(modal);
+    if (hasSlider) viewModel.sliderKey.attach(slider);
     entry(viewModel, MenuItemIds.News)?.onTap?.();
     expect([slider.toggle.mock.calls.length, modal.close.mock.calls.length]).toEqual(closer === 'slider' ? [1, 0] : [0, 1]);
   });
 
+  it('follows a drag of the phone panel, so the next toggle closes what the user opened', () => {
+    const { viewModel, slider, notifications } = setUp();
+    viewModel.sliderKey.attach(slider);
+    viewModel.drawerSettled(true);
+    expect(viewModel.isDrawerOpen).toBe(true);
+    viewModel.drawerSettled(true);
+    expect(notifications()).toBe(1);
+    viewModel.toggleDrawer();
+    expect(viewModel.isDrawerOpen).toBe(false);
+  });
+
   it('gives the sheet the tablet form on a tablet', () => {
     const { viewModel } = setUp();
-    viewModel.isTablet = true;
+    viewModel.markAsTablet();
     viewModel.openWebView('Legal Notice', 'https://main.test/');
     expect(viewModel.webViewSheet?.isTablet).toBe(true);
   });

@@ -20,8 +20,33 @@ export interface ModalDrawer {
 }
 
 /** A place a view fills with its handle while it exists (a key, in the shell's terms). */
-export interface Slot<T> {
-  current: T | null;
+export class Slot<T> {
+  private _current: T | null = null;
+
+  get current(): T | null {
+    return this._current;
+  }
+
+  /** Fills the slot; the returned function empties it again, unless another handle took it since. */
+  attach(handle: T): () => void {
+    this._current = handle;
+    return () => {
+      if (this._current === handle) this._current = null;
+    };
+  }
+}
+
+/** Where a list was scrolled to, in logical pixels from its top. */
+export class ScrollPosition {
+  private _offset = 0;
+
+  get offset(): number {
+    return this._offset;
+  }
+
+  save(offset: number): void {
+    this._offset = offset;
+  }
 }
 
 /** What the menu needs of the live-services checker; nothing before one exists. */
@@ -134,13 +159,12 @@ function siteAddress(base: string, path: string, query?: string): string {
 
 export class DrawerViewModel extends Observable {
   /** The phone shell's sliding host; empty on tablets. */
-  readonly sliderKey: Slot<SlidingHost> = { current: null };
+  readonly sliderKey = new Slot<SlidingHost>();
   /** Where the menu list was scrolled to, kept across rebuilds of the menu. */
-  readonly scrollController = { offset: 0 };
+  readonly scrollController = new ScrollPosition();
   /** The tablet shell's modal drawer while a tablet shell exists. */
-  modalDrawer: ModalDrawer | null = null;
-  /** Set by the menu on a screen whose shortest side is above 660; never reset. */
-  isTablet = false;
+  readonly modalDrawer = new Slot<ModalDrawer>();
+  private _isTablet = false;
 
   private _selectedItem: MenuItemIds = MenuItemIds.Home;
   private _isDrawerOpen = false;
@@ -148,6 +172,16 @@ export class DrawerViewModel extends Observable {
 
   constructor(private readonly _dependencies: DrawerViewModelDependencies) {
     super();
+  }
+
+  /** Whether the menu stands on a screen whose shortest side is above 660. */
+  get isTablet(): boolean {
+    return this._isTablet;
+  }
+
+  /** Set by the menu, without notifying; never reset. */
+  markAsTablet(): void {
+    this._isTablet = true;
   }
 
   get selectedItem(): MenuItemIds {
@@ -184,6 +218,14 @@ export class DrawerViewModel extends Observable {
     ];
   }
 
+  /**
+   * The phone panel came to rest after the user dragged it: the flag follows, so that the app bar's
+   * image and the next toggle match what is on screen.
+   */
+  drawerSettled(open: boolean): void {
+    if (open !== this._isDrawerOpen) this.isDrawerOpen = open;
+  }
+
   toggleDrawer(): void {
     this.sliderKey.current?.toggle();
     this.isDrawerOpen = !this._isDrawerOpen;
@@ -197,7 +239,7 @@ export class DrawerViewModel extends Observable {
 
   openWebView(title: string, url: string, landscapeEnabled = true): void {
     this._closeMenu();
-    this._webViewSheet = { title, url, landscapeEnabled, isTablet: this.isTablet };
+    this._webViewSheet = { title, url, landscapeEnabled, isTablet: this._isTablet };
     this.notifyListeners();
   }
 
@@ -291,7 +333,7 @@ export class DrawerViewModel extends Observable {
    * the tablet shell without counting as a tablet here, so the absent panel falls back to the drawer.
    */
   private _closeMenu(): void {
-    if (!this.isTablet && this.sliderKey.current) this.toggleDrawer();
-    else this.modalDrawer?.close();
+    if (!this._isTablet && this.sliderKey.current) this.toggleDrawer();
+    else this.modalDrawer.current?.close();
   }
 }

@@ -1,0 +1,35 @@
+// Entries of the side menu: its view model, the device's URL launcher, and the view models of other
+// features the menu reads. Those start empty (the menu then shows its entries disabled); each feature
+// points its entry at its own view model by making it the same entry, e.g.
+// `export const menuLiveServicesProvider: Provider<MenuLiveServices | undefined> = liveServiceViewModelProvider`
+// (not a new entry that watches it: an entry that is re-created disposes its object).
+
+import type { UrlLauncher } from '../platform/url_launcher';
+import { getRouter } from '../routing/get_router';
+import { DrawerViewModel, type MenuConsent, type MenuLiveAudio, type MenuLiveServices } from '../viewmodels/drawer_view_model';
+import { buildConfigProvider } from './core_providers';
+import { Provider, UnimplementedError } from './registry';
+
+/** Start-up overrides it with the platform's launcher. */
+export const urlLauncherProvider = new Provider<UrlLauncher>('urlLauncherProvider', () => {
+  throw new UnimplementedError('urlLauncherProvider is set at start-up');
+});
+
+/** The live-services checker, once it exists: live timing and tracking entries. */
+export const menuLiveServicesProvider = new Provider<MenuLiveServices | undefined>('menuLiveServicesProvider', () => undefined);
+
+/** The live audio, once it exists: the live audio entry. */
+export const menuLiveAudioProvider = new Provider<MenuLiveAudio | undefined>('menuLiveAudioProvider', () => undefined);
+
+/** The consent flow, once it exists: "Cookie settings", and the tablet shell's start of the flow. */
+export const menuConsentProvider = new Provider<MenuConsent | undefined>('menuConsentProvider', () => undefined);
+
+export const drawerViewModelProvider = new Provider<DrawerViewModel>(
+  'drawerViewModelProvider',
+  (ref) =>
+    new DrawerViewModel({
+      navigator: getRouter,
+      openExternal: async (url) => ref.read(urlLauncherProvider).open(url),
+      sites: ref.read(buildConfigProvider),
+    }),
+);

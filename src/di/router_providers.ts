@@ -1,0 +1,38 @@
+// Entries of navigation: the router, and the flag its redirect follows.
+
+import { AppRouter } from '../routing/app_router';
+import { analyticsProvider } from './platform_providers';
+import { Provider } from './registry';
+
+/** What the redirect reads: set while the start-of-app download runs. */
+export interface SplashFlag {
+  readonly showSpalshScreen: boolean;
+}
+
+const noDownload: SplashFlag = { showSpalshScreen: false };
+
+/**
+ * The splash flag's source. The main loader takes this place by being the same entry
+ * (`export const splashFlagProvider: Provider<SplashFlag> = homePageViewModelProvider`), so that the
+ * router follows the loader itself.
+ */
+export const splashFlagProvider: Provider<SplashFlag> = new Provider<SplashFlag>('splashFlagProvider', () => noDownload);
+
+/** How many routers this registry has made; every one after the first starts at "/homePage". */
+const _routerLaunchesProvider = new Provider('_routerLaunchesProvider', () => ({ count: 0 }));
+
+/**
+ * The router. Its redirect follows the splash flag, so a change the loader signals after a redirect
+ * has read it replaces the router with a new one.
+ */
+export const goRouterProvider = new Provider<AppRouter>('goRouterProvider', (ref) => {
+  const launches = ref.read(_routerLaunchesProvider);
+  const router = new AppRouter({
+    showSplashScreen: () => ref.watch(splashFlagProvider).showSpalshScreen,
+    analytics: ref.read(analyticsProvider),
+    startAtInitialLocation: launches.count > 0,
+  });
+  launches.count++;
+  ref.onDispose(() => router.dispose());
+  return router;
+});

@@ -1,0 +1,7 @@
+// The video list inside the shell; its content comes with its own view model.
+
+import { BasePage } from '../widgets/BasePage';
+
+export function VideosPage() {
+  return <BasePage mobile={null} tablet={null} />;
+}

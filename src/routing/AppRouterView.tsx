@@ -1,0 +1,59 @@
+// The root navigator on screen: the router's pages on top of each other, the shell around its screens.
+
+import Box from '@mui/material/Box';
+import { Fragment, useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
+import { BackActionContext } from '../widgets/back_action';
+import { AppNavigatorContext } from './app_navigator_context';
+import type { AppRouter } from './app_router';
+import { CustomTransitions } from './CustomTransitions';
+import { showRouter } from './get_router';
+import { MainScaffold } from './MainScaffold';
+import { coveredCount } from './page_stack';
+
+export interface AppRouterViewProps {
+  router: AppRouter;
+}
+
+export function AppRouterView({ router }: AppRouterViewProps) {
+  const subscribe = useCallback((onChange: () => void) => router.pages.subscribe(onChange), [router]);
+  const entries = useSyncExternalStore(subscribe, () => router.pages.entries);
+  const pop = useCallback(() => router.pop(), [router]);
+  useLayoutEffect(() => showRouter(router), [router]);
+  // Pages under a fully shown one are kept (with their state) but neither drawn nor reachable.
+  const covered = coveredCount(entries);
+  return (
+    <AppNavigatorContext value={router}>
+      <BackActionContext value={pop}>
+        <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+          {entries.map((entry, index) => {
+            const { route, title, screen } = entry.page;
+            const page =
+              route.navigator === 'shell' ? (
+                <MainScaffold title={title}>
+                  <Fragment key={route.name}>{screen}</Fragment>
+                </MainScaffold>
+              ) : (
+                screen
+              );
+            const hidden = index < covered;
+            return (
+              <Box
+                key={entry.key}
+                inert={hidden}
+                data-route={route.name}
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  visibility: hidden ? 'hidden' : 'visible',
+                  bgcolor: entry.slidesUp ? undefined : 'background.default',
+                }}
+              >
+                {entry.slidesUp ? CustomTransitions.buildPage(page, entry.phase, () => router.pages.settle(entry.key)) : page}
+              </Box>
+            );
+          })}
+        </div>
+      </BackActionContext>
+    </AppNavigatorContext>
+  );
+}

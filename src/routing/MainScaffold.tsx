@@ -1,0 +1,169 @@
+// The shell around the seven main screens: on phones a sliding panel over the side menu, on tablets
+// an app bar with the side menu as a modal drawer.
+
+import Drawer from '@mui/material/Drawer';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { drawerViewModelProvider, menuConsentProvider } from '../di/drawer_providers';
+import { useRegistry, useWatch } from '../di/RegistryScope';
+import { menuBackground, pageBackground } from '../theme/colors';
+import { TVXDrawer } from '../widgets/drawer/TVXDrawer';
+import { menuPanelWidth, usesTabletShell } from '../widgets/layout_breakpoints';
+import { appBarPreferredHeight, TvxAppBar } from '../widgets/TvxAppBar';
+import { useAvailableWidth } from '../widgets/use_measured_size';
+import { WebViewSheet } from './WebViewSheet';
+
+export interface MainScaffoldProps {
+  /** The app bar's title. */
+  title: string;
+  /** The current main screen. */
+  children: ReactNode;
+}
+
+export function MainScaffold({ title, children }: MainScaffoldProps) {
+  const [ref, width] = useAvailableWidth<HTMLDivElement>();
+  let shell: ReactNode = null;
+  if (width !== undefined) {
+    shell = usesTabletShell(width) ? (
+      <TabletScaffold title={title} width={width}>
+        {children}
+      </TabletScaffold>
+    ) : (
+      <MobileScaffold title={title} width={width}>
+        {children}
+      </MobileScaffold>
+    );
+  }
+  return (
+    <div ref={ref} data-shell={width === undefined ? undefined : usesTabletShell(width) ? 'tablet' : 'phone'} style={{ height: '100%' }}>
+      {shell}
+      <WebViewSheet />
+    </div>
+  );
+}
+
+interface ShellProps extends MainScaffoldProps {
+  width: number;
+}
+
+/** Flutter's decelerate curve, 1 − (1 − t)², as a cubic Bézier. */
+const decelerate = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
+/** A closed panel is dragged open from this strip at its left edge; an open one from anywhere. */
+const dragEdge = 24;
+/** Movement before a press counts as a sideways drag. */
+const dragSlop = 8;
+
+interface Gesture {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  /** The panel's offset when the press began. */
+  base: number;
+  dragging: boolean;
+}
+
+function MobileScaffold({ title, width, children }: ShellProps) {
+  const viewModel = useWatch(drawerViewModelProvider);
+  const [open, setOpen] = useState(viewModel.isDrawerOpen);
+  const [dragOffset, setDragOffset] = useState<number>();
+  const gesture = useRef<Gesture | null>(null);
+  const suppressClick = useRef(false);
+  const menuWidth = width * 0.8;
+
+  useLayoutEffect(() => viewModel.sliderKey.attach({ toggle: () => setOpen((wasOpen) => !wasOpen) }), [viewModel]);
+
+  const offset = dragOffset ?? (open ? menuWidth : 0);
+  const clamp = (value: number) => Math.min(Math.max(value, 0), menuWidth);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.button !== 0) return;
+    if (!open && event.clientX - event.currentTarget.getBoundingClientRect().left > dragEdge) return;
+    gesture.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, base: open ? menuWidth : 0, dragging: false };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = gesture.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    const dx = event.clientX - current.startX;
+    const dy = event.clientY - current.startY;
+    if (!current.dragging) {
+      if (Math.abs(dy) > dragSlop && Math.abs(dy) >= Math.abs(dx)) gesture.current = null;
+      if (Math.abs(dx) <= dragSlop || Math.abs(dx) <= Math.abs(dy)) return;
+      current.dragging = true;
+      event.currentTarget.setPointerCapture(event.pointerId);
+    }
+    setDragOffset(clamp(current.base + dx));
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const current = gesture.current;
+    gesture.current = null;
+    if (!current?.dragging || current.pointerId !== event.pointerId) return;
+    const nowOpen = clamp(current.base + event.clientX - current.startX) > menuWidth / 2;
+    suppressClick.current = true;
+    setOpen(nowOpen);
+    setDragOffset(undefined);
+    viewModel.drawerSettled(nowOpen);
+  };
+
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000000' }}>
+      <div inert={offset === 0} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: menuWidth }}>
+        <TVXDrawer />
+      </div>
+      <div
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onClickCapture={(event) => {
+          // The click that ends a drag is not a tap.
+          if (!suppressClick.current) return;
+          suppressClick.current = false;
+          event.stopPropagation();
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#000000',
+          transform: `translateX(${offset}px)`,
+          transition: dragOffset === undefined ? `transform 200ms ${decelerate}` : 'none',
+          touchAction: 'pan-y',
+        }}
+      >
+        <TvxAppBar title={title} isMainPage />
+        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</div>
+      </div>
+    </div>
+  );
+}
+
+function TabletScaffold({ title, width, children }: ShellProps) {
+  const viewModel = useWatch(drawerViewModelProvider);
+  const registry = useRegistry();
+  const [open, setOpen] = useState(false);
+
+  useLayoutEffect(() => viewModel.modalDrawer.attach({ open: () => setOpen(true), close: () => setOpen(false) }), [viewModel]);
+
+  // Each tablet shell starts the consent flow once, without waiting for it.
+  useEffect(() => {
+    void registry.read(menuConsentProvider)?.initCmp();
+  }, [registry]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: pageBackground }}>
+      <TvxAppBar title={title} isMainPage height={appBarPreferredHeight} />
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</div>
+      <Drawer
+        anchor="left"
+        open={open}
+        onClose={() => setOpen(false)}
+        slotProps={{
+          backdrop: { invisible: true },
+          paper: { sx: { width: menuPanelWidth(width) ?? '100%', background: menuBackground, backgroundImage: 'none' } },
+        }}
+      >
+        <TVXDrawer />
+      </Drawer>
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryRouter } from 'react-router';
+import { ChampionShipId } from '../models/championship_id';
+import { Video } from '../models/video';
+import type { Analytics } from '../platform/analytics';
+import { AppRouter } from './app_router';
+
+/** Lets the router finish its navigation (its loaders and redirects run asynchronously). */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function routerAt(path: string, options: { splash?: () => boolean; startAtInitialLocation?: boolean } = {}) {
+  const screens: string[] = [];
+  const analytics: Analytics = {
+    logScreenView: async (name) => {
+      screens.push(name);
+    },
+    setCollectionEnabled: async () => undefined,
+  };
+  const router = new AppRouter({
+    showSplashScreen: options.splash ?? (() => false),
+    analytics,
+    startAtInitialLocation: options.startAtInitialLocation ?? false,
+    createRouter: (routes) => createMemoryRouter(routes, { initialEntries: [path] }),
+  });
+  routers.push(router);
+  const top = () => router.pages.entries.filter((entry) => entry.phase !== 'exiting').at(-1)?.page;
+  return { router, screens, top };
+}
+
+const routers: AppRouter[] = [];
+afterEach(() => {
+  for (const router of routers.splice(0)) router.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('AppRouter', () => {
+  it.each(['/resultspage', '/resultsPage', '/RESULTSPAGE'])('reaches the results list at %s', async (path) => {
+    const { top, screens } = routerAt(path);
+    await settle();
+    expect(top()?.route.name).toBe('resultsPage');
+    expect(screens).toEqual(['resultsPage']);
+  });
+
+  it('opens "/" at the home screen, titled "Tarvex"', async () => {
+    const { top } = routerAt('/');
+    await settle();
+    expect([top()?.route.name, top()?.title]).toEqual(['homePage', 'Tarvex']);
+  });
+
+  it('shows the not-found screen for an unknown path, after the console line', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { top } = routerAt('/no/such/page');
+    await settle();
+    await settle();
+    expect(top()?.route.name).toBe('notFoundScreen');
+    expect(log).toHaveBeenCalledWith('state.error = 404 Not Found: Error: No route matches URL "/no/such/page"');
+  });
+
+  it('treats the web view reached without its parameters as a routing failure', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { top } = routerAt('/homePage/webViewPage');
+    await settle();
+    await settle();
+    expect(top()?.route.name).toBe('notFoundScreen');
+    expect(log).toHaveBeenCalledWith(
+      'state.error = MissingRouteArgumentError: the route "webViewPage" needs a WebViewParameters as its argument',
+    );
+  });
+
+  it('sends every location to the splash screen while the flag is set, and lets go once it is cleared', async () => {
+    let splash = true;
+    const { router, top } = routerAt('/resultspage', { splash: () => splash });
+    await settle();
+    expect(top()?.route.name).toBe('splash');
+    router.go('/standingsPage', 'Standings');
+    await settle();
+    expect(top()?.route.name).toBe('splash');
+    splash = false;
+    router.go('/standingsPage', 'Standings');
+    await settle();
+    expect([top()?.route.name, top()?.title]).toEqual(['standingsPage', 'Standings']);
+  });
+
+  it('starts a rebuilt router at the home screen', async () => {
+    const { top } = routerAt('/splash', { startAtInitialLocation: true });
+    await settle();
+    expect(top()?.route.name).toBe('homePage');
+  });
+
+  it('pushes the web view above the shell and pops back to the shell with its title', async () => {
+    const { router, top, screens } = routerAt('/homePage');
+    await settle();
+    router.go('/calendarPage', 'Calendar');
+    await settle();
+    router.pushNamed('webViewPage', { url: 'https://main.test/', title: 'Live Timing' });
+    await settle();
+    expect(router.pages.entries.map((entry) => entry.page.route.name)).toEqual(['calendarPage', 'webViewPage']);
+    router.pop();
+    await settle();
+    expect([top()?.route.name, top()?.title]).toEqual(['calendarPage', 'Calendar']);
+    expect(screens).toEqual(['homePage', 'calendarPage', 'webViewPage', 'calendarPage']);
+  });
+
+  it('hands the results detail its flag as it comes, and the player its video', async () => {
+    const { router, top } = routerAt('/homePage');
+    await settle();
+    router.push('/resultsDetailPage', true);
+    await settle();
+    expect(top()?.route.name).toBe('resultsDetailPage');
+    const video = new Video('Race', '', undefined, ChampionShipId.Tarvex, 3, '', 'https://media.test/race.mp4', 95, '01:35');
+    router.push('/videoPlayerPage', video);
+    await settle();
+    expect(top()?.route.name).toBe('videoPlayerPage');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    router.push('/videoPlayerPage', { title: 'not a video' });
+    await settle();
+    await settle();
+    expect(top()?.route.name).toBe('notFoundScreen');
+  });
+
+  it('sends a page that stands alone back to the home screen', async () => {
+    const { router, top } = routerAt('/newsDetailPage');
+    await settle();
+    router.pop();
+    await settle();
+    expect(top()?.route.name).toBe('homePage');
+  });
+});

@@ -1,0 +1,62 @@
+// The app bar: the menu or back button, the centred title and the sponsor logo.
+
+import IconButton from '@mui/material/IconButton';
+import { drawerViewModelProvider } from '../di/drawer_providers';
+import { useWatch } from '../di/RegistryScope';
+import { MyAppTheme } from '../theme/MyAppTheme';
+import { appBarLeading } from './app_bar_leading';
+import { AssetImage } from './AssetImage';
+import { useBackAction } from './back_action';
+import { useAvailableWidth } from './use_measured_size';
+
+/** The height of the bar's toolbar. */
+export const appBarToolbarHeight = 76;
+/** The height a page's app-bar slot gives the bar (a default toolbar's), below the status bar. */
+export const appBarPreferredHeight = 56;
+
+export interface TvxAppBarProps {
+  title: string;
+  /** True inside the shell (menu button), false on detail and web view screens (back button). */
+  isMainPage: boolean;
+  /** The height the bar is given: the full toolbar in the phone shell, the preferred height in an app-bar slot. */
+  height?: number;
+}
+
+export function TvxAppBar({ title, isMainPage, height = appBarToolbarHeight }: TvxAppBarProps) {
+  const drawer = useWatch(drawerViewModelProvider);
+  const back = useBackAction();
+  const [ref, width] = useAvailableWidth<HTMLElement>();
+  const leading = width === undefined ? undefined : appBarLeading(width, isMainPage, drawer.isDrawerOpen);
+  const press = () => {
+    if (leading?.action === 'toggleDrawer') drawer.toggleDrawer();
+    else if (leading?.action === 'openModalDrawer') drawer.modalDrawer.current?.open();
+    else back();
+  };
+  return (
+    <header
+      ref={ref}
+      style={{ flex: 'none', background: '#000000', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'content-box', height }}
+    >
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', height: '100%' }}>
+        <div style={{ display: 'flex', paddingLeft: 4 }}>
+          {leading && (
+            <IconButton
+              onClick={press}
+              aria-label={leading.action === 'pop' ? 'Back' : 'Menu'}
+              disableRipple
+              sx={{ width: 48, height: 48, '&:hover': { backgroundColor: 'transparent' } }}
+            >
+              <AssetImage path={leading.image} height={20} />
+            </IconButton>
+          )}
+        </div>
+        <h1 style={{ ...MyAppTheme.pageTitle, margin: 0, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {title}
+        </h1>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: 16 }}>
+          <AssetImage path="assets/images/logos/voruzu_logo.png" height={15} alt="Voruzu" />
+        </div>
+      </div>
+    </header>
+  );
+}
