@@ -2,7 +2,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLifecycleProvider } from '../di/platform_providers';
+import { localStoreProvider } from '../di/core_providers';
+import { analyticsProvider, appLifecycleProvider } from '../di/platform_providers';
 import { Registry } from '../di/registry';
 import { RegistryScope } from '../di/RegistryScope';
 import { createFakePlatform } from '../platform/fake/fake_platform_services';
@@ -33,7 +34,12 @@ afterEach(() => {
 });
 
 function renderApp(settingsStore: Promise<SettingsStore>, platform = createFakePlatform()): void {
-  const registry = new Registry([appLifecycleProvider.overrideWithValue(platform.lifecycle)]);
+  // The app view's router and theme need analytics and a settings store, as start-up provides them.
+  const registry = new Registry([
+    appLifecycleProvider.overrideWithValue(platform.lifecycle),
+    analyticsProvider.overrideWithValue(platform.analytics),
+    localStoreProvider.overrideWithValue(new MemorySettingsStore()),
+  ]);
   act(() =>
     root.render(
       <RegistryScope registry={registry}>

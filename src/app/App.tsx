@@ -2,10 +2,11 @@
 // progress overlay; the app view follows, and only then are the app's own objects created.
 
 import { memo, useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
-import { useRegistry } from '../di/RegistryScope';
+import { useRegistry, useWatch } from '../di/RegistryScope';
+import { goRouterProvider } from '../di/router_providers';
+import { AppRouterView } from '../routing/AppRouterView';
+import { AppTheme } from '../theme/AppTheme';
 import type { SettingsStore } from '../platform/settings_store';
 import { CustomCircularProgressIndicator } from '../widgets/CustomCircularProgressIndicator';
 import { appTitle } from './flavors';
@@ -42,14 +43,13 @@ function StartUpProgress() {
 const _App = memo(function () {
   const registry = useRegistry();
   useEffect(() => setupLifeCycleListener(registry), [registry]);
+  const router = useWatch(goRouterProvider);
   return (
     <>
       <title>{appTitle}</title>
-      <Box component="main" sx={{ color: '#FFFFFF', p: 2 }}>
-        <Typography variant="h5" component="h1">
-          {appTitle}
-        </Typography>
-      </Box>
+      <AppTheme>
+        <AppRouterView router={router} />
+      </AppTheme>
     </>
   );
 });
