@@ -8,7 +8,7 @@ import { trackShape, type Point, type TrackShape } from './track_shape';
 export const circuitIds: readonly number[] = [59, 38, 18, 45, 28, 39, 1, 48, 41, 50, 54, 20, 15, 22, 44, 46, 30, 51, 57, 58, 7, 61, 60];
 
 /** The track of `shape` scaled into the box (x, y, w, h) and centred there, as SVG path data. */
-function placedTrack(shape: TrackShape, x: number, y: number, w: number, h: number): { d: string; place: (p: Point) => Point; scale: number } {
+export function placedTrack(shape: TrackShape, x: number, y: number, w: number, h: number): { d: string; place: (p: Point) => Point; scale: number } {
   const xs = shape.outline.map((p) => p.x);
   const ys = shape.outline.map((p) => p.y);
   const spanX = Math.max(...xs);
@@ -21,7 +21,7 @@ function placedTrack(shape: TrackShape, x: number, y: number, w: number, h: numb
   return { d, place, scale };
 }
 
-function startLine(shape: TrackShape, place: (p: Point) => Point, halfLength: number, colour: string, width: number): string {
+export function startLine(shape: TrackShape, place: (p: Point) => Point, halfLength: number, colour: string, width: number): string {
   const centre = place(shape.start);
   const nx = -shape.direction.y * halfLength;
   const ny = shape.direction.x * halfLength;
