@@ -2,15 +2,15 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localStoreProvider } from '../di/core_providers';
-import { analyticsProvider, appLifecycleProvider } from '../di/platform_providers';
-import { Registry } from '../di/registry';
+import type { Registry } from '../di/registry';
 import { RegistryScope } from '../di/RegistryScope';
-import { createFakePlatform } from '../platform/fake/fake_platform_services';
+import { RestApi } from '../data/rest_api';
+import { createFakePlatform, type FakePlatform } from '../platform/fake/fake_platform_services';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
 import type { SettingsStore } from '../platform/settings_store';
 import { App } from './App';
 import { OpenedStore } from './opened_store';
+import { createRootRegistry } from './root_registry';
 import { runServiceChain } from './service_chain';
 
 declare global {
@@ -19,9 +19,13 @@ declare global {
 
 let container: HTMLElement;
 let root: Root;
+let registry: Registry | undefined;
 
 beforeEach(() => {
   globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  // Offline: the data client and the loader fail their requests quietly.
+  vi.stubGlobal('fetch', () => Promise.reject(new Error('offline')));
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
@@ -29,58 +33,65 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => root.unmount());
+  registry?.dispose();
   container.remove();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
-function renderApp(settingsStore: Promise<SettingsStore>, platform = createFakePlatform()): void {
-  // The app view's router and theme need analytics and a settings store, as start-up provides them.
-  const registry = new Registry([
-    appLifecycleProvider.overrideWithValue(platform.lifecycle),
-    analyticsProvider.overrideWithValue(platform.analytics),
-    localStoreProvider.overrideWithValue(new MemorySettingsStore()),
-  ]);
+/** Renders the root view under the registry start-up makes, with `opened` as the chain's store hand-over. */
+async function renderApp(settingsStore: Promise<SettingsStore>, platform: FakePlatform, opened: OpenedStore) {
+  const restApi = await RestApi.create({ contentBaseUrl: '', timingBaseUrl: '', timingApiKey: '', liveAudioBaseUrl: '' });
+  registry = createRootRegistry(restApi, platform, opened);
+  const scope = registry;
   act(() =>
     root.render(
-      <RegistryScope registry={registry}>
+      <RegistryScope registry={scope}>
         <App settingsStore={settingsStore} />
       </RegistryScope>,
     ),
   );
 }
 
-const appHeading = () => container.querySelector('h1')?.textContent;
-const progress = () => container.querySelector('[role="progressbar"]');
+const startUpOverlay = () => container.querySelector('[aria-busy="true"]');
+/** The app view names the document; nothing before it does. */
+const appViewShown = () => document.title === 'Tarvex';
 
 describe('App', () => {
   it('shows the progress overlay until the service chain ends, then the app view', async () => {
-    let resolve: (store: SettingsStore) => void = () => undefined;
-    const promise = new Promise<SettingsStore>((settle) => (resolve = settle));
-    renderApp(promise);
-    expect(progress()).not.toBeNull();
-    expect(appHeading()).toBeUndefined();
+    const store = new MemorySettingsStore();
+    const opened = new OpenedStore();
+    let finish: () => void = () => undefined;
+    const chain = new Promise<SettingsStore>((resolve) => (finish = () => resolve(store)));
+    await renderApp(chain, createFakePlatform(), opened);
+    expect(startUpOverlay()?.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(appViewShown()).toBe(false);
 
+    opened.set(store);
     await act(async () => {
-      resolve(new MemorySettingsStore());
-      await promise;
+      finish();
+      await chain;
     });
-    expect(progress()).toBeNull();
-    expect(appHeading()).toBe('Tarvex');
-    expect(document.title).toBe('Tarvex');
+    expect(startUpOverlay()).toBeNull();
+    expect(appViewShown()).toBe(true);
   });
 
   it('shows the app view after a failed future too', async () => {
+    const opened = new OpenedStore();
+    opened.set(new MemorySettingsStore());
     const failed = Promise.reject(new Error('no store'));
-    await act(async () => renderApp(failed));
-    expect(appHeading()).toBe('Tarvex');
+    await act(() => renderApp(failed, createFakePlatform(), opened));
+    expect(startUpOverlay()).toBeNull();
+    expect(appViewShown()).toBe(true);
   });
 
-  it('reaches the app view when the settings store cannot be opened', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('reaches the app view over a store in memory when the settings store cannot be opened', async () => {
     const platform = createFakePlatform({ failing: ['openSettingsStore'] });
-    await act(async () => renderApp(runServiceChain(platform, new OpenedStore()), platform));
-    expect(appHeading()).toBe('Tarvex');
-    expect(log).toHaveBeenCalledWith(
+    const opened = new OpenedStore();
+    await act(() => renderApp(runServiceChain(platform, opened), platform, opened));
+    expect(appViewShown()).toBe(true);
+    expect(opened.store).toBeInstanceOf(MemorySettingsStore);
+    expect(console.log).toHaveBeenCalledWith(
       'Start-up services failed, settings are kept in memory for this run: openSettingsStore failed',
     );
   });

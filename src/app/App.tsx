@@ -33,7 +33,7 @@ function useSettled(future: Promise<unknown>): boolean {
 
 function StartUpProgress() {
   return (
-    <Paper square elevation={0} sx={{ position: 'fixed', inset: 0 }}>
+    <Paper square elevation={0} aria-busy="true" sx={{ position: 'fixed', inset: 0 }}>
       <CustomCircularProgressIndicator />
     </Paper>
   );

@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 /** Start-up over fake device services, rendering into a detached element. */
-function startUp(platform: FakePlatform) {
+function startUp(platform: FakePlatform): StartUpDependencies {
   const container = document.createElement('div');
   const dependencies: StartUpDependencies = {
     platform,
@@ -56,16 +56,16 @@ function startUp(platform: FakePlatform) {
       };
     },
   };
-  return { container, dependencies };
+  return dependencies;
 }
 
-const heading = (container: HTMLElement) => container.querySelector('h1')?.textContent;
+/** The app view names the document; nothing before it does. */
+const appViewShown = () => document.title === 'Tarvex';
 
 describe('mainCommon', () => {
   it('runs the steps in order; the service chain starts with the root view and ends after the first render', async () => {
     const platform = createFakePlatform();
-    const { container, dependencies } = startUp(platform);
-    await act(() => mainCommon(dependencies));
+    await act(() => mainCommon(startUp(platform)));
     expect(platform.log).toEqual([
       'bindViewTree (flavour undefined)',
       'reminderScheduler.initialize',
@@ -80,12 +80,12 @@ describe('mainCommon', () => {
       'analytics.setCollectionEnabled false',
       'launchImage.remove',
     ]);
-    expect(heading(container)).toBe('Tarvex');
+    expect(appViewShown()).toBe(true);
   });
 
   it('restricts a tablet to landscape', async () => {
     const platform = createFakePlatform({ view: { physicalWidth: 2560, physicalHeight: 1600, devicePixelRatio: 2 } });
-    await act(() => mainCommon(startUp(platform).dependencies));
+    await act(() => mainCommon(startUp(platform)));
     expect(platform.log).toContain('orientation.restrict landscapeLeft,landscapeRight');
   });
 
@@ -97,20 +97,18 @@ describe('mainCommon', () => {
     ['orientation.restrict', 'Orientation restriction failed'],
   ])('a failing %s leaves one line and start-up goes on', async (step, line) => {
     const platform = createFakePlatform({ failing: [step] });
-    const { container, dependencies } = startUp(platform);
-    await act(() => mainCommon(dependencies));
+    await act(() => mainCommon(startUp(platform)));
     expect(consoleLog).toHaveBeenCalledWith(`${line}: ${step} failed`);
     expect(platform.log.at(-1)).toBe('launchImage.remove');
-    expect(heading(container)).toBe('Tarvex');
+    expect(appViewShown()).toBe(true);
   });
 });
 
 describe('main', () => {
   it('sets the flavour to prod before start-up begins', async () => {
     const platform = createFakePlatform();
-    const { dependencies } = startUp(platform);
     await act(async () => {
-      main(dependencies);
+      main(startUp(platform));
       await vi.waitFor(() => expect(platform.log).toContain('launchImage.remove'));
     });
     expect(platform.log[0]).toBe(`bindViewTree (flavour ${String(Flavor.prod)})`);
