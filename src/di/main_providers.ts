@@ -1,0 +1,16 @@
+// Entry of the app-wide loader, which every list view model and the router take their data and
+// splash flag from.
+
+import { ErrorDialogState } from '../viewmodels/error_dialog_state';
+import { MainViewModel } from '../viewmodels/main_view_model';
+import { restApiProvider } from './core_providers';
+import { Provider } from './registry';
+
+/** The main loader; created when the app view first builds, and its construction starts the download. */
+export const homePageViewModelProvider = new Provider<MainViewModel>(
+  'homePageViewModelProvider',
+  (ref) => new MainViewModel(ref.watch(restApiProvider)),
+);
+
+/** The splash screen's error dialog; it lives as long as the app, so a rebuilt splash screen keeps it. */
+export const splashErrorDialogProvider = new Provider<ErrorDialogState>('splashErrorDialogProvider', () => new ErrorDialogState());
