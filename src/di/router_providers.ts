@@ -1,6 +1,7 @@
 // Entries of navigation: the router, and the flag its redirect follows.
 
 import { AppRouter } from '../routing/app_router';
+import { homePageViewModelProvider } from './main_providers';
 import { analyticsProvider } from './platform_providers';
 import { Provider } from './registry';
 
@@ -9,14 +10,8 @@ export interface SplashFlag {
   readonly showSpalshScreen: boolean;
 }
 
-const noDownload: SplashFlag = { showSpalshScreen: false };
-
-/**
- * The splash flag's source. The main loader takes this place by being the same entry
- * (`export const splashFlagProvider: Provider<SplashFlag> = homePageViewModelProvider`), so that the
- * router follows the loader itself.
- */
-export const splashFlagProvider: Provider<SplashFlag> = new Provider<SplashFlag>('splashFlagProvider', () => noDownload);
+/** The splash flag's source: the main loader itself, so that the router follows the loader. */
+export const splashFlagProvider: Provider<SplashFlag> = homePageViewModelProvider;
 
 /** How many routers this registry has made; every one after the first starts at "/homePage". */
 const _routerLaunchesProvider = new Provider('_routerLaunchesProvider', () => ({ count: 0 }));

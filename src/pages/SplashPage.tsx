@@ -1,22 +1,58 @@
-// The splash screen shown while the start-of-app download runs: the phone or the tablet picture.
+// The splash screen shown while the start-of-app download runs: the phone or the tablet picture, and
+// over it the progress indicator, or the retry once a run has recorded a failure.
 
+import Button from '@mui/material/Button';
+import { useCallback, useLayoutEffect } from 'react';
+import { homePageViewModelProvider, splashErrorDialogProvider } from '../di/main_providers';
+import { useWatch } from '../di/RegistryScope';
+import { tarvexRed } from '../theme/colors';
+import { MyAppTheme } from '../theme/MyAppTheme';
 import { AssetImage } from '../widgets/AssetImage';
+import { ErrorDialog } from '../widgets/ErrorDialog';
 import { tabletLayoutMinWidth, usesTabletLayout } from '../widgets/layout_breakpoints';
+import { TVXProgressIndicator } from '../widgets/TVXProgressIndicator';
 import { useAvailableWidth } from '../widgets/use_measured_size';
 
+/** Logical pixels from the top of the page to the top of the progress indicator. */
+const indicatorTop = 100;
+/** Logical pixels from the bottom of the page to the retry button. */
+const retryBottom = 150;
+
 export function SplashPage() {
+  const loader = useWatch(homePageViewModelProvider);
+  const dialog = useWatch(splashErrorDialogProvider);
   const [ref, width] = useAvailableWidth<HTMLDivElement>();
+
+  const _showErrorDialog = useCallback((message: string) => dialog.show(message), [dialog]);
+  // Installed after every build, as the loader calls whichever screen built last.
+  useLayoutEffect(() => loader.installErrorDialog(_showErrorDialog));
+
   return (
     <div ref={ref} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000000' }}>
       {width !== undefined && (
-        <AssetImage
-          path={usesTabletLayout(width) ? 'assets/splash_screens/splash_tablet.png' : 'assets/splash_screens/splash_phone.png'}
-          height="100%"
-          // Wider than 600 the picture is stretched to the full width; otherwise it keeps its proportions.
-          width={width > tabletLayoutMinWidth ? '100%' : 'auto'}
-          style={{ margin: '0 auto' }}
-        />
+        // A flex row centres the picture also where it is wider than the page.
+        <div style={{ display: 'flex', justifyContent: 'center', height: '100%' }}>
+          <AssetImage
+            path={usesTabletLayout(width) ? 'assets/splash_screens/splash_tablet.png' : 'assets/splash_screens/splash_phone.png'}
+            height="100%"
+            // Wider than 600 the picture is stretched to the full width; otherwise it keeps its proportions.
+            width={width > tabletLayoutMinWidth ? '100%' : 'auto'}
+            style={{ flexShrink: 0 }}
+          />
+        </div>
       )}
+      {loader.errorShown === undefined ? (
+        <div style={{ position: 'absolute', top: indicatorTop, left: 0, right: 0, height: 20 }}>
+          <TVXProgressIndicator color={tarvexRed} size={20} />
+        </div>
+      ) : (
+        <div style={{ position: 'absolute', bottom: retryBottom, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+          <Button variant="text" onClick={() => void loader.loadData()} sx={{ ...MyAppTheme.infoLabel, color: tarvexRed }}>
+            RETRY DOWNLOAD
+          </Button>
+        </div>
+      )}
+      <ErrorDialog message={dialog.message} open={dialog.isOpen} onClose={() => dialog.close()} />
     </div>
   );
 }
