@@ -2,8 +2,10 @@
 // with: they check its secrets and hand out its addresses rewritten to their own origin.
 
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const exampleFile = new URL('../.env.example', import.meta.url);
+const exampleFile = join(dirname(fileURLToPath(import.meta.url)), '..', '.env.example');
 
 /** The origin that .env.example names: the local services on their default port. */
 const exampleOrigin = 'http://127.0.0.1:4100';

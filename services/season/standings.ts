@@ -1,15 +1,15 @@
 // Championship tables at an instant: the sums of the points of every race and sprint completed by then.
 
 import type { Rider } from './line_ups';
-import type { Maker } from './racing_classes';
+import type { Maker, SessionKind } from './racing_classes';
 import { isRace, type ResultBook } from './results';
 import type { Season, Session } from './season';
 
 const racePoints = [25, 20, 16, 13, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1];
 const sprintPoints = [12, 9, 7, 6, 5, 4, 3, 2, 1];
 
-export function pointsFor(session: Session, position: number): number {
-  const table = session.template.kind === 'sprint' ? sprintPoints : racePoints;
+export function pointsFor(kind: SessionKind, position: number): number {
+  const table = kind === 'sprint' ? sprintPoints : racePoints;
   return table[position - 1] ?? 0;
 }
 
@@ -73,7 +73,7 @@ export class Standings {
       for (const row of this._results.rows(session)) {
         if (row.rider === undefined) continue;
         const classified = row.status === 0;
-        count(tallies, row.rider, classified ? pointsFor(session, row.position) : 0, classified ? row.position : undefined);
+        count(tallies, row.rider, classified ? pointsFor(session.template.kind, row.position) : 0, classified ? row.position : undefined);
       }
     }
     return ranked(tallies.values(), (a, b) => (a.number ?? 100) - (b.number ?? 100)).map(({ entrant, points, position }) => ({
@@ -93,7 +93,7 @@ export class Standings {
         const maker = row.rider.team.maker;
         const scores = row.status === 0 && !scored.has(maker);
         if (scores) scored.add(maker);
-        count(tallies, maker, scores ? pointsFor(session, row.position) : 0, scores ? row.position : undefined);
+        count(tallies, maker, scores ? pointsFor(session.template.kind, row.position) : 0, scores ? row.position : undefined);
       }
     }
     return ranked(tallies.values(), (a, b) => a.name.localeCompare(b.name, 'en')).map(({ entrant, points, position }) => ({
