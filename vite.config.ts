@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readBuildConfig } from './src/app/config';
-import { contentSecurityPolicy } from './src/app/content_security_policy';
+import { readBuildConfig } from './src/app/config.ts';
+import { contentSecurityPolicy } from './src/app/content_security_policy.ts';
 
 // Build settings default to .env.example (the local services); the environment or a .env wins.
 function applyExampleDefaults(): void {

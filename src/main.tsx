@@ -4,9 +4,9 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { main } from './app/main_prod';
-import { readBuildConfig } from './app/config';
+import { hasFirebaseSettings, readBuildConfig } from './app/config';
 import { RestApi } from './data/rest_api';
-import { FirebaseAnalytics, hasFirebaseSettings } from './platform/firebase_analytics';
+import { FirebaseAnalytics } from './platform/firebase_analytics';
 import { LocalAnalytics } from './platform/local_analytics';
 import { NativeLaunchImage } from './platform/native/native_launch_image';
 import { NativeOrientationLock } from './platform/native/native_orientation_lock';

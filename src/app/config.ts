@@ -65,3 +65,8 @@ export function readBuildConfig(env: Env): BuildConfig {
     },
   };
 }
+
+/** Whether the build names a Firebase project completely; analytics then goes to Firebase. */
+export function hasFirebaseSettings(firebase: BuildConfig['firebase']): boolean {
+  return Object.values(firebase).every((value) => value.trim() !== '');
+}

@@ -1,8 +1,8 @@
 // The Content-Security-Policy of the built page: the app's own files, plus the origins of the
 // services and sites that the build settings name, for exactly what each kind of request needs.
 
-import type { BuildConfig } from './config';
-import { hasFirebaseSettings } from '../platform/firebase_analytics';
+// Loaded by vite.config.ts too, hence the file extension.
+import { hasFirebaseSettings, type BuildConfig } from './config.ts';
 
 /** Where the analytics SDK loads its script and sends its events, when the build names a project. */
 const firebaseSources = [

@@ -11,11 +11,6 @@ export interface FirebaseSettings {
   measurementId: string;
 }
 
-/** Whether the build names a Firebase project completely. */
-export function hasFirebaseSettings(settings: FirebaseSettings): boolean {
-  return Object.values(settings).every((value) => value.trim() !== '');
-}
-
 type AnalyticsModule = typeof import('firebase/analytics');
 
 interface Loaded {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { hasFirebaseSettings, type FirebaseSettings } from './firebase_analytics';
+import { hasFirebaseSettings, type BuildConfig } from './config';
+
+type FirebaseSettings = BuildConfig['firebase'];
 
 const complete: FirebaseSettings = { apiKey: 'k', appId: '1:2:web:3', projectId: 'p', measurementId: 'G-1' };
 
