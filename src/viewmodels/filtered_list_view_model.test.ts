@@ -1,18 +1,17 @@
 // @vitest-environment jsdom
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RestApi } from '../data/rest_api';
 import { parseXmlDocument } from '../extensions/xml_parsing';
 import { ChampionShipId } from '../models/championship_id';
 import { Round } from '../models/round';
 import { FilteredListViewModel } from './filtered_list_view_model';
+import { fixtureText } from './fixtures/fixture_server';
 import { offlineRestApi } from './fixtures/test_rest_api';
 import { MainViewModel } from './main_view_model';
 
 /** Two premier-class rounds, one of class id "0" and one of Korrin, as the loader reads them. */
 function fixtureRounds(): Round[] {
-  const document = parseXmlDocument(readFileSync(join(import.meta.dirname, 'fixtures', 'events_with_class_0.xml'), 'utf8'));
+  const document = parseXmlDocument(fixtureText('events_with_class_0.xml'));
   return Array.from(document.getElementsByTagName('championship')).flatMap((championship) => {
     const id = ChampionShipId.fromContentId(championship.getAttribute('id'));
     return id === undefined ? [] : Array.from(championship.getElementsByTagName('event')).map((event) => Round.fromXmlElement(event, id));
