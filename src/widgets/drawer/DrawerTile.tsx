@@ -2,6 +2,7 @@
 
 import { keyframes } from '@mui/material/styles';
 import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import type { DrawerMenuItem } from '../../models/drawer_menu_item';
 import { lineGrey, selectedEntryBackground } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
@@ -20,26 +21,22 @@ export interface DrawerTileProps {
 export function DrawerTile({ item, isLoading, isSelected }: DrawerTileProps) {
   const labelLeftPadding = item.isSubItem ? 66 : 46;
   const action = isLoading ? undefined : item.onTap;
-  return (
-    <button
-      type="button"
-      onClick={action}
-      aria-disabled={action === undefined}
-      aria-current={isSelected ? 'page' : undefined}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        minHeight: iconSize + 16,
-        padding: '8px 16px 8px 8px',
-        border: 'none',
-        borderBottom: `1px solid ${lineGrey}`,
-        background: isSelected ? selectedEntryBackground : 'transparent',
-        cursor: action ? 'pointer' : 'default',
-        textAlign: 'left',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
+  const style: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    boxSizing: 'border-box',
+    width: '100%',
+    minHeight: iconSize + 16,
+    padding: '8px 16px 8px 8px',
+    border: 'none',
+    borderBottom: `1px solid ${lineGrey}`,
+    background: isSelected ? selectedEntryBackground : 'transparent',
+    cursor: action ? 'pointer' : 'default',
+    textAlign: 'left',
+    WebkitTapHighlightColor: 'transparent',
+  };
+  const content = (
+    <>
       {item.icon === undefined ? (
         <span style={{ flex: 'none', width: labelLeftPadding }} />
       ) : (
@@ -53,6 +50,17 @@ export function DrawerTile({ item, isLoading, isSelected }: DrawerTileProps) {
         </span>
       )}
       <span style={{ ...MyAppTheme.menuItem, paddingLeft: 20 }}>{item.isSubItem ? item.title : item.title.toUpperCase()}</span>
+    </>
+  );
+  const current = isSelected ? 'page' : undefined;
+  // An entry without an action (a section heading, a disabled live service) is no control at all.
+  return action ? (
+    <button type="button" onClick={action} aria-current={current} style={style}>
+      {content}
     </button>
+  ) : (
+    <div aria-current={current} style={style}>
+      {content}
+    </div>
   );
 }

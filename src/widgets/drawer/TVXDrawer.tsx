@@ -38,7 +38,7 @@ export function TVXDrawer() {
   const entries = viewModel.menuEntries({ live, audio, consent });
   return (
     <nav
-      aria-label="Menu"
+      aria-label="Side menu"
       style={{
         position: 'relative',
         boxSizing: 'border-box',
