@@ -47,7 +47,12 @@ export function SplashPage() {
         </div>
       ) : (
         <div style={{ position: 'absolute', bottom: retryBottom, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-          <Button variant="text" onClick={() => void loader.loadData()} sx={{ ...MyAppTheme.infoLabel, color: tarvexRed }}>
+          <Button
+            variant="text"
+            onClick={() => void loader.loadData()}
+            // The tablet picture's red band runs behind this place; a dark halo keeps the red text legible on it.
+            sx={{ ...MyAppTheme.infoLabel, color: tarvexRed, textShadow: '0 0 3px #000000, 0 0 6px #000000' }}
+          >
             RETRY DOWNLOAD
           </Button>
         </div>
