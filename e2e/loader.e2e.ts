@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSize } from './open_app';
 import { screenshot } from './screenshot';
 import { clearFaults, setFault } from './services';
@@ -22,7 +22,7 @@ function shownPicture(page: Page): Promise<string | undefined> {
   );
 }
 
-async function box(page: Page, locator: ReturnType<Page['locator']>) {
+async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (found === null) throw new Error('not on screen');
   return found;
@@ -45,7 +45,7 @@ describe('start-of-app download', () => {
 
     const viewport = page.viewportSize();
     // The spinner turns, so its box grows and shrinks around a fixed centre: 20 high, its top at 100.
-    const progress = await box(page, indicator(page));
+    const progress = await box(indicator(page));
     expect(Math.round(progress.y + progress.height / 2)).toBe(110);
     expect(Math.round(progress.x + progress.width / 2)).toBe(Math.round((viewport?.width ?? 0) / 2));
     const historyBefore = await page.evaluate(() => history.length);
@@ -81,7 +81,7 @@ describe('start-of-app download', () => {
       expect(await indicator(page).count()).toBe(0);
       expect(pathname(page)).toBe('/splash');
       const viewport = page.viewportSize();
-      const retry = await box(page, retryButton(page));
+      const retry = await box(retryButton(page));
       expect(Math.round((viewport?.height ?? 0) - (retry.y + retry.height))).toBe(150);
       expect(Math.round(retry.x + retry.width / 2)).toBe(Math.round((viewport?.width ?? 0) / 2));
       await screenshot(page, `loader-${size}-retry`);
@@ -111,7 +111,7 @@ describe('splash picture', () => {
     const size: AppSize = { width, height: 800 };
     const { page } = await openApp({ size, path: '/homePage' });
     await expect.poll(() => shownPicture(page)).toBe(`/assets/splash_screens/${picture}`);
-    const shown = await box(page, splashPicture(page));
+    const shown = await box(splashPicture(page));
     expect(Math.round(shown.height)).toBe(800);
     if (stretched) expect(Math.round(shown.width)).toBe(width);
     else expect(Math.round(shown.width)).not.toBe(width);
