@@ -99,6 +99,17 @@ describe('start-of-app download', () => {
       expect(pathname(page)).toBe('/homePage');
     },
   );
+  it('offers the retry while the standings load after a failed home feed, and the retry brings the indicator back', async () => {
+    await setFault({ path: '/home/en', status: 500 });
+    await setFault({ path: 'punticampionato', delayMs: 4000 });
+    const { page } = await openApp({ size: 'phone', path: '/homePage' });
+    await retryButton(page).waitFor({ timeout: 30_000 });
+    expect(await errorDialog(page).count()).toBe(0);
+    await clearFaults();
+    await retryButton(page).click();
+    await indicator(page).waitFor();
+    await home(page).waitFor({ timeout: 30_000 });
+  });
 });
 
 describe('splash picture', () => {
