@@ -10,6 +10,7 @@ import { FirebaseAnalytics } from './platform/firebase_analytics';
 import { LocalAnalytics } from './platform/local_analytics';
 import { NativeLaunchImage } from './platform/native/native_launch_image';
 import { NativeOrientationLock } from './platform/native/native_orientation_lock';
+import { NativeUrlLauncher } from './platform/native/native_url_launcher';
 import type { PlatformServices } from './platform/platform_services';
 import { openPreferencesSettingsStore } from './platform/preferences_settings_store';
 import { WebAppLifecycle } from './platform/web/web_app_lifecycle';
@@ -18,6 +19,8 @@ import { WebDisplay } from './platform/web/web_display';
 import { appRootElementId, WebLaunchImage } from './platform/web/web_launch_image';
 import { WebOrientationLock } from './platform/web/web_orientation_lock';
 import { WebReminderSchedulerSetup } from './platform/web/web_reminder_scheduler_setup';
+import { WebSystemColorScheme } from './platform/web/web_system_color_scheme';
+import { WebUrlLauncher } from './platform/web/web_url_launcher';
 
 const config = readBuildConfig(import.meta.env);
 const native = Capacitor.isNativePlatform();
@@ -33,6 +36,8 @@ const platform: PlatformServices = {
   backgroundAudio: new WebBackgroundAudio(),
   analytics: hasFirebaseSettings(config.firebase) ? new FirebaseAnalytics(config.firebase) : new LocalAnalytics(),
   lifecycle: new WebAppLifecycle(window),
+  urlLauncher: native ? new NativeUrlLauncher() : new WebUrlLauncher(window),
+  colorScheme: new WebSystemColorScheme(window),
   openSettingsStore: openPreferencesSettingsStore,
 };
 

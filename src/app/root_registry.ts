@@ -1,11 +1,20 @@
 // The registry at the top of the view tree, with the objects start-up made as its overrides.
 
 import { restApiProvider } from '../di/core_providers';
-import { analyticsProvider, appLifecycleProvider, backgroundAudioProvider } from '../di/platform_providers';
+import { urlLauncherProvider } from '../di/drawer_providers';
+import {
+  analyticsProvider,
+  appLifecycleProvider,
+  appOrientationsProvider,
+  backgroundAudioProvider,
+  orientationLockProvider,
+} from '../di/platform_providers';
 import { Registry } from '../di/registry';
+import { systemColorSchemeProvider } from '../di/theme_providers';
 import type { RestApi } from '../data/rest_api';
 import type { PlatformServices } from '../platform/platform_services';
 import type { OpenedStore } from './opened_store';
+import { preferredOrientations } from './preferred_orientations';
 
 export function createRootRegistry(restApi: RestApi, platform: PlatformServices, openedStore: OpenedStore): Registry {
   return new Registry([
@@ -14,5 +23,9 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     analyticsProvider.overrideWithValue(platform.analytics),
     backgroundAudioProvider.overrideWithValue(platform.backgroundAudio),
     appLifecycleProvider.overrideWithValue(platform.lifecycle),
+    urlLauncherProvider.overrideWithValue(platform.urlLauncher),
+    systemColorSchemeProvider.overrideWithValue(platform.colorScheme),
+    orientationLockProvider.overrideWithValue(platform.orientation),
+    appOrientationsProvider.overrideWith(() => preferredOrientations(platform.display.view())),
   ]);
 }

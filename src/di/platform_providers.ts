@@ -4,6 +4,7 @@
 import type { Analytics } from '../platform/analytics';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { BackgroundAudioService } from '../platform/background_audio';
+import type { DeviceOrientation, OrientationLock } from '../platform/screen_orientation';
 import { Provider, UnimplementedError } from './registry';
 
 export const analyticsProvider = new Provider<Analytics>('analyticsProvider', () => {
@@ -16,4 +17,13 @@ export const backgroundAudioProvider = new Provider<BackgroundAudioService>('bac
 
 export const appLifecycleProvider = new Provider<AppLifecycle>('appLifecycleProvider', () => {
   throw new UnimplementedError('appLifecycleProvider is set at start-up');
+});
+
+export const orientationLockProvider = new Provider<OrientationLock>('orientationLockProvider', () => {
+  throw new UnimplementedError('orientationLockProvider is set at start-up');
+});
+
+/** The orientations start-up restricted the screen to; screens that allow more return to them. */
+export const appOrientationsProvider = new Provider<readonly DeviceOrientation[]>('appOrientationsProvider', () => {
+  throw new UnimplementedError('appOrientationsProvider is set at start-up');
 });

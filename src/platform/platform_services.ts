@@ -8,6 +8,8 @@ import type { LaunchImage } from './launch_image';
 import type { ReminderSchedulerSetup } from './reminder_scheduler_setup';
 import type { OrientationLock } from './screen_orientation';
 import type { SettingsStore } from './settings_store';
+import type { SystemColorScheme } from './system_color_scheme';
+import type { UrlLauncher } from './url_launcher';
 
 export interface PlatformServices {
   reminderScheduler: ReminderSchedulerSetup;
@@ -17,5 +19,7 @@ export interface PlatformServices {
   backgroundAudio: BackgroundAudioService;
   analytics: AnalyticsService;
   lifecycle: AppLifecycle;
+  urlLauncher: UrlLauncher;
+  colorScheme: SystemColorScheme;
   openSettingsStore(): Promise<SettingsStore>;
 }

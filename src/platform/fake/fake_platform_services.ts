@@ -16,7 +16,8 @@ export type FakeStep =
   | 'orientation.restrict'
   | 'analytics.initialize'
   | 'analytics.setCollectionEnabled'
-  | 'openSettingsStore';
+  | 'openSettingsStore'
+  | 'urlLauncher.open';
 
 export interface FakePlatformOptions {
   /** Steps that reject with "<step> failed". */
@@ -25,6 +26,8 @@ export interface FakePlatformOptions {
   modes?: DisplayMode[];
   activeMode?: DisplayMode;
   store?: SettingsStore;
+  /** The device's colour setting; dark unless given. */
+  prefersDark?: boolean;
 }
 
 export interface FakePlatform extends PlatformServices {
@@ -83,6 +86,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         return () => detachListeners.delete(listener);
       },
     },
+    urlLauncher: { open: (url) => step('urlLauncher.open', url) },
+    colorScheme: { prefersDark: () => options.prefersDark ?? true, subscribe: () => () => undefined },
     openSettingsStore: async () => {
       await step('openSettingsStore');
       return options.store ?? new MemorySettingsStore();
