@@ -1,7 +1,10 @@
 // A web page inside the app, under an app bar with the back button.
 
 import { useEffect } from 'react';
+import { appOrientationsProvider, orientationLockProvider } from '../di/platform_providers';
+import { useRegistry } from '../di/RegistryScope';
 import { isWebAddress, refusedAddressLine } from '../extensions/web_address';
+import type { DeviceOrientation } from '../platform/screen_orientation';
 import { appBarPreferredHeight, TvxAppBar } from '../widgets/TvxAppBar';
 
 export interface WebViewPageProps {
@@ -13,8 +16,24 @@ export interface WebViewPageProps {
   title: string;
 }
 
-export function WebViewPage({ url, title }: WebViewPageProps) {
+const anyOrientation: readonly DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'landscapeRight'];
+
+export function WebViewPage({ isTablet, landscapeEnabled, url, title }: WebViewPageProps) {
+  const registry = useRegistry();
   const loadable = isWebAddress(url);
+
+  // Outside the tablet sheet the page may let the device turn; leaving it restores the app's own
+  // orientations (portrait on phones, landscape on tablets).
+  useEffect(() => {
+    if (isTablet) return;
+    const lock = registry.read(orientationLockProvider);
+    // An orientation the platform refuses leaves the screen as it is.
+    if (landscapeEnabled) lock.restrict(anyOrientation).catch(() => undefined);
+    return () => {
+      lock.restrict(registry.read(appOrientationsProvider)).catch(() => undefined);
+    };
+  }, [registry, isTablet, landscapeEnabled]);
+
   useEffect(() => {
     console.log(loadable ? `Caricamento iniziato: ${url}` : refusedAddressLine(url));
   }, [url, loadable]);

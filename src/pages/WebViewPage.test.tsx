@@ -1,0 +1,79 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appOrientationsProvider, orientationLockProvider } from '../di/platform_providers';
+import { Registry } from '../di/registry';
+import { RegistryScope } from '../di/RegistryScope';
+import type { DeviceOrientation } from '../platform/screen_orientation';
+import { WebViewPage, type WebViewPageProps } from './WebViewPage';
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+
+let container: HTMLElement;
+let root: Root;
+let restricted: string[];
+let log: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  restricted = [];
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+  vi.restoreAllMocks();
+});
+
+function show(props: WebViewPageProps, appOrientations: readonly DeviceOrientation[] = ['portraitUp']) {
+  const registry = new Registry([
+    orientationLockProvider.overrideWithValue({
+      restrict: async (orientations) => {
+        restricted.push(orientations.join(','));
+      },
+    }),
+    appOrientationsProvider.overrideWithValue(appOrientations),
+  ]);
+  act(() =>
+    root.render(
+      <RegistryScope registry={registry}>
+        <WebViewPage {...props} />
+      </RegistryScope>,
+    ),
+  );
+}
+
+const route = { isTablet: false, landscapeEnabled: true, url: 'https://timing.test/live', title: 'Live Timing' };
+
+describe('WebViewPage', () => {
+  it('loads a web address and reports the start', () => {
+    show(route);
+    expect(container.querySelector('iframe')?.getAttribute('src')).toBe('https://timing.test/live');
+    expect(container.querySelector('h1')?.textContent).toBe('Live Timing');
+    expect(log).toHaveBeenCalledWith('Caricamento iniziato: https://timing.test/live');
+  });
+
+  it.each(['javascript:alert(1)', 'file:///data/app.db', ''])('refuses %j with a console line and loads nothing', (url) => {
+    show({ ...route, url });
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(log).toHaveBeenCalledWith(`Not an http(s) address, not opened: ${url}`);
+  });
+
+  it.each<[string, WebViewPageProps, DeviceOrientation[], string[]]>([
+    ['the route on a phone', route, ['portraitUp'], ['portraitUp,landscapeLeft,landscapeRight', 'portraitUp']],
+    ['the route on a tablet', route, ['landscapeLeft', 'landscapeRight'], ['portraitUp,landscapeLeft,landscapeRight', 'landscapeLeft,landscapeRight']],
+    ['the phone sheet without landscape', { ...route, landscapeEnabled: false }, ['portraitUp'], ['portraitUp']],
+    ['the tablet sheet', { ...route, isTablet: true }, ['landscapeLeft', 'landscapeRight'], []],
+  ])('on %s turns the screen as allowed and back to the app’s orientations', (_case, props, app, expected) => {
+    show(props, app);
+    act(() => root.unmount());
+    expect(restricted).toEqual(expected);
+  });
+});
