@@ -86,7 +86,7 @@ describe('start-of-app download', () => {
       expect(Math.round(retry.x + retry.width / 2)).toBe(Math.round((viewport?.width ?? 0) / 2));
       await screenshot(page, `loader-${size}-retry`);
       expect(consoleMessages.map((message) => message.text)).toContain(
-        "Errore durante l'esecuzione di una funzione: the entry list could not be fetched",
+        "Errore durante l'esecuzione di una funzione: the entry list could not be fetched or parsed",
       );
 
       await clearFaults();

@@ -249,7 +249,7 @@ describe('MainViewModel with documents the services never send', () => {
     const loader = await fixtureLoader({ ...seasonFixtures, '/sessioni/': fixtureText('sessions_list_unreadable.json') });
     expect(loader.rounds).toEqual([]);
     // The fixtures have no home feed: that is the only failure recorded.
-    expect(loader.errorShown).toBe('the home feed could not be fetched');
+    expect(loader.errorShown).toBe('the home feed could not be fetched or parsed');
     expect(loader.riders).toHaveLength(2);
   });
 

@@ -1,7 +1,7 @@
 // The app-wide loader: downloads the season's rounds and sessions, the riders, the home feed and the
 // premier class's standings at start, and holds them for the feature view models.
 
-import type { RestApi } from '../data/rest_api';
+import type { RestApi, ResultKinds } from '../data/rest_api';
 import { JsonObject } from '../extensions/json_object';
 import { XMLExt } from '../extensions/xml_parsing';
 import { ChampionShipId } from '../models/championship_id';
@@ -151,8 +151,7 @@ export class MainViewModel extends Observable {
       // Without sessions the rounds would show empty schedules: keep the ones held.
       return;
     }
-    const body = await this.restApi.getRounds();
-    const document = body === undefined ? undefined : this.restApi.getResult(body, 'xml');
+    const document = await this._fetch(this.restApi.getRounds(), 'xml');
     if (document === undefined) return;
     this.rounds = [];
     try {
@@ -171,9 +170,8 @@ export class MainViewModel extends Observable {
   /** Refreshes `sessions`, earliest first; fails when the list cannot be fetched, decoded or read. */
   async downloadSessions(): Promise<void> {
     console.log('downloading sessions.....');
-    const body = await this.restApi.getSessions();
-    const map = body === undefined ? undefined : this.restApi.getResult(body, 'map');
-    if (map === undefined) throw stepFailure('the sessions list could not be fetched');
+    const map = await this._fetch(this.restApi.getSessions(), 'map');
+    if (map === undefined) throw stepFailure('the sessions list could not be fetched or decoded');
     this.sessions = [];
     try {
       const elements = JsonObject.from(map).optionalList('sessioni');
@@ -188,9 +186,8 @@ export class MainViewModel extends Observable {
   /** Refreshes `riders`; fails when the entry list cannot be fetched, parsed or read. */
   async downloadRiders(): Promise<void> {
     console.log('downloading riders.....');
-    const body = await this.restApi.getRiders();
-    const document = body === undefined ? undefined : this.restApi.getResult(body, 'xml');
-    if (document === undefined) throw stepFailure('the entry list could not be fetched');
+    const document = await this._fetch(this.restApi.getRiders(), 'xml');
+    if (document === undefined) throw stepFailure('the entry list could not be fetched or parsed');
     this.riders = [];
     try {
       for (const [element, championship] of championshipElements(document)) {
@@ -204,10 +201,9 @@ export class MainViewModel extends Observable {
   /** Refreshes `homeNews`; a failure is recorded in `errorShown` and the step ends normally. */
   async downloadHomeNews(): Promise<void> {
     console.log('downloading home news.....');
-    const body = await this.restApi.getHomeNews();
-    const document = body === undefined ? undefined : this.restApi.getResult(body, 'xml');
+    const document = await this._fetch(this.restApi.getHomeNews(), 'xml');
     if (document === undefined) {
-      this.errorShown = 'the home feed could not be fetched';
+      this.errorShown = 'the home feed could not be fetched or parsed';
       return;
     }
     this.homeNews = [];
@@ -224,8 +220,7 @@ export class MainViewModel extends Observable {
 
   /** Refreshes the premier class's riders' standings; never fails. */
   async downloadStandings(): Promise<void> {
-    const body = await this.restApi.getStandings(ChampionShipId.Tarvex.code, true);
-    const map = body === undefined ? undefined : this.restApi.getResult(body, 'map');
+    const map = await this._fetch(this.restApi.getStandings(ChampionShipId.Tarvex.code, true), 'map');
     if (map === undefined) return;
     try {
       const rows = JsonObject.from(map).optionalList('puntiCampionato') ?? [];
@@ -240,5 +235,11 @@ export class MainViewModel extends Observable {
     } catch {
       // The rows read so far stay.
     }
+  }
+
+  /** The answer to a request as a JSON object or an XML document; nothing when either step fails. */
+  private async _fetch<K extends keyof ResultKinds>(request: Promise<string | undefined>, kind: K): Promise<ResultKinds[K] | undefined> {
+    const body = await request;
+    return body === undefined ? undefined : this.restApi.getResult(body, kind);
   }
 }
