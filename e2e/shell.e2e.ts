@@ -60,6 +60,24 @@ describe('route table', () => {
   });
 });
 
+describe('detail frame', () => {
+  it.each(['phone', 'tablet'] as const)('on a %s shows its title with the back image, which leads home', async (size) => {
+    const { page } = await openApp({ size, path: '/homePage' });
+    await shellShown(page);
+    await visit(page, '/newsDetailPage');
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    await back.waitFor();
+    expect(await page.getByRole('heading', { name: 'News', exact: true }).count()).toBe(1);
+    expect(await back.locator('img').getAttribute('src')).toMatch(/\/assets\/icons\/back\.png$/);
+    expect(await page.locator('[data-route="newsDetailPage"] [data-layout]').getAttribute('data-layout')).toBe(
+      size === 'phone' ? 'phone' : 'tablet',
+    );
+    await back.click();
+    await expect.poll(() => appBarTitle(page).textContent()).toBe('Tarvex');
+    expect(new URL(page.url()).pathname).toBe('/homePage');
+  });
+});
+
 describe('phone shell and side menu', () => {
   it('opens and closes the menu with the burger, which turns into the back image', async () => {
     const { page } = await openApp({ size: 'phone', path: '/homePage' });

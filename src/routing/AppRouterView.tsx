@@ -1,7 +1,7 @@
 // The root navigator on screen: the router's pages on top of each other, the shell around its screens.
 
 import Box from '@mui/material/Box';
-import { Fragment, useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
+import { Fragment, Suspense, useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 import { BackActionContext } from '../widgets/back_action';
 import { AppNavigatorContext } from './app_navigator_context';
 import type { AppRouter } from './app_router';
@@ -27,13 +27,14 @@ export function AppRouterView({ router }: AppRouterViewProps) {
         <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
           {entries.map((entry, index) => {
             const { route, title, screen } = entry.page;
+            // A screen whose code is still loading shows its empty page meanwhile.
             const page =
               route.navigator === 'shell' ? (
                 <MainScaffold title={title}>
                   <Fragment key={route.name}>{screen}</Fragment>
                 </MainScaffold>
               ) : (
-                screen
+                <Suspense fallback={null}>{screen}</Suspense>
               );
             const hidden = index < covered;
             return (

@@ -1,16 +1,10 @@
 // The app's routes in the order they are declared: names, paths, where each one stands (above the
 // shell or inside it), how it enters, what it is logged as, and the screen it builds from its argument.
 
-import type { ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { isWebViewParameters } from '../models/web_view_parameters';
 import { Video } from '../models/video';
 import { CalendarPage } from '../pages/CalendarPage';
-import { CalendarDetailPage } from '../pages/details/CalendarDetailPage';
-import { NewsDetailPage } from '../pages/details/NewsDetailPage';
-import { ResultsDetailPage } from '../pages/details/ResultsDetailPage';
-import { RiderDetailPage } from '../pages/details/RiderDetailPage';
-import { StandingDetailPage } from '../pages/details/StandingDetailPage';
-import { VideoPlayerPage } from '../pages/details/VideoPlayerPage';
 import { HomePage } from '../pages/HomePage';
 import { NewsPage } from '../pages/NewsPage';
 import { ResultsPage } from '../pages/ResultsPage';
@@ -20,6 +14,18 @@ import { StandingsPage } from '../pages/StandingsPage';
 import { VideosPage } from '../pages/VideosPage';
 import { WebViewPage } from '../pages/WebViewPage';
 import { NotFoundScreen } from './NotFoundScreen';
+
+/** A screen whose code is loaded the first time it is shown (the detail screens stay out of the first download). */
+function loadedOnUse<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const CalendarDetailPage = loadedOnUse(async () => (await import('../pages/details/CalendarDetailPage')).CalendarDetailPage);
+const NewsDetailPage = loadedOnUse(async () => (await import('../pages/details/NewsDetailPage')).NewsDetailPage);
+const ResultsDetailPage = loadedOnUse(async () => (await import('../pages/details/ResultsDetailPage')).ResultsDetailPage);
+const RiderDetailPage = loadedOnUse(async () => (await import('../pages/details/RiderDetailPage')).RiderDetailPage);
+const StandingDetailPage = loadedOnUse(async () => (await import('../pages/details/StandingDetailPage')).StandingDetailPage);
+const VideoPlayerPage = loadedOnUse(async () => (await import('../pages/details/VideoPlayerPage')).VideoPlayerPage);
 
 export interface AppRoute {
   readonly name: string;
