@@ -53,8 +53,10 @@ export function settingsFor(settings: BuildSettings, origin: string): Record<str
   const exampleHost = new URL(exampleOrigin).host;
   const host = new URL(origin).host;
   const moved: Record<string, string> = {};
+  // One pass, so that a new port that itself starts with the example port is not rewritten again.
+  const examplePattern = new RegExp(`(?:http://)?${exampleHost.replace(/[.]/g, '\\.')}(?![0-9])`, 'g');
   for (const [name, value] of Object.entries(settings)) {
-    moved[name] = value.split(exampleOrigin).join(origin).split(exampleHost).join(host);
+    moved[name] = value.replace(examplePattern, (found) => (found.startsWith('http://') ? origin : host));
   }
   return moved;
 }
