@@ -47,24 +47,17 @@ describe('AppRouter', () => {
     expect([top()?.route.name, top()?.title]).toEqual(['homePage', 'Tarvex']);
   });
 
-  it('shows the not-found screen for an unknown path, after the console line', async () => {
+  it.each([
+    ['/no/such/page', '404 Not Found: Error: No route matches URL "/no/such/page"'],
+    ['/homePage/webViewPage', 'MissingRouteArgumentError: the route "webViewPage" needs a WebViewParameters as its argument'],
+  ])('shows the not-found screen for %s, after the console line', async (path, error) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { top } = routerAt('/no/such/page');
+    const { top } = routerAt(path);
     await settle();
     await settle();
     expect(top()?.route.name).toBe('notFoundScreen');
-    expect(log).toHaveBeenCalledWith('state.error = 404 Not Found: Error: No route matches URL "/no/such/page"');
-  });
-
-  it('treats the web view reached without its parameters as a routing failure', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { top } = routerAt('/homePage/webViewPage');
-    await settle();
-    await settle();
-    expect(top()?.route.name).toBe('notFoundScreen');
-    expect(log).toHaveBeenCalledWith(
-      'state.error = MissingRouteArgumentError: the route "webViewPage" needs a WebViewParameters as its argument',
-    );
+    expect(top()?.screen).toMatchObject({ props: { path } });
+    expect(log).toHaveBeenCalledWith(`state.error = ${error}`);
   });
 
   it('sends every location to the splash screen while the flag is set, and lets go once it is cleared', async () => {
