@@ -97,6 +97,26 @@ describe('phone shell and side menu', () => {
     expect(await menuImage(page)).toMatch(/\/assets\/icons\/burger\.png$/);
   });
 
+  it('lets the panel be dragged open from its edge and shut again, the burger following', async () => {
+    const { page } = await openApp({ size: 'phone', path: '/homePage' });
+    await shellShown(page);
+    const drag = async (fromX: number, toX: number) => {
+      await page.mouse.move(fromX, 400);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step++) await page.mouse.move(fromX + ((toX - fromX) * step) / 8, 402);
+      await page.mouse.up();
+    };
+    await drag(6, 300);
+    await expect.poll(() => panelLeft(page)).toBe(390 * 0.8);
+    expect(await menuImage(page)).toMatch(/\/assets\/icons\/back\.png$/);
+    await drag(380, 120);
+    await expect.poll(() => panelLeft(page)).toBe(0);
+    expect(await menuImage(page)).toMatch(/\/assets\/icons\/burger\.png$/);
+    // A drag that does not get past half the menu falls back.
+    await drag(6, 100);
+    await expect.poll(() => panelLeft(page)).toBe(0);
+  });
+
   it('goes to RESULTS titled "Results" and back HOME titled "Tarvex"; INSIDE TARVEX does nothing', async () => {
     const { page } = await openApp({ size: 'phone', path: '/homePage' });
     await shellShown(page);
