@@ -118,6 +118,8 @@ export function FilterDropdown<E>({
         open={open}
         anchorEl={anchor}
         onClose={() => changeOpen(null)}
+        // Lined up with the button, also at the screen's edge.
+        marginThreshold={0}
         anchorOrigin={{ vertical: 'bottom', horizontal: menuAlign }}
         transformOrigin={{ vertical: 'top', horizontal: menuAlign }}
         slotProps={{
