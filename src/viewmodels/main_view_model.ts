@@ -16,7 +16,7 @@ import { Standing } from '../models/standing';
 import { Video } from '../models/video';
 
 const millisPerHour = 3_600_000;
-/** A round stays the current one until this long after the start of its last day. */
+/** A round stays the current one until this long after its finish. */
 const currentRoundGrace = 30 * millisPerHour;
 
 /** The reader of each kind of home-feed item, by the text of its "type". */
@@ -48,9 +48,9 @@ function elementsNamed(parent: Document | Element, name: string): Element[] {
 }
 
 /**
- * The instant a round's last day begins at its circuit. `dateFinish` keeps that moment shifted by the
- * circuit's offset so that its fields read as the circuit's clock; undoing the shift gives the instant
- * the events list named, which is what can be compared with the device's clock.
+ * The instant the events list names as the round's finish. `dateFinish` keeps it shifted by the
+ * circuit's offset, so that its fields read as the circuit's clock; undoing the shift gives a value
+ * that can be compared with the device's clock, wherever the circuit is.
  */
 function finishInstant(round: Round): number {
   return round.dateFinish.epochMillisAsUtc - round.gmtOffset * millisPerHour;
@@ -112,8 +112,8 @@ export class MainViewModel extends Observable {
   }
 
   /**
-   * The position in `tarvexRounds` of the first round whose last day began less than 30 hours ago or
-   * is still to come; −1 when every round is past.
+   * The position in `tarvexRounds` of the first round whose finish plus 30 hours lies after now, in
+   * whole milliseconds; −1 when there is none.
    */
   get currentRoundIndex(): number {
     const now = Date.now();
