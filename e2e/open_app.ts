@@ -41,7 +41,7 @@ export interface AppSession {
 
 export const defaultTimeZone = 'Europe/Berlin';
 
-const sizes: Record<'phone' | 'tablet', BrowserContextOptions> = {
+export const sizes: Record<'phone' | 'tablet', BrowserContextOptions> = {
   phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
   tablet: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
 };
