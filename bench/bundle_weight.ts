@@ -1,5 +1,5 @@
 // Bundle weight: what the first screen loads (the files the built index.html names and what a real
-// load fetched from the app's origin before home was shown) and each chunk that is loaded later.
+// load fetched from the app's origin until home was shown and settled) and each chunk loaded later.
 
 import { readdir, readFile } from 'node:fs/promises';
 import { extname, join, relative, sep } from 'node:path';
@@ -68,11 +68,10 @@ async function weigh(distDir: string, { path, kind }: { path: string; kind: File
   return { path, kind, bytes: content.length, gzipBytes: gzipSync(content).length };
 }
 
-/** The app's own files that a load started before home was shown, as paths from the origin. */
-export function loadedBeforeHome(load: ColdLoad, appOrigin: string): string[] {
+/** The app's own code, style and font files that a load fetched for the first screen, as paths from the origin. */
+export function firstScreenFiles(load: ColdLoad, appOrigin: string): string[] {
   const origin = new URL(appOrigin).origin;
   return load.resources
-    .filter((resource) => resource.startMs <= load.homeShownMs)
     .map((resource) => new URL(resource.address))
     .filter((address) => address.origin === origin && kindOf(address.pathname) !== undefined)
     .map((address) => address.pathname);

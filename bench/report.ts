@@ -91,9 +91,11 @@ function details(results: BenchResults): string[] {
   const lines: string[] = [];
   for (const result of results.startUp) {
     lines.push(`Start-up +${result.delayMs} ms, the chain (own round trip; started–finished in the run):`);
+    lines.push(`  ${'static files in'.padEnd(28)} ${''.padStart(7)}   ${''.padStart(7)}   ${ms(result.staticFilesMs)}`);
     for (const step of result.chain) {
       lines.push(`  ${step.name.padEnd(28)} ${ms(step.roundTripMs).padStart(7)}   ${ms(step.inRunStartMs).padStart(7)} – ${ms(step.inRunEndMs)}`);
     }
+    lines.push(`  ${'home shown'.padEnd(28)} ${''.padStart(7)}   ${''.padStart(7)}   ${ms(result.medianMs)}`);
   }
   lines.push(`First screen files: ${results.bundle.firstScreen.map((file) => `${file.path} (${kb(file.gzipBytes)} gzip)`).join(', ')}`);
   const { documentCounts, loaded } = results.reading;

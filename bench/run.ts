@@ -10,7 +10,7 @@ import { launchBrowser } from '../e2e/browser';
 import { buildApp } from '../e2e/global_setup';
 import { serveStatic } from '../e2e/static_server';
 import { startServices } from '../services/index';
-import { loadedBeforeHome, pageFiles, weighBundle } from './bundle_weight';
+import { firstScreenFiles, pageFiles, weighBundle } from './bundle_weight';
 import { startStaticHost } from './static_host';
 import { measurePageQuality } from './lighthouse';
 import { fetchSeasonDocuments, measureReadingSpeed } from './reading_speed';
@@ -68,7 +68,7 @@ async function main(): Promise<void> {
     host.delayMs = 0;
 
     const undelayed = startUp[0].sampleLoad;
-    const bundle = await weighBundle(distDir, indexHtml, loadedBeforeHome(undelayed, host.origin));
+    const bundle = await weighBundle(distDir, indexHtml, firstScreenFiles(undelayed, host.origin));
 
     console.log('bench: reading speed');
     const addresses = chainAddresses(undelayed.resources.map((resource) => resource.address));

@@ -16,11 +16,13 @@ export interface TimedResource {
 
 export interface ColdLoad {
   homeShownMs: number;
-  /** The document first, then every resource in the order the page started it. */
+  /** The document first, then every resource in the order the page started it, until the network went quiet after home. */
   resources: TimedResource[];
 }
 
 const homeTimeoutMs = 60_000;
+/** A page that keeps the network busy longer is taken as it stands then. */
+const settleTimeoutMs = 10_000;
 
 /**
  * Functions handed to a page travel as their source, and tsx (which runs the bench) wraps named inner
@@ -46,6 +48,8 @@ export function coldLoad(browser: Browser, address: string): Promise<ColdLoad> {
     await watchPageForHome(page);
     await page.goto(address, { waitUntil: 'commit' });
     const homeShownMs = await homeShownAt(page, homeTimeoutMs);
+    // What the home screen itself fetches once shown (fonts, pictures, chunks) belongs to the first screen.
+    await page.waitForLoadState('networkidle', { timeout: settleTimeoutMs }).catch(() => undefined);
     const resources = await page.evaluate((): TimedResource[] => {
       const timed = (entry: PerformanceResourceTiming): TimedResource => ({ address: entry.name, startMs: entry.startTime, endMs: entry.responseEnd });
       return [
