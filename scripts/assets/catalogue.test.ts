@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { allPictures } from './catalogue';
+import { circuitIds as circuits } from './circuits';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
 
@@ -15,7 +16,7 @@ const icons = [
   'tracking_disabled', 'videos',
 ];
 const flags = ['IT', 'ES', 'FR', 'GB', 'DE', 'NL', 'PT', 'AT', 'CH', 'BE', 'FI', 'CZ', 'SM', 'JP', 'TH', 'MY', 'ID', 'IN', 'AU', 'US', 'AR', 'BR', 'ZA', 'QA'];
-const circuits = [59, 38, 18, 45, 28, 39, 1, 48, 41, 50, 54, 20, 15, 22, 44, 46, 30, 51, 57, 58, 7, 61, 60];
+
 
 /** Every path the screens name. */
 const namedPaths = [
@@ -26,6 +27,7 @@ const namedPaths = [
   ...['facebook', 'twitter', 'instagram', 'youtube'].map((network) => `assets/images/social_icons/ic_${network}.png`),
   'assets/splash_screens/splash_phone.png',
   'assets/splash_screens/splash_tablet.png',
+  'assets/icons/app_icon.png',
   ...flags.map((code) => `assets/images/country_flags/flags_${code}.png`),
   ...circuits.map((id) => `assets/images/circuit_logos/circuit_logo_${id}.png`),
   ...circuits.map((id) => `assets/images/circuit_track_lite/circuit_track_lite_${id}.png`),

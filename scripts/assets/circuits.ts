@@ -1,11 +1,12 @@
 // Per circuit: a badge with an invented emblem (the round detail, 200 × 133) and a white track outline
 // (the calendar card's stand-in for a missing track drawing, 170 × 188).
 
+import { Circuits } from '../../src/models/circuits';
 import { fixed, labelFont, palette, svgDocument, type AssetPicture } from './picture';
 import { trackShape, type Point, type TrackShape } from './track_shape';
 
-/** The circuit numbers of the app's circuit table. */
-export const circuitIds: readonly number[] = [59, 38, 18, 45, 28, 39, 1, 48, 41, 50, 54, 20, 15, 22, 44, 46, 30, 51, 57, 58, 7, 61, 60];
+/** Every circuit of the app's circuit table gets a logo and a track drawing. */
+export const circuitIds: readonly number[] = Circuits.list.map((circuit) => circuit.id);
 
 /** The track of `shape` scaled into the box (x, y, w, h) and centred there, as SVG path data. */
 export function placedTrack(shape: TrackShape, x: number, y: number, w: number, h: number): { d: string; place: (p: Point) => Point; scale: number } {
