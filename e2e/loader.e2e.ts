@@ -34,8 +34,6 @@ describe('start-of-app download', () => {
     const { page, consoleMessages, errors } = await openApp({
       size,
       path: '/homePage',
-      // The browser asks for an icon the app does not carry; that 404 is not the app's.
-      beforeLoad: (opened) => opened.route('**/favicon.ico', (route) => route.fulfill({ status: 204 })),
     });
     await splash(page).waitFor();
     await indicator(page).waitFor();

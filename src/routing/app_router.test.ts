@@ -60,6 +60,18 @@ describe('AppRouter', () => {
     expect(log).toHaveBeenCalledWith(`state.error = ${error}`);
   });
 
+  it('shows the not-found screen once, without going round, when the redirect itself fails', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failingFlag = vi.fn((): boolean => {
+      throw new Error('no loader');
+    });
+    const { top } = routerAt('/homePage', { splash: failingFlag });
+    for (let i = 0; i < 5; i++) await settle();
+    expect(top()?.route.name).toBe('notFoundScreen');
+    expect(failingFlag).toHaveBeenCalledTimes(2);
+    expect(log).toHaveBeenCalledTimes(2);
+  });
+
   it('sends every location to the splash screen while the flag is set, and lets go once it is cleared', async () => {
     let splash = true;
     const { router, top } = routerAt('/resultspage', { splash: () => splash });

@@ -52,6 +52,8 @@ export class AppRouter implements AppNavigator {
   private readonly _router: DataRouter;
   private readonly _unsubscribe: () => void;
   private _arrivedAt: string | undefined;
+  /** Set while the exception handler is on its way to the not-found screen. */
+  private _recovering = false;
 
   constructor(private readonly _options: AppRouterOptions) {
     const routes: RouteObject[] = [
@@ -125,14 +127,19 @@ export class AppRouter implements AppNavigator {
     } catch (error) {
       return this._fail(error, path);
     }
-    if (route.loggedAs !== undefined) screen = withAnalytics(this._options.analytics, route.loggedAs, screen);
+    this._recovering = false;
+    this._arrive(route, screen, location.key, navigation, state.historyAction);
+  }
+
+  private _arrive(route: AppRoute, built: ReactNode, locationKey: string, navigation: NavigationState, action: RouterState['historyAction']): void {
+    const screen = route.loggedAs === undefined ? built : withAnalytics(this._options.analytics, route.loggedAs, built);
     const inShell = route.navigator === 'shell';
     this.pages.arrive({
-      key: inShell ? 'shell' : (route.pageKey ?? location.key),
-      locationKey: location.key,
+      key: inShell ? 'shell' : (route.pageKey ?? locationKey),
+      locationKey,
       slidesUp: route.slidesUp,
       replacesStack: inShell || navigation.go === true,
-      action: state.historyAction,
+      action,
       page: { route, title: navigation.title ?? defaultTitle, screen },
     });
   }
@@ -141,6 +148,14 @@ export class AppRouter implements AppNavigator {
   private _fail(error: unknown, path: string): void {
     console.log(`state.error = ${describeRoutingError(error)}`);
     const state: NavigationState = { go: true, argument: path };
+    if (this._recovering) {
+      // The way to the not-found screen failed too (its redirect throws): show it without the router
+      // rather than going round again.
+      this._recovering = false;
+      this._arrive(notFoundRoute, notFoundRoute.build(path), `failed:${path}`, state, this._router.state.historyAction);
+      return;
+    }
+    this._recovering = true;
     // Not from inside the router's own notification; in place of the failing entry, so back does not return to it.
     queueMicrotask(() => void this._router.navigate(notFoundRoute.location, { replace: true, state }));
   }
