@@ -7,7 +7,7 @@ import type { RestApi } from '../data/rest_api';
 import type { BackgroundAudioSettings } from '../platform/background_audio';
 import type { PlatformServices } from '../platform/platform_services';
 import { App } from './App';
-import { describeError } from './describe_error';
+import { describeError } from '../extensions/describe_error';
 import { preferHighestRefreshRate } from './display_mode_choice';
 import { OpenedStore } from './opened_store';
 import { preferredOrientations } from './preferred_orientations';

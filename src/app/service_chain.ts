@@ -4,7 +4,7 @@
 import { MemorySettingsStore } from '../platform/memory_settings_store';
 import type { PlatformServices } from '../platform/platform_services';
 import type { SettingsStore } from '../platform/settings_store';
-import { describeError } from './describe_error';
+import { describeError } from '../extensions/describe_error';
 import type { OpenedStore } from './opened_store';
 
 export type ServiceChainServices = Pick<PlatformServices, 'analytics' | 'openSettingsStore' | 'launchImage'>;

@@ -1,5 +1,7 @@
 // The one error every reader throws for a record it cannot read; the message names the key or attribute.
 
+import { describeError } from './describe_error';
+
 export class MalformedRecordError extends Error {
   override readonly name = 'MalformedRecordError';
 }
@@ -9,6 +11,6 @@ export function readingKey<T>(key: string, read: () => T): T {
   try {
     return read();
   } catch (error) {
-    throw new MalformedRecordError(`"${key}": ${error instanceof Error ? error.message : String(error)}`);
+    throw new MalformedRecordError(`"${key}": ${describeError(error)}`);
   }
 }

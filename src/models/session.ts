@@ -1,5 +1,6 @@
 // One timed slot of a round (a practice, a qualifying, a race), from the timing service's "sessioni" list.
 
+import { describeError } from '../extensions/describe_error';
 import { parseIsoInstant } from '../extensions/date_time';
 import { JsonObject } from '../extensions/json_object';
 import { MalformedRecordError, readingKey } from '../extensions/malformed_record_error';
@@ -81,7 +82,7 @@ export class Session extends Observable {
     try {
       return Session._read(JsonObject.from(value, `sessioni[${feedIndex}]`), feedIndex);
     } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+      console.log(describeError(error));
       throw error;
     }
   }

@@ -1,6 +1,7 @@
 // The app-wide loader: downloads the season's rounds and sessions, the riders, the home feed and the
 // premier class's standings at start, and holds them for the feature view models.
 
+import { describeError } from '../extensions/describe_error';
 import type { RestApi, ResultKinds } from '../data/rest_api';
 import { JsonObject } from '../extensions/json_object';
 import { XMLExt } from '../extensions/xml_parsing';
@@ -26,13 +27,9 @@ const homeFeedReaders = new Map<string, (item: Element) => Imedia | undefined>([
   ['video', (item) => Video.fromHomeRSS(item)],
 ]);
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** One plain error for a failed step, saying what failed and, when known, why. */
 function stepFailure(what: string, cause?: unknown): Error {
-  return new Error(cause === undefined ? what : `${what}: ${describe(cause)}`);
+  return new Error(cause === undefined ? what : `${what}: ${describeError(cause)}`);
 }
 
 /** Each "championship" element of a content document that names a class, with that class. */
@@ -133,7 +130,7 @@ export class MainViewModel extends Observable {
       await this.downloadHomeNews();
       await this.downloadStandings();
     } catch (error) {
-      const text = describe(error);
+      const text = describeError(error);
       this.errorShown = text;
       this.showErrorDialog?.('Download error');
       console.log(`Errore durante l'esecuzione di una funzione: ${text}`);
