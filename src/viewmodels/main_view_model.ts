@@ -44,6 +44,17 @@ function elementsNamed(parent: Document | Element, name: string): Element[] {
   return Array.from(parent.getElementsByTagName(name));
 }
 
+/** The sessions of each `roundId`, in the order of the list: one pass instead of one per round. */
+function groupByRound(sessions: readonly Session[]): Map<string, Session[]> {
+  const groups = new Map<string, Session[]>();
+  for (const session of sessions) {
+    const group = groups.get(session.roundId);
+    if (group === undefined) groups.set(session.roundId, [session]);
+    else group.push(session);
+  }
+  return groups;
+}
+
 /**
  * The instant the events list names as the round's finish. `dateFinish` keeps it shifted by the
  * circuit's offset, so that its fields read as the circuit's clock; undoing the shift gives a value
@@ -151,12 +162,13 @@ export class MainViewModel extends Observable {
     const document = await this._fetch(this.restApi.getRounds(), 'xml');
     if (document === undefined) return;
     this.rounds = [];
+    const sessionsByRound = groupByRound(this.sessions);
     try {
       for (const [element, championship] of championshipElements(document)) {
         for (const event of elementsNamed(element, 'event')) {
           const round = Round.fromXmlElement(event, championship);
           this.rounds.push(round);
-          round.sessions.push(...this.sessions.filter((session) => session.roundId === round.shortName));
+          round.sessions.push(...(sessionsByRound.get(round.shortName) ?? []));
         }
       }
     } catch {
