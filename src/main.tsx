@@ -19,6 +19,7 @@ import { WebDisplay } from './platform/web/web_display';
 import { appRootElementId, WebLaunchImage } from './platform/web/web_launch_image';
 import { WebOrientationLock } from './platform/web/web_orientation_lock';
 import { WebReminderSchedulerSetup } from './platform/web/web_reminder_scheduler_setup';
+import { openWebSettingsStore } from './platform/web/web_settings_store';
 import { WebSystemColorScheme } from './platform/web/web_system_color_scheme';
 import { WebUrlLauncher } from './platform/web/web_url_launcher';
 
@@ -26,8 +27,8 @@ const config = readBuildConfig(import.meta.env);
 const native = Capacitor.isNativePlatform();
 const pageLaunchImage = new WebLaunchImage(document);
 
-// The web view of the app is a page on Android too: display, lifecycle, audio and the store
-// (Preferences) work the same there; the launch image and the orientation are the activity's.
+// The web view of the app is a page on Android too: display, lifecycle and audio work the same there;
+// the launch image, the orientation and the settings store (SharedPreferences) are the activity's.
 const platform: PlatformServices = {
   reminderScheduler: new WebReminderSchedulerSetup(),
   launchImage: native ? new NativeLaunchImage(pageLaunchImage) : pageLaunchImage,
@@ -38,7 +39,7 @@ const platform: PlatformServices = {
   lifecycle: new WebAppLifecycle(window),
   urlLauncher: native ? new NativeUrlLauncher() : new WebUrlLauncher(window),
   colorScheme: new WebSystemColorScheme(window),
-  openSettingsStore: openPreferencesSettingsStore,
+  openSettingsStore: native ? openPreferencesSettingsStore : () => openWebSettingsStore(() => window.localStorage),
 };
 
 main({
