@@ -11,8 +11,11 @@ import { startServices } from '../services/index';
 import './provided_context';
 import { serveStatic } from './static_server';
 
-/** The clock of the services and, unless a test says otherwise, of the browser. */
-export const servicesNow = '2026-05-17T12:00:00.000Z';
+/**
+ * The clock of the services and, unless a test says otherwise, of the browser: a Friday morning of a
+ * race weekend, with the first practice running and the race on Sunday.
+ */
+export const servicesNow = '2026-05-15T09:30:00.000Z';
 
 const repositoryRoot = fileURLToPath(new URL('..', import.meta.url));
 
