@@ -1,12 +1,17 @@
 // HTML text helpers: plain text from a biography's markup, and character references decoded. The
 // platform's HTML parser does the decoding, so every named reference of HTML is known.
 
-let parser: DOMParser | undefined;
+let scratch: Document | undefined;
 
-/** Parses a text as an HTML document (scripts never run in a parsed document). */
-export function parseHtml(text: string): Document {
-  parser ??= new DOMParser();
-  return parser.parseFromString(text, 'text/html');
+/**
+ * Parses a text as an HTML document would be parsed, into one inert document kept for the purpose:
+ * its root gets the new head and body. Far cheaper than a new document per text; the result holds only
+ * until the next call. Scripts never run and nothing loads in it.
+ */
+export function reparseHtml(text: string): Document {
+  scratch ??= new DOMParser().parseFromString('', 'text/html');
+  scratch.documentElement.innerHTML = text;
+  return scratch;
 }
 
 const characterReference = /&(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);/gi;
@@ -15,7 +20,7 @@ const decodedReferences = new Map<string, string>();
 function decodeReference(reference: string): string {
   let decoded = decodedReferences.get(reference);
   if (decoded === undefined) {
-    const parsed = parseHtml(reference).body.textContent ?? reference;
+    const parsed = reparseHtml(reference).body.textContent ?? reference;
     // Every reference stands for one or two UTF-16 units; a longer result means the parser only took a
     // legacy prefix ("&not" of "&notareference;"), so the text is no reference and stays.
     decoded = parsed.length <= 2 ? parsed : reference;

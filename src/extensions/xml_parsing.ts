@@ -1,7 +1,7 @@
 // Reading the content service's XML: one parse that refuses broken documents, and the value readers
 // that every XML record reader uses.
 
-import { parseHtml } from './html_utils';
+import { reparseHtml } from './html_utils';
 import { MalformedRecordError } from './malformed_record_error';
 
 let parser: DOMParser | undefined;
@@ -26,6 +26,17 @@ export function firstChildElement(parent: Element, name: string): Element | unde
   return Array.from(parent.children).find((child) => child.tagName === name);
 }
 
+// What parsing a text as HTML can change in it: references ("&") and markup ("<") are decoded or dropped,
+// CR and CR LF become LF, NUL is dropped, and white space at the very start is dropped. A text with none
+// of these comes out of both parses as it went in, so most feed values skip the parser.
+const changedByHtmlParsing = /[&<\r\0]|^[\t\n\f ]/;
+
+/** `decodeHtml` done by the parser, for any text: the body's text of the first parse, the whole text of the second. */
+export function decodeHtmlByParsing(text: string): string {
+  const once = reparseHtml(text).body.textContent ?? '';
+  return reparseHtml(once).documentElement.textContent ?? '';
+}
+
 export const XMLExt = {
   /** The first direct child of that name: all text below it, trimmed and then `decodeHtml`d; empty when absent. */
   getElementValueOrEmpty(element: Element, name: string): string {
@@ -43,7 +54,6 @@ export const XMLExt = {
    * first decoding: "Caf&amp;eacute; &lt;b&gt;bold&lt;/b&gt;" → "Café bold".
    */
   decodeHtml(text: string): string {
-    const once = parseHtml(text).body.textContent ?? '';
-    return parseHtml(once).documentElement.textContent ?? '';
+    return changedByHtmlParsing.test(text) ? decodeHtmlByParsing(text) : text;
   },
 };
