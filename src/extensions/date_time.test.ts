@@ -73,7 +73,25 @@ describe('parseFeedDateAsLocal', () => {
     expect(parseFeedDateAsLocal('Sun, 10 Nov 2024 23:59:58 -0800').getSeconds()).toBe(58);
   });
 
-  it.each(['Tue, 05 Mar 2024 10:00:00', 'Tue, 05 Mar 2024 10:00:00 GMT', '2024-03-05T10:00:00Z', 'Tue, 05 Mrz 2024 10:00:00 +0100', 'Tue, 32 Mar 2024 10:00:00 +0100'])(
+  it.each([
+    ['a one-digit day and clock', 'Tue, 5 Mar 2024 9:05:07 +0100', [2024, 2, 5, 9, 5, 7]],
+    ['names in any letter case', 'TUE, 05 mar 2024 10:00:00 +0100', [2024, 2, 5, 10, 0, 0]],
+    ['a weekday that is not the date\'s', 'Fri, 29 Feb 2024 23:59:59 -0800', [2024, 1, 29, 23, 59, 59]],
+  ])('reads %s', (_case, text, fields) => {
+    const date = parseFeedDateAsLocal(text);
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual(fields);
+  });
+
+  it.each([
+    'Tue, 05 Mar 2024 10:00:00',
+    'Tue, 05 Mar 2024 10:00:00 GMT',
+    '2024-03-05T10:00:00Z',
+    'Tue, 05 Mrz 2024 10:00:00 +0100',
+    'Tue, 32 Mar 2024 10:00:00 +0100',
+    'Wed, 29 Feb 2023 10:00:00 +0100',
+    'Tue, 05 Mar 2024 24:00:00 +0100',
+    'Tuesday, 05 Mar 2024 10:00:00 +0100',
+  ])(
     'refuses %j',
     (text) => {
       expect(() => parseFeedDateAsLocal(text)).toThrow(/does not fit/);

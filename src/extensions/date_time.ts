@@ -1,7 +1,7 @@
 // Date helpers of the schedule screens and the readers. Every formatter prints the value's own calendar
 // fields: an instant (`Date`) as the device's clock shows it, a `WallTime` as the circuit's clock shows it.
 
-import { type Day, isValid, type Month, parse } from 'date-fns';
+import type { Day, Month } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { type IsoDateTimeParts, parseIsoParts, utcMillisOfFields } from './iso_8601';
 import { MalformedRecordError } from './malformed_record_error';
@@ -101,21 +101,35 @@ export function tryParseIsoDateTime(text: string): Date | undefined {
   }
 }
 
-const rfc822Offset = / [+-]\d{4}$/;
+/** Lower-case English abbreviations, the way feed dates name them. */
+const monthsByName = new Map(months.map((month) => [enUS.localize.month(month, { width: 'abbreviated' }).toLowerCase(), month]));
+const weekdayNames = new Set(weekdays.map((weekday) => enUS.localize.day(weekday, { width: 'abbreviated' }).toLowerCase()));
+
+/** "EEE, dd MMM yyyy HH:mm:ss Z": names in any letter case, one or two digits for day and clock, up to four for the year. */
+const feedDate = /^([a-z]{3}), (\d{1,2}) ([a-z]{3}) (\d{1,4}) (\d{1,2}):(\d{1,2}):(\d{1,2})\s* [+-]\d{4}$/i;
 
 /**
  * A feed date such as "Tue, 05 Mar 2024 10:00:00 +0100". The offset must be there but is not applied:
- * the fields are taken as they stand on the device's clock.
+ * the fields are taken as they stand on the device's clock. The weekday must be an English day name,
+ * but is not checked against the date.
  */
 export function parseFeedDateAsLocal(text: string): Date {
-  const trimmed = text.trim();
-  const date = rfc822Offset.test(trimmed)
-    ? parse(trimmed.replace(rfc822Offset, ''), 'EEE, dd MMM yyyy HH:mm:ss', new Date(0), { locale: enUS })
-    : undefined;
-  if (date === undefined || !isValid(date)) {
-    throw new MalformedRecordError(`"${text}" does not fit "EEE, dd MMM yyyy HH:mm:ss Z"`);
-  }
+  const date = feedDateFields(text.trim());
+  if (date === undefined) throw new MalformedRecordError(`"${text}" does not fit "EEE, dd MMM yyyy HH:mm:ss Z"`);
   return date;
+}
+
+function feedDateFields(text: string): Date | undefined {
+  const match = feedDate.exec(text);
+  if (match === null) return undefined;
+  const [, weekday, day, monthName, year, hour, minute, second] = match;
+  const monthIndex = monthsByName.get(monthName.toLowerCase());
+  if (!weekdayNames.has(weekday.toLowerCase()) || monthIndex === undefined) return undefined;
+  const fields = { year: Number(year), month: monthIndex + 1, day: Number(day), hour: Number(hour), minute: Number(minute), second: Number(second), millisecond: 0 };
+  if (fields.year < 1 || fields.hour > 23 || fields.minute > 59 || fields.second > 59) return undefined;
+  // A day past the month's end would roll over into the next month.
+  if (new Date(utcMillisOfFields(fields)).getUTCDate() !== fields.day) return undefined;
+  return localDate(fields.year, fields.month, fields.day, fields.hour, fields.minute, fields.second, 0);
 }
 
 function isoUtcMillis(parts: IsoDateTimeParts): number {
