@@ -68,6 +68,8 @@ describe('start-of-app download', () => {
       const { page, consoleMessages } = await openApp({ size, path: '/homePage' });
       await errorDialog(page).waitFor({ timeout: 30_000 });
       expect(await splash(page).count()).toBe(1);
+      // Once the dialog has faded in, so the picture shows it as the user reads it.
+      await expect.poll(() => page.locator('.MuiDialog-container').evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
       await screenshot(page, `loader-${size}-download-error-dialog`);
       // A tap beside the dialog leaves it open.
       await page.mouse.click(5, 5);

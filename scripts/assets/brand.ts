@@ -49,6 +49,8 @@ interface SplashLayout {
   readonly fontSize: number;
   /** The box of the faint track drawing behind it. */
   readonly track: { readonly x: number; readonly y: number; readonly size: number };
+  /** Where the speed stripes cross the middle, when not just below the wordmark. */
+  readonly stripesAtCentre?: number;
 }
 
 /** Three parallel speed stripes, red, dark red and white, climbing across the picture through (x, y). */
@@ -77,7 +79,7 @@ function splashArt(layout: SplashLayout): string {
     `<stop offset="${fixed(layout.textY / height)}" stop-color="#262626"/><stop offset="1" stop-color="#080808"/></linearGradient></defs>` +
     `<rect width="${width}" height="${height}" fill="url(#glow)"/>` +
     `<path d="${d}" fill="none" stroke="#232323" stroke-width="${fixed(size * 0.03)}" stroke-linejoin="round"/>` +
-    speedStripes(width, height, layout.textX, underline + layout.fontSize * 0.3 - stripeSlope * (layout.textWidth / 2)) +
+    speedStripes(width, height, layout.textX, layout.stripesAtCentre ?? underline + layout.fontSize * 0.3 - stripeSlope * (layout.textWidth / 2)) +
     `<text x="${layout.textX}" y="${layout.textY}" text-anchor="middle" ${displayFont} font-size="${layout.fontSize}" textLength="${layout.textWidth}" lengthAdjust="spacingAndGlyphs" fill="${palette.white}">TARVEX</text>` +
     `<path d="M${fixed(left + layout.fontSize * 0.12)} ${fixed(underline)}H${fixed(left + layout.textWidth)}L${fixed(left + layout.textWidth - layout.fontSize * 0.06)} ${fixed(underline + layout.fontSize * 0.07)}H${fixed(left + layout.fontSize * 0.06)}Z" fill="${palette.red}"/>`
   );
@@ -85,7 +87,8 @@ function splashArt(layout: SplashLayout): string {
 
 function splashPictures(): AssetPicture[] {
   const phone: SplashLayout = { width: 1080, height: 2340, textX: 540, textY: 1130, textWidth: 820, fontSize: 180, track: { x: 90, y: 1320, size: 900 } };
-  const tablet: SplashLayout = { width: 2560, height: 1600, textX: 1280, textY: 840, textWidth: 1240, fontSize: 270, track: { x: 1540, y: 420, size: 980 } };
+  // On tablets the stripes pass below the "RETRY DOWNLOAD" line, which stands 150 above the bottom.
+  const tablet: SplashLayout = { width: 2560, height: 1600, textX: 1280, textY: 840, textWidth: 1240, fontSize: 270, track: { x: 1540, y: 420, size: 980 }, stripesAtCentre: 1450 };
   return [
     { path: 'assets/splash_screens/splash_phone.png', width: phone.width, height: phone.height, svg: svgDocument(phone.width, phone.height, splashArt(phone)) },
     { path: 'assets/splash_screens/splash_tablet.png', width: tablet.width, height: tablet.height, svg: svgDocument(tablet.width, tablet.height, splashArt(tablet)) },
