@@ -43,17 +43,32 @@ export function parseIsoParts(text: string): IsoDateTimeParts {
   return parts;
 }
 
-/** Milliseconds since 1970 of the fields read as a UTC clock. */
+const millisPerDay = 86_400_000;
+/** Four hundred Gregorian years are exactly 146,097 days. */
+const fourCenturies = 146_097 * millisPerDay;
+
+/** Milliseconds since 1970 of the fields read as a UTC clock; fields out of range carry over as in `Date.UTC`. */
 export function utcMillisOfFields(parts: Omit<IsoDateTimeParts, 'offsetMinutes'>): number {
-  const date = new Date(0);
-  date.setUTCFullYear(parts.year, parts.month - 1, parts.day);
-  date.setUTCHours(parts.hour, parts.minute, parts.second, parts.millisecond);
-  return date.getTime();
+  const { year, month, day, hour, minute, second, millisecond } = parts;
+  // `Date.UTC` takes the years 0 to 99 for 1900 to 1999: count such a year four centuries on and step back.
+  const wholeYear = Math.trunc(year);
+  if (wholeYear >= 0 && wholeYear <= 99) {
+    return Date.UTC(wholeYear + 400, month - 1, day, hour, minute, second, millisecond) - fourCenturies;
+  }
+  return Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
+}
+
+const daysInMonth = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Leap years of the proleptic Gregorian calendar, as `Date` counts them. */
+function isLeapYear(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
 }
 
 function fieldsExist(parts: IsoDateTimeParts): boolean {
   if (parts.hour > 23 || parts.minute > 59 || parts.second > 59) return false;
   if (parts.offsetMinutes !== undefined && Math.abs(parts.offsetMinutes) >= 24 * 60) return false;
-  const date = new Date(utcMillisOfFields(parts));
-  return date.getUTCMonth() === parts.month - 1 && date.getUTCDate() === parts.day;
+  if (parts.month < 1 || parts.month > 12 || parts.day < 1) return false;
+  const lastDay = parts.month === 2 && isLeapYear(parts.year) ? 29 : daysInMonth[parts.month - 1];
+  return parts.day <= lastDay;
 }
