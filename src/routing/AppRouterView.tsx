@@ -1,8 +1,9 @@
 // The root navigator on screen: the router's pages on top of each other, the shell around its screens.
 
 import Box from '@mui/material/Box';
-import { Fragment, Suspense, useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 import { BackActionContext } from '../widgets/back_action';
+import { ScreenLoading } from '../widgets/ScreenLoading';
 import { AppNavigatorContext } from './app_navigator_context';
 import type { AppRouter } from './app_router';
 import { CustomTransitions } from './CustomTransitions';
@@ -27,11 +28,14 @@ export function AppRouterView({ router }: AppRouterViewProps) {
         <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
           {entries.map((entry, index) => {
             const { route, title, screen } = entry.page;
-            // A screen whose code is still loading shows its empty page meanwhile.
+            // A screen whose code is still loading: inside the shell its page background with the
+            // progress indicator, above the shell its empty page.
             const page =
               route.navigator === 'shell' ? (
                 <MainScaffold title={title}>
-                  <Fragment key={route.name}>{screen}</Fragment>
+                  <Suspense key={route.name} fallback={<ScreenLoading />}>
+                    {screen}
+                  </Suspense>
                 </MainScaffold>
               ) : (
                 <Suspense fallback={null}>{screen}</Suspense>

@@ -4,22 +4,25 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { isWebViewParameters } from '../models/web_view_parameters';
 import { Video } from '../models/video';
-import { CalendarPage } from '../pages/CalendarPage';
 import { HomePage } from '../pages/HomePage';
-import { NewsPage } from '../pages/NewsPage';
-import { ResultsPage } from '../pages/ResultsPage';
-import { RidersPage } from '../pages/RidersPage';
 import { SplashPage } from '../pages/SplashPage';
-import { StandingsPage } from '../pages/StandingsPage';
-import { VideosPage } from '../pages/VideosPage';
 import { WebViewPage } from '../pages/WebViewPage';
 import { NotFoundScreen } from './NotFoundScreen';
 
-/** A screen whose code is loaded the first time it is shown (the detail screens stay out of the first download). */
+/**
+ * A screen whose code is loaded the first time it is shown: the first download carries only the
+ * splash and home screens.
+ */
 function loadedOnUse<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));
 }
 
+const NewsPage = loadedOnUse(async () => (await import('../pages/NewsPage')).NewsPage);
+const VideosPage = loadedOnUse(async () => (await import('../pages/VideosPage')).VideosPage);
+const RidersPage = loadedOnUse(async () => (await import('../pages/RidersPage')).RidersPage);
+const CalendarPage = loadedOnUse(async () => (await import('../pages/CalendarPage')).CalendarPage);
+const ResultsPage = loadedOnUse(async () => (await import('../pages/ResultsPage')).ResultsPage);
+const StandingsPage = loadedOnUse(async () => (await import('../pages/StandingsPage')).StandingsPage);
 const CalendarDetailPage = loadedOnUse(async () => (await import('../pages/details/CalendarDetailPage')).CalendarDetailPage);
 const NewsDetailPage = loadedOnUse(async () => (await import('../pages/details/NewsDetailPage')).NewsDetailPage);
 const ResultsDetailPage = loadedOnUse(async () => (await import('../pages/details/ResultsDetailPage')).ResultsDetailPage);
