@@ -17,13 +17,23 @@ export function parseXmlDocument(text: string): XMLDocument {
   return document;
 }
 
+// The children are walked by their sibling links: readers look up every field this way, and a copy of
+// the child list for each lookup costs more than the lookup.
+
 /** The direct children of an element with the given name, in document order. */
 export function childElements(parent: Element, name: string): Element[] {
-  return Array.from(parent.children).filter((child) => child.tagName === name);
+  const found: Element[] = [];
+  for (let child = parent.firstElementChild; child !== null; child = child.nextElementSibling) {
+    if (child.tagName === name) found.push(child);
+  }
+  return found;
 }
 
 export function firstChildElement(parent: Element, name: string): Element | undefined {
-  return Array.from(parent.children).find((child) => child.tagName === name);
+  for (let child = parent.firstElementChild; child !== null; child = child.nextElementSibling) {
+    if (child.tagName === name) return child;
+  }
+  return undefined;
 }
 
 // What parsing a text as HTML can change in it: references ("&") and markup ("<") are decoded or dropped,
