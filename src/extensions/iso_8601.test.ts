@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseIsoParts, utcMillisOfFields } from './iso_8601';
+import { type IsoDateTimeParts, parseIsoParts, utcMillisOfFields } from './iso_8601';
 import { MalformedRecordError } from './malformed_record_error';
 
 describe('parseIsoParts', () => {
@@ -27,6 +27,78 @@ describe('parseIsoParts', () => {
     ['2024-03-10T10:00:00+24:00', 'an offset of a whole day'],
   ])('refuses %j (%s)', (text) => {
     expect(() => parseIsoParts(text)).toThrow(MalformedRecordError);
+  });
+});
+
+describe('parseIsoParts against the pattern and the calendar of Date', () => {
+  // The definition the reader keeps: this pattern on the trimmed text, and a day that Date keeps as given.
+  const pattern =
+    /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?$/i;
+  const byDefinition = (text: string): IsoDateTimeParts | undefined => {
+    const match = pattern.exec(text.trim());
+    if (match === null) return undefined;
+    const [, year, month, day, hour, minute, second, fraction, zulu, sign, offsetHours, offsetMinutes] = match;
+    const parts = {
+      year: Number(year),
+      month: Number(month),
+      day: Number(day),
+      hour: Number(hour ?? 0),
+      minute: Number(minute ?? 0),
+      second: Number(second ?? 0),
+      millisecond: Number((fraction ?? '').padEnd(3, '0').slice(0, 3)),
+      offsetMinutes:
+        zulu !== undefined ? 0 : sign === undefined ? undefined : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0)),
+    };
+    const date = new Date(0);
+    date.setUTCFullYear(parts.year, parts.month - 1, parts.day);
+    const exists =
+      parts.hour <= 23 && parts.minute <= 59 && parts.second <= 59 &&
+      (parts.offsetMinutes === undefined || Math.abs(parts.offsetMinutes) < 24 * 60) &&
+      date.getUTCMonth() === parts.month - 1 && date.getUTCDate() === parts.day;
+    return exists ? parts : undefined;
+  };
+  const read = (text: string): IsoDateTimeParts | undefined => {
+    try {
+      return parseIsoParts(text);
+    } catch (error) {
+      expect(error).toBeInstanceOf(MalformedRecordError);
+      return undefined;
+    }
+  };
+
+  // Texts made of date-time pieces in their order, each slot filled with a fitting piece (an optional
+  // part may be left out) or, once in ten, a near miss; from a fixed seed.
+  const slots: Array<[fitting: string[], nearMisses: string[]]> = [
+    [['', ' '], ['\t\n']],
+    [['2024', '0000', '1900', '2000', '0099'], ['202', '20245', 'x024', '\u0662024']],
+    [['-02', '02', '-04', '12', '-01'], ['-00', '13', '-1', '--02', '/12']],
+    [['-29', '28', '-30', '31', '-01'], ['-00', '32', '-9', ':10']],
+    [['T00', 't23', ' 09', '', 'T12'], ['X10', 'T24', 'T7', 'TT10', 'T']],
+    [[':00', '59', ':30', ''], ['60', ':5', '::00', '-00']],
+    [[':00', '59', ''], [':60', '5', '.00']],
+    [['.5', ',25', '.250', '.2501', ''], ['.', 'x', '..5']],
+    [['Z', 'z', '+01', '-05:30', '+0100', '-23', ''], ['ZZ', '+', '+24', '-1', '+05:3', '+05::30', ' Z']],
+    [['', ' ', '\n'], ['x', '\u0000']],
+  ];
+  let seed = 20240229;
+  const next = (count: number): number => {
+    seed = (seed * 1103515245 + 12345) % 2 ** 31;
+    return Math.floor((seed / 2 ** 31) * count);
+  };
+  const texts = Array.from({ length: 20_000 }, () =>
+    slots
+      .map(([fitting, nearMisses]) => {
+        const choices = next(10) === 0 ? nearMisses : fitting;
+        return choices[next(choices.length)];
+      })
+      .join(''),
+  );
+
+  it('reads every generated text as the definition does', () => {
+    const differing = texts.filter((text) => JSON.stringify(read(text)) !== JSON.stringify(byDefinition(text)));
+    expect(differing).toEqual([]);
+    // The texts reach both sides of the definition.
+    expect(texts.filter((text) => byDefinition(text) !== undefined).length).toBeGreaterThan(500);
   });
 });
 

@@ -16,29 +16,83 @@ export interface IsoDateTimeParts {
   offsetMinutes: number | undefined;
 }
 
-const isoPattern =
-  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?$/i;
+const zeroCode = 0x30;
+const hyphenCode = 0x2d;
+const colonCode = 0x3a;
+
+/** The value of `count` ASCII digits at `at`; −1 when one of them is no digit or the text ends first. */
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let index = at; index < at + count; index++) {
+    const digit = text.charCodeAt(index) - zeroCode;
+    if (!(digit >= 0 && digit <= 9)) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The fields of an ISO 8601 date-time, read character by character, since the services send
+ * thousands of dates in one list: YYYY-MM-DD with optional hyphens; then optionally "T" or a space
+ * and hh, mm and ss with optional colons, each part only after the one before it, and a "." or ","
+ * fraction after the seconds; then optionally "Z" or an offset ±hh, ±hhmm or ±hh:mm. Undefined when
+ * the text is anything else.
+ */
+function scanIsoParts(text: string): IsoDateTimeParts | undefined {
+  let at = 0;
+  // Two digits at the cursor, after `separator` when it stands there; −1, the cursor unmoved, without them.
+  const twoDigits = (separator: number): number => {
+    const skip = text.charCodeAt(at) === separator ? 1 : 0;
+    const value = digitsAt(text, at + skip, 2);
+    if (value >= 0) at += skip + 2;
+    return value;
+  };
+  const year = digitsAt(text, 0, 4);
+  at = 4;
+  const month = year < 0 ? -1 : twoDigits(hyphenCode);
+  const day = month < 0 ? -1 : twoDigits(hyphenCode);
+  if (day < 0) return undefined;
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let millisecond = 0;
+  const timeMark = text[at];
+  if ((timeMark === 'T' || timeMark === 't' || timeMark === ' ') && digitsAt(text, at + 1, 2) >= 0) {
+    hour = digitsAt(text, at + 1, 2);
+    at += 3;
+    const minuteRead = twoDigits(colonCode);
+    const secondRead = minuteRead < 0 ? -1 : twoDigits(colonCode);
+    minute = Math.max(minuteRead, 0);
+    second = Math.max(secondRead, 0);
+    const fractionMark = text[at];
+    if (secondRead >= 0 && (fractionMark === '.' || fractionMark === ',') && digitsAt(text, at + 1, 1) >= 0) {
+      at += 1;
+      // Milliseconds are the first three digits, padded with zeros; further digits are dropped.
+      for (let place = 0; digitsAt(text, at, 1) >= 0; place++, at++) {
+        if (place < 3) millisecond += digitsAt(text, at, 1) * 10 ** (2 - place);
+      }
+    }
+  }
+  let offsetMinutes: number | undefined;
+  const zoneMark = text[at];
+  if (zoneMark === 'Z' || zoneMark === 'z') {
+    offsetMinutes = 0;
+    at += 1;
+  } else if (zoneMark === '+' || zoneMark === '-') {
+    const offsetHours = digitsAt(text, at + 1, 2);
+    if (offsetHours < 0) return undefined;
+    at += 3;
+    const offsetRest = Math.max(twoDigits(colonCode), 0);
+    offsetMinutes = (zoneMark === '-' ? -1 : 1) * (offsetHours * 60 + offsetRest);
+  }
+  if (at !== text.length) return undefined;
+  return { year, month, day, hour, minute, second, millisecond, offsetMinutes };
+}
 
 /** Splits an ISO 8601 date-time into its fields; throws when the text is no such date-time or names a day that does not exist. */
 export function parseIsoParts(text: string): IsoDateTimeParts {
-  const match = isoPattern.exec(text.trim());
-  if (match === null) throw new MalformedRecordError(`"${text}" is not an ISO 8601 date-time`);
-  const [, year, month, day, hour, minute, second, fraction, zulu, sign, offsetHours, offsetMinutes] = match;
-  const parts: IsoDateTimeParts = {
-    year: Number(year),
-    month: Number(month),
-    day: Number(day),
-    hour: Number(hour ?? 0),
-    minute: Number(minute ?? 0),
-    second: Number(second ?? 0),
-    millisecond: Number((fraction ?? '').padEnd(3, '0').slice(0, 3)),
-    offsetMinutes:
-      zulu !== undefined
-        ? 0
-        : sign === undefined
-          ? undefined
-          : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0)),
-  };
+  const parts = scanIsoParts(text.trim());
+  if (parts === undefined) throw new MalformedRecordError(`"${text}" is not an ISO 8601 date-time`);
   if (!fieldsExist(parts)) throw new MalformedRecordError(`"${text}" names a date-time that does not exist`);
   return parts;
 }
