@@ -33,7 +33,9 @@ function useSettled(future: Promise<unknown>): boolean {
 
 function StartUpProgress() {
   return (
-    <Paper square elevation={0} aria-busy="true" sx={{ position: 'fixed', inset: 0 }}>
+    // The app's themes are not installed yet; a black surface, as under the launch image, keeps the
+    // white spinner visible and avoids a white flash between the launch image and the app.
+    <Paper square elevation={0} aria-busy="true" sx={{ position: 'fixed', inset: 0, bgcolor: '#000000' }}>
       <CustomCircularProgressIndicator />
     </Paper>
   );

@@ -28,18 +28,13 @@ export function AppRouterView({ router }: AppRouterViewProps) {
         <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
           {entries.map((entry, index) => {
             const { route, title, screen } = entry.page;
-            // A screen whose code is still loading: inside the shell its page background with the
-            // progress indicator, above the shell its empty page.
-            const page =
-              route.navigator === 'shell' ? (
-                <MainScaffold title={title}>
-                  <Suspense key={route.name} fallback={<ScreenLoading />}>
-                    {screen}
-                  </Suspense>
-                </MainScaffold>
-              ) : (
-                <Suspense fallback={null}>{screen}</Suspense>
-              );
+            // A screen whose code is still loading shows its page background with the progress indicator.
+            const loading = (
+              <Suspense key={route.name} fallback={<ScreenLoading />}>
+                {screen}
+              </Suspense>
+            );
+            const page = route.navigator === 'shell' ? <MainScaffold title={title}>{loading}</MainScaffold> : loading;
             const hidden = index < covered;
             return (
               <Box
