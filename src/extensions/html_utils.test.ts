@@ -12,6 +12,7 @@ describe('HtmlUtils.fromHtml', () => {
     ['Champion in 2019.\n<p>Next season</p>', 'Champion in 2019.Next season'],
     ['Text before <a href="x"', 'Text before'],
     ['1 &lt; 2 &#8211; &eacute;t&eacute;&nbsp;won', '1 < 2 – été\u00a0won'],
+    ['<p>Champion&#32;again</p>', 'Champion again'],
     ['', ''],
   ])('%j → %j', (html, expected) => {
     expect(HtmlUtils.fromHtml(html)).toBe(expected);
@@ -24,6 +25,8 @@ describe('HtmlUtils.htmlDecode', () => {
     ['&#233; &#xE9; &#X41;', 'é é A'],
     ['<b>kept</b> &amp;amp;', '<b>kept</b> &amp;'],
     ['&notareference; & alone', '&notareference; & alone'],
+    ['a&#32;b&Tab;c&NewLine;d', 'a b\tc\nd'],
+    ['&semi; &#59;', '; ;'],
   ])('%j → %j', (text, expected) => {
     expect(HtmlUtils.htmlDecode(text)).toBe(expected);
   });

@@ -1,31 +1,48 @@
 // HTML text helpers: plain text from a biography's markup, and character references decoded. The
 // platform's HTML parser does the decoding, so every named reference of HTML is known.
 
+let parser: DOMParser | undefined;
 let scratch: Document | undefined;
 
+/** Parses a text as a new HTML document (scripts never run and nothing loads in a parsed document). */
+function parseHtml(text: string): Document {
+  parser ??= new DOMParser();
+  return parser.parseFromString(text, 'text/html');
+}
+
+// Chromium reads a few texts otherwise as the content of a document's root than as a new document:
+// "&#x;" (a hexadecimal reference without digits) and references to white space at the start. Texts
+// with any numeric reference, "&Tab;" or "&NewLine;" get a new document.
+const readOtherwiseAsRootContent = /&#|&Tab;|&NewLine;/;
+
 /**
- * Parses a text as an HTML document would be parsed, into one inert document kept for the purpose:
- * its root gets the new head and body. Far cheaper than a new document per text; the result holds only
- * until the next call. Scripts never run and nothing loads in it.
+ * Parses a text as a new HTML document would be parsed, mostly into one inert document kept for the
+ * purpose: its root gets the new head and body at a fraction of the cost of a new document. The result
+ * holds only until the next call.
  */
 export function reparseHtml(text: string): Document {
-  scratch ??= new DOMParser().parseFromString('', 'text/html');
+  if (readOtherwiseAsRootContent.test(text)) return parseHtml(text);
+  scratch ??= parseHtml('');
   scratch.documentElement.innerHTML = text;
   return scratch;
 }
 
+/** A character reference as it may stand in text: named, decimal or hexadecimal, closed by ";". */
 const characterReference = /&(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);/gi;
-const decodedReferences = new Map<string, string>();
+const decodedReferences = new Map<string, string | undefined>();
 
-function decodeReference(reference: string): string {
-  let decoded = decodedReferences.get(reference);
-  if (decoded === undefined) {
-    const parsed = reparseHtml(reference).body.textContent ?? reference;
-    // Every reference stands for one or two UTF-16 units; a longer result means the parser only took a
-    // legacy prefix ("&not" of "&notareference;"), so the text is no reference and stays.
-    decoded = parsed.length <= 2 ? parsed : reference;
-    decodedReferences.set(reference, decoded);
-  }
+/**
+ * What the parser makes of one character reference standing in text ("&amp;" → "&", "&#233;" → "é");
+ * undefined when it would not take the whole of it as one reference ("&notareference;" reads as
+ * "¬areference;", from the legacy "&not").
+ */
+export function decodeCharacterReference(reference: string): string | undefined {
+  if (decodedReferences.has(reference)) return decodedReferences.get(reference);
+  // After a letter, so that a reference to white space is not dropped as white space before the text.
+  const parsed = (parseHtml(`x${reference}`).body.textContent ?? '').slice(1);
+  // A reference the parser did not take whole leaves its ";" behind; the references to ";" itself stand alone.
+  const decoded = parsed === ';' || !parsed.endsWith(';') ? parsed : undefined;
+  decodedReferences.set(reference, decoded);
   return decoded;
 }
 
@@ -36,7 +53,7 @@ const tag = /<[^>]*(>|$)/gm;
 export const HtmlUtils = {
   /** Replaces named and numeric character references ("&amp;", "&#233;", "&#xE9;") by their characters; markup is left alone. */
   htmlDecode(text: string): string {
-    return text.replace(characterReference, decodeReference);
+    return text.replace(characterReference, (reference) => decodeCharacterReference(reference) ?? reference);
   },
 
   /** Plain text of an HTML fragment: tags removed, references decoded, white space folded to single spaces. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { MalformedRecordError } from './malformed_record_error';
-import { childElements, decodeHtmlByParsing, firstChildElement, parseXmlDocument, XMLExt } from './xml_parsing';
+import { childElements, firstChildElement, parseXmlDocument, XMLExt } from './xml_parsing';
 
 describe('parseXmlDocument', () => {
   it('reads a well-formed document', () => {
@@ -58,7 +58,7 @@ describe('XMLExt', () => {
 });
 
 describe('decodeHtml', () => {
-  // What two fresh HTML documents make of the text: the definition the faster paths must match.
+  // What two fresh HTML documents make of the text: the definition that the shortcuts must match.
   const parser = new DOMParser();
   const byFreshDocuments = (text: string): string => {
     const once = parser.parseFromString(text, 'text/html').body.textContent ?? '';
@@ -76,8 +76,32 @@ describe('decodeHtml', () => {
     ['\ufeffbyte order mark first'],
     ['astral 😀 and lone \ud800 and \udc00 surrogates'],
     ['controls \u0001\u007f\u0080 and non-characters \ufdd0\uffff'],
-    // Texts the parser changes.
+    // Texts whose only changes are named references, read without a parse.
+    ['Tom & Jerry &amp; friends'],
+    ['Round 19 &ndash; &ldquo;quoted&rdquo;'],
+    ['a &amp;lt;b&amp;gt;bold&amp;lt;/b&amp;gt; &amp;amp;'],
+    ['a&Tab;b&NewLine;c'],
+    ['a &semi; b'],
+    ['a & alone, at the end &'],
+    ['a&&amp; x&'],
+    ['a &notin; &zz; &AMP; &Amp;'],
+    // Texts where an "&" may read otherwise, or that start with one: parsed.
     ['AT&T'],
+    ['a &notit; &not &amp'],
+    ['a &1 &#; &#12a'],
+    ['&ndash; first'],
+    ['&amp;#32;a'],
+    // Numeric references: parsed, in a new document where Chromium reads "&#x;" and references to
+    // white space at the start otherwise in the reused one.
+    ['a &#8211; &#x2013; &#X2013;'],
+    ['a &#0; &#x80; &#xD800; &#1114112; &#99999999999999999999;'],
+    ['a &#x; b &#X;'],
+    ['&#32;&Tab;&NewLine;references to white space first'],
+    [' \t&#32; white space, then a reference to it'],
+    ['<b></b>&#32;after an empty tag'],
+    ['a&#32;b&#12;c&#13;d and &amp;#13;e'],
+    ['&#59; &#x3b;'],
+    // Texts with markup, CR or NUL: parsed.
     ['a < b'],
     ['a\u0000b'],
     ['CR\rand CR LF\r\nlines'],
@@ -85,11 +109,9 @@ describe('decodeHtml', () => {
     ['\ttab first'],
     ['\nline feed first'],
     ['\fform feed first'],
-    ['&#32;referenced space first'],
     ['&#13;referenced CR first'],
     ['<b></b> space after a tag'],
     ['Caf&amp;eacute; &lt;b&gt;bold&lt;/b&gt;'],
-    ['&notareference; &not &amp'],
     ['<title>head</title>body'],
     ['body<title>not head</title>'],
     ['<script>code()</script><style>a{}</style>text'],
@@ -102,8 +124,22 @@ describe('decodeHtml', () => {
     ['<template>inert</template>out <!-- comment -->'],
     ['<textarea>\nx</textarea><pre>\ny</pre>&lt;pre&gt;\nz'],
   ])('%j reads as two fresh documents read it', (text) => {
-    const expected = byFreshDocuments(text);
-    expect(decodeHtmlByParsing(text)).toBe(expected);
-    expect(XMLExt.decodeHtml(text)).toBe(expected);
+    expect(XMLExt.decodeHtml(text)).toBe(byFreshDocuments(text));
+  });
+
+  it('reads generated texts as two fresh documents read them', () => {
+    // Pieces of references, markup and white space, joined from a fixed seed. No tables: see above.
+    const pieces = [
+      'a', ' ', '\t', '\n', '\r', '\u0000', '&', '&amp;', '&lt;', '&gt;', '&#32;', '&#13;', '&#x;', '&#', '&Tab;',
+      '&NewLine;', '&nbsp;', '&eacute', '&not', 'in;', '&semi;', '#', '<b>', '</b>', '<p>', '<title>', '</title>',
+      '<!--', '-->', '<br>', 'x',
+    ];
+    let seed = 7;
+    const next = (count: number): number => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return Math.floor((seed / 2 ** 31) * count);
+    };
+    const texts = Array.from({ length: 2000 }, () => Array.from({ length: 1 + next(8) }, () => pieces[next(pieces.length)]).join(''));
+    expect(texts.filter((text) => XMLExt.decodeHtml(text) !== byFreshDocuments(text))).toEqual([]);
   });
 });
