@@ -1,25 +1,14 @@
 // Build settings, fixed when the app is built from the VITE_… variables (see .env.example).
 
-export interface BuildConfig {
-  contentBaseUrl: string;
-  timingBaseUrl: string;
-  timingApiKey: string;
-  liveAudioBaseUrl: string;
+import type { RestApiSettings } from '../data/rest_api';
+import type { MenuSites } from '../viewmodels/drawer_view_model';
+
+/** Every build setting: the data client's and the side menu's, and the rest. */
+export interface BuildConfig extends RestApiSettings, MenuSites {
   identityBaseUrl: string;
   identityClientId: string;
   identityClientSecret: string;
   audioArtworkUrl: string;
-  mainSiteUrl: string;
-  predictorUrl: string;
-  pitLoungeUrl: string;
-  pitLoungeGa: string;
-  ticketsUrl: string;
-  shopUrl: string;
-  identitySiteUrl: string;
-  socialFacebookUrl: string;
-  socialTwitterUrl: string;
-  socialInstagramUrl: string;
-  socialYoutubeUrl: string;
   consentStorageLocation: string;
   consentDomainId: string;
   firebase: {
