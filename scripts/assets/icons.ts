@@ -97,7 +97,7 @@ function withErrorBadge(glyph: Glyph, id: string): Glyph {
     `<path d="M72 60V74" ${stroke(palette.white, 6)}/><circle cx="72" cy="83" r="3.5" fill="${palette.white}"/>`;
 }
 
-interface IconSpec {
+interface IconDrawing {
   readonly name: string;
   readonly glyph: Glyph;
   readonly colour: string;
@@ -109,12 +109,12 @@ interface IconSpec {
   readonly scale: number;
 }
 
-function icon(name: string, glyph: Glyph, colour: string, options: Partial<Pick<IconSpec, 'size' | 'line' | 'scale'>> = {}): IconSpec {
+function icon(name: string, glyph: Glyph, colour: string, options: Partial<Pick<IconDrawing, 'size' | 'line' | 'scale'>> = {}): IconDrawing {
   return { name, glyph, colour, size: options.size ?? 96, line: options.line ?? 7, scale: options.scale ?? 1 };
 }
 
 /** Side-menu icons: drawn at 46 with a spinner ring around them when loading. */
-function menuIcon(name: string, glyph: Glyph, colour: string): IconSpec {
+function menuIcon(name: string, glyph: Glyph, colour: string): IconDrawing {
   return icon(name, glyph, colour, { scale: 0.66, line: 5.5 });
 }
 
@@ -133,7 +133,7 @@ function sessionButton(glyph: Glyph, enabled: boolean): Glyph {
 
 const { white, red, grey } = palette;
 
-const specs: readonly IconSpec[] = [
+const drawings: readonly IconDrawing[] = [
   icon('burger', burger, white, { line: 10 }),
   icon('back', back, white, { line: 10 }),
   icon('alarm_off', bell(false), white),
@@ -164,9 +164,9 @@ const specs: readonly IconSpec[] = [
   icon('rotate_device', rotateDevice, white),
 ];
 
-function iconPicture(spec: IconSpec): AssetPicture {
-  const body = (spec.scale === 1 ? spec.glyph : scaled(spec.glyph, spec.scale))(spec.colour, spec.line);
-  return { path: `assets/icons/${spec.name}.png`, width: spec.size, height: spec.size, svg: svgDocument(spec.size, spec.size, body, '0 0 96 96') };
+function iconPicture(drawing: IconDrawing): AssetPicture {
+  const body = (drawing.scale === 1 ? drawing.glyph : scaled(drawing.glyph, drawing.scale))(drawing.colour, drawing.line);
+  return { path: `assets/icons/${drawing.name}.png`, width: drawing.size, height: drawing.size, svg: svgDocument(drawing.size, drawing.size, body, '0 0 96 96') };
 }
 
 /** The play mark over video pictures (64 × 64): a white triangle in a ring on a dimmed disc. */
@@ -198,5 +198,5 @@ function selectorArrowPicture(): AssetPicture {
 }
 
 export function iconPictures(): AssetPicture[] {
-  return [...specs.map(iconPicture), chevronPicture('expand'), chevronPicture('collapse'), playPicture(), circlePicture(), selectorArrowPicture()];
+  return [...drawings.map(iconPicture), chevronPicture('expand'), chevronPicture('collapse'), playPicture(), circlePicture(), selectorArrowPicture()];
 }
