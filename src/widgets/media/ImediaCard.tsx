@@ -1,0 +1,96 @@
+// The card of every media item (news, photo, video): picture, for videos the play and duration marks,
+// then the date line, title, summary and class. A tap opens the item (see openMedia).
+
+import { useRegistry } from '../../di/RegistryScope';
+import { ChampionShipId } from '../../models/championship_id';
+import type { Imedia } from '../../models/imedia';
+import { Photo } from '../../models/photo';
+import { Video } from '../../models/video';
+import { useAppNavigator } from '../../routing/app_navigator_context';
+import { MyAppTheme } from '../../theme/MyAppTheme';
+import { AssetImage } from '../AssetImage';
+import { useScreenSize } from '../use_measured_size';
+import { mediaDateLine } from './media_date';
+import { MediaPicture } from './MediaPicture';
+import { openMedia } from './open_media';
+
+export interface ImediaCardProps {
+  /** The card stands on the home screen: an unavailable video reloads the home feed. */
+  fromHome: boolean;
+  item: Imedia;
+  /** No date line. */
+  hideDate: boolean;
+}
+
+/** Above this screen width cards have a fixed height with a fixed-height picture. */
+const fixedCardMinWidth = 600;
+const fixedCardHeight = 370;
+const fixedPictureHeight = 230;
+const cardBackground = '#161616';
+
+const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+export function ImediaCard({ fromHome, item, hideDate }: ImediaCardProps) {
+  const registry = useRegistry();
+  const navigator = useAppNavigator();
+  const screen = useScreenSize();
+  const fixed = screen.width > fixedCardMinWidth;
+  const opens = !(item instanceof Photo);
+  const open = () => openMedia(item, fromHome, registry, navigator);
+  return (
+    <article
+      role={opens ? 'button' : undefined}
+      tabIndex={opens ? 0 : undefined}
+      aria-label={item.title}
+      onClick={open}
+      onKeyDown={(event) => {
+        if (opens && (event.key === 'Enter' || event.key === ' ')) open();
+      }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        background: cardBackground,
+        overflow: 'hidden',
+        cursor: opens ? 'pointer' : 'default',
+        height: fixed ? fixedCardHeight : undefined,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ position: 'relative', flex: 'none', height: fixed ? fixedPictureHeight : screen.width / (16 / 9) }}>
+        <MediaPicture url={item.imageUrl} style={{ position: 'absolute', inset: 0 }} />
+        {item instanceof Video && <VideoMarks durationText={item.durationText ?? ''} />}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: 10, minHeight: 0 }}>
+        {!hideDate && <span style={{ ...MyAppTheme.mediaTime, textAlign: 'left' }}>{mediaDateLine(item.date)}</span>}
+        <span style={{ ...MyAppTheme.mediaTitle, ...twoLines }}>{item.title}</span>
+        <span style={{ ...MyAppTheme.mediaSummary, ...twoLines }}>{item.summary}</span>
+        <span style={{ ...MyAppTheme.mediaChampionship, textAlign: 'left' }}>
+          {item.championship === ChampionShipId.None ? '' : item.championship.label}
+        </span>
+      </div>
+    </article>
+  );
+}
+
+function VideoMarks({ durationText }: { durationText: string }) {
+  return (
+    <>
+      <AssetImage path="assets/icons/play.png" width={64} height={64} style={{ position: 'absolute', top: 10, left: 10 }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          padding: '4px 10px',
+          background: 'rgba(0, 0, 0, 0.7)',
+        }}
+      >
+        <AssetImage path="assets/icons/time.png" width={16} height={16} />
+        <span style={MyAppTheme.mediaOSD}>{durationText}</span>
+      </div>
+    </>
+  );
+}
