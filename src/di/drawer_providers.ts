@@ -7,7 +7,10 @@
 import type { UrlLauncher } from '../platform/url_launcher';
 import { getRouter } from '../routing/get_router';
 import { DrawerViewModel, type MenuConsent, type MenuLiveAudio, type MenuLiveServices } from '../viewmodels/drawer_view_model';
+import { cmpProvider } from './cmp_providers';
 import { buildConfigProvider } from './core_providers';
+import { liveAudioViewModelProvider } from './live_audio_providers';
+import { liveServiceViewModelProvider } from './live_service_providers';
 import { Provider, UnimplementedError } from './registry';
 
 /** Start-up overrides it with the platform's launcher. */
@@ -16,13 +19,13 @@ export const urlLauncherProvider = new Provider<UrlLauncher>('urlLauncherProvide
 });
 
 /** The live-services checker, once it exists: live timing and tracking entries. */
-export const menuLiveServicesProvider = new Provider<MenuLiveServices | undefined>('menuLiveServicesProvider', () => undefined);
+export const menuLiveServicesProvider: Provider<MenuLiveServices | undefined> = liveServiceViewModelProvider;
 
 /** The live audio, once it exists: the live audio entry. */
-export const menuLiveAudioProvider = new Provider<MenuLiveAudio | undefined>('menuLiveAudioProvider', () => undefined);
+export const menuLiveAudioProvider: Provider<MenuLiveAudio | undefined> = liveAudioViewModelProvider;
 
-/** The consent flow, once it exists: "Cookie settings", and the tablet shell's start of the flow. */
-export const menuConsentProvider = new Provider<MenuConsent | undefined>('menuConsentProvider', () => undefined);
+/** The consent flow: "Cookie settings", and the shells' start of the flow. */
+export const menuConsentProvider: Provider<MenuConsent | undefined> = cmpProvider;
 
 export const drawerViewModelProvider = new Provider<DrawerViewModel>(
   'drawerViewModelProvider',
