@@ -7,9 +7,7 @@
 import type { UrlLauncher } from '../platform/url_launcher';
 import { getRouter } from '../routing/get_router';
 import { DrawerViewModel, type MenuConsent, type MenuLiveAudio, type MenuLiveServices } from '../viewmodels/drawer_view_model';
-import { cmpProvider } from './cmp_providers';
 import { buildConfigProvider } from './core_providers';
-import { liveAudioViewModelProvider } from './live_audio_providers';
 import { liveServiceViewModelProvider } from './live_service_providers';
 import { Provider, UnimplementedError } from './registry';
 
@@ -22,10 +20,10 @@ export const urlLauncherProvider = new Provider<UrlLauncher>('urlLauncherProvide
 export const menuLiveServicesProvider: Provider<MenuLiveServices | undefined> = liveServiceViewModelProvider;
 
 /** The live audio, once it exists: the live audio entry. */
-export const menuLiveAudioProvider: Provider<MenuLiveAudio | undefined> = liveAudioViewModelProvider;
+export const menuLiveAudioProvider = new Provider<MenuLiveAudio | undefined>('menuLiveAudioProvider', () => undefined);
 
-/** The consent flow: "Cookie settings", and the shells' start of the flow. */
-export const menuConsentProvider: Provider<MenuConsent | undefined> = cmpProvider;
+/** The consent flow, once it exists: "Cookie settings", and the tablet shell's start of the flow. */
+export const menuConsentProvider = new Provider<MenuConsent | undefined>('menuConsentProvider', () => undefined);
 
 export const drawerViewModelProvider = new Provider<DrawerViewModel>(
   'drawerViewModelProvider',
