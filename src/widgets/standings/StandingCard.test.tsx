@@ -1,0 +1,141 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { createMemoryRouter } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ridersPageProvider } from '../../di/riders_providers';
+import { Registry } from '../../di/registry';
+import { RegistryScope } from '../../di/RegistryScope';
+import { ChampionShipId } from '../../models/championship_id';
+import type { Rider } from '../../models/rider';
+import { StandingType } from '../../models/shared_enums';
+import { Standing, type StandingFields } from '../../models/standing';
+import { AppNavigatorContext } from '../../routing/app_navigator_context';
+import { AppRouter } from '../../routing/app_router';
+import { startLoader } from '../../viewmodels/fixtures/loaded_loader';
+import { offlineRestApi } from '../../viewmodels/fixtures/test_rest_api';
+import { RidersViewModel } from '../../viewmodels/riders_view_model';
+import { StandingCard } from './StandingCard';
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+
+let container: HTMLElement;
+let root: Root;
+let router: AppRouter;
+let viewModel: RidersViewModel;
+
+beforeEach(async () => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const restApi = await offlineRestApi();
+  const { loader, firstRun } = startLoader(restApi);
+  await firstRun;
+  viewModel = new RidersViewModel(restApi, loader);
+  router = new AppRouter({
+    showSplashScreen: () => false,
+    analytics: { logScreenView: async () => undefined, setCollectionEnabled: async () => undefined },
+    startAtInitialLocation: false,
+    createRouter: (routes) => createMemoryRouter(routes, { initialEntries: ['/homePage'] }),
+  });
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+  router.dispose();
+  vi.restoreAllMocks();
+});
+
+const riderRow: StandingFields = {
+  type: StandingType.Riders,
+  position: 11,
+  totalPoints: 87,
+  riderId: 1007,
+  number: 42,
+  name: 'Teo',
+  surname: 'Varga',
+  nationality: 'NL',
+  teamId: 3,
+  teamName: 'Lumen Corse',
+  manufacturerName: 'Ardena',
+  manufacturerNationality: 'IT',
+  bikeMake: 'Ardena',
+  bikeModel: 'RX 1000',
+};
+
+const makerRow: StandingFields = {
+  ...riderRow,
+  type: StandingType.Manufacturers,
+  riderId: undefined,
+  number: undefined,
+  name: undefined,
+  surname: undefined,
+  nationality: undefined,
+};
+
+function draw(fields: StandingFields): HTMLElement {
+  const registry = new Registry([ridersPageProvider.overrideWithValue(viewModel)]);
+  act(() =>
+    root.render(
+      <RegistryScope registry={registry}>
+        <AppNavigatorContext.Provider value={router}>
+          <StandingCard standing={new Standing(fields)} />
+        </AppNavigatorContext.Provider>
+      </RegistryScope>,
+    ),
+  );
+  const card = container.querySelector<HTMLElement>('[data-standing-card]');
+  if (!card) throw new Error('no card drawn');
+  return card;
+}
+
+const text = (card: HTMLElement, selector: string) => card.querySelector(selector)?.textContent;
+
+describe('StandingCard', () => {
+  it.each<[string, Partial<StandingFields>, string, string]>([
+    ['the 11th', { position: 11, totalPoints: 87 }, '11th', '87 points'],
+    ['the 21st', { position: 21, totalPoints: 0 }, '21st', '0 points'],
+    ['a row without place or points', { position: undefined, totalPoints: undefined }, '', ''],
+  ])('shows %s with its points', (_, fields, place, points) => {
+    const card = draw({ ...riderRow, ...fields });
+    expect(text(card, '[data-position]')).toBe(place);
+    expect(text(card, '[data-points]')).toBe(points);
+  });
+
+  it('opens the rider detail for a rider row, loading the rider the row names', () => {
+    const details = vi.spyOn(viewModel, 'getRiderDetails').mockResolvedValue();
+    const push = vi.spyOn(router, 'push').mockImplementation(() => undefined);
+    const card = draw(riderRow);
+    expect(text(card, '[data-race-number]')).toBe('42');
+    act(() => card.click());
+    expect(push).toHaveBeenCalledWith('/ridersDetailPage');
+    const [rider] = details.mock.calls[0] ?? [];
+    expect(rider).toMatchObject<Partial<Rider>>({
+      championship: ChampionShipId.None,
+      id: 1007,
+      number: 42,
+      name: 'Teo',
+      surname: 'Varga',
+      countryShortName: 'NL',
+      teamName: 'Lumen Corse',
+      motoName: 'Ardena',
+      profileMotoName: 'RX 1000',
+      statistics: [],
+    });
+  });
+
+  it('does nothing on a tap on any other row', () => {
+    const details = vi.spyOn(viewModel, 'getRiderDetails').mockResolvedValue();
+    const push = vi.spyOn(router, 'push').mockImplementation(() => undefined);
+    const card = draw(makerRow);
+    expect(card.getAttribute('role')).toBeNull();
+    act(() => card.click());
+    expect(details).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,97 @@
+// One row of the riders' standings: place and points, then the rider over the decorative bar. A tap
+// on a rider's row opens the rider detail screen; other rows do not react.
+
+import type { CSSProperties } from 'react';
+import { toOrdinal } from '../../extensions/miscellanea';
+import { Color } from '../../models/championship_id';
+import { StandingType } from '../../models/shared_enums';
+import type { Standing } from '../../models/standing';
+import { ridersPageProvider } from '../../di/riders_providers';
+import { useWatch } from '../../di/RegistryScope';
+import { useAppNavigator } from '../../routing/app_navigator_context';
+import { lineGrey } from '../../theme/colors';
+import { MyAppTheme } from '../../theme/MyAppTheme';
+import { AssetImage } from '../AssetImage';
+import { CountryFlag } from '../riders/CountryFlag';
+import { ImageOrSpace } from '../riders/ImageOrSpace';
+import { openRiderDetail } from '../riders/open_rider_detail';
+import { StandingNumber } from '../riders/StandingNumber';
+import { tappable } from '../riders/tappable';
+import { riderFromStanding } from './rider_from_standing';
+
+const panelHeight = 140;
+/** bar.png is 560 × 460. */
+const barWidth = Math.round((panelHeight * 560) / 460);
+const badgeBorder = new Color(0xff3f3f3f);
+
+export interface StandingCardProps {
+  standing: Standing;
+}
+
+export function StandingCard({ standing }: StandingCardProps) {
+  const viewModel = useWatch(ridersPageProvider);
+  const navigator = useAppNavigator();
+  const isRider = standing.type === StandingType.Riders;
+  const fullName = `${standing.name ?? ''} ${standing.surname ?? ''}`.trim();
+  const tap = isRider
+    ? tappable(() => openRiderDetail(viewModel, riderFromStanding(standing), (location) => navigator.push(location)), fullName)
+    : {};
+  return (
+    <div data-standing-card="" {...tap}>
+      <PlaceAndPoints standing={standing} />
+      <div style={{ height: 1, background: lineGrey }} />
+      <div style={{ position: 'relative', height: panelHeight, overflow: 'hidden' }}>
+        <AssetImage
+          path="assets/images/design_system_src/bar.png"
+          width={barWidth}
+          height={panelHeight}
+          style={{ position: 'absolute', right: 0, bottom: 0 }}
+        />
+        {standing.portraitUrl !== undefined && (
+          <ImageOrSpace src={standing.portraitUrl} width={155} height={130} style={{ position: 'absolute', right: 0, bottom: 0, objectPosition: 'bottom' }} />
+        )}
+        {standing.number !== undefined && (
+          <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
+            <StandingNumber number={standing.number} borderColor={badgeBorder} />
+          </div>
+        )}
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 10,
+            width: `calc(100% - ${barWidth}px)`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 4,
+          }}
+        >
+          <OneLine text={standing.name ?? ''} style={MyAppTheme.standingName} />
+          <OneLine text={standing.surname ?? ''} style={MyAppTheme.standingName} />
+          {isRider && <CountryFlag code={standing.nationality} />}
+          <OneLine text={`${standing.bikeMake ?? ''} ${standing.bikeModel ?? ''}`} style={MyAppTheme.standingBrand} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The place as an ordinal and the points; each empty when the row has none. */
+export function PlaceAndPoints({ standing }: { standing: Standing }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', padding: '10px 0' }}>
+      <span data-position="" style={MyAppTheme.standingPosition}>
+        {standing.position === undefined ? '' : toOrdinal(standing.position)}
+      </span>
+      <span data-points="" style={MyAppTheme.standingPoints}>
+        {standing.totalPoints === undefined ? '' : `${standing.totalPoints} points`}
+      </span>
+    </div>
+  );
+}
+
+function OneLine({ text, style }: { text: string; style: CSSProperties }) {
+  return (
+    <span style={{ ...style, minHeight: '1.2em', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+  );
+}
