@@ -7,6 +7,7 @@
 import type { UrlLauncher } from '../platform/url_launcher';
 import { getRouter } from '../routing/get_router';
 import { DrawerViewModel, type MenuConsent, type MenuLiveAudio, type MenuLiveServices } from '../viewmodels/drawer_view_model';
+import { cmpProvider } from './cmp_providers';
 import { buildConfigProvider } from './core_providers';
 import { liveServiceViewModelProvider } from './live_service_providers';
 import { Provider, UnimplementedError } from './registry';
@@ -22,8 +23,8 @@ export const menuLiveServicesProvider: Provider<MenuLiveServices | undefined> = 
 /** The live audio, once it exists: the live audio entry. */
 export const menuLiveAudioProvider = new Provider<MenuLiveAudio | undefined>('menuLiveAudioProvider', () => undefined);
 
-/** The consent flow, once it exists: "Cookie settings", and the tablet shell's start of the flow. */
-export const menuConsentProvider = new Provider<MenuConsent | undefined>('menuConsentProvider', () => undefined);
+/** The consent flow: "Cookie settings", and the shells' start of the flow. */
+export const menuConsentProvider: Provider<MenuConsent | undefined> = cmpProvider;
 
 export const drawerViewModelProvider = new Provider<DrawerViewModel>(
   'drawerViewModelProvider',

@@ -24,11 +24,22 @@ beforeEach(() => {
   root = createRoot(container);
   restricted = [];
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  answer(() => new Response('<html></html>', { status: 200 }));
 });
+
+/** How the page's address answers the page's own request, by request mode. */
+function answer(reply: (mode: RequestMode | undefined) => Response | Error): void {
+  vi.stubGlobal('fetch', async (_address: string, init?: RequestInit) => {
+    const result = reply(init?.mode);
+    if (result instanceof Error) throw result;
+    return result;
+  });
+}
 
 afterEach(() => {
   act(() => root.unmount());
   container.remove();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
@@ -75,5 +86,27 @@ describe('WebViewPage', () => {
     show(props, app);
     act(() => root.unmount());
     expect(restricted).toEqual(expected);
+  });
+
+  const failed = () => new TypeError('Failed to fetch');
+  it.each<[string, (mode: RequestMode | undefined) => Response | Error, string[]]>([
+    ['an error status', () => new Response('gone', { status: 404, statusText: 'Not Found' }), ['Errore HTTP: https://timing.test/live - 404 Not Found']],
+    ['a good answer', () => new Response('ok', { status: 200 }), []],
+    ['an answer the app may not read', (mode) => (mode === 'no-cors' ? new Response(null, { status: 200 }) : failed()), []],
+    ['no answer', () => failed(), ['Errore di caricamento: https://timing.test/live - Failed to fetch']],
+  ])('after %s prints %j', async (_case, reply, lines) => {
+    answer(reply);
+    show(route);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const errorLines = log.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith('Errore'));
+    expect(errorLines).toEqual(lines);
+  });
+
+  it('reports the end of the load', () => {
+    show(route);
+    act(() => container.querySelector('iframe')?.dispatchEvent(new Event('load')));
+    expect(log).toHaveBeenCalledWith('Caricamento completato: https://timing.test/live');
   });
 });
