@@ -28,6 +28,11 @@ export class VideosViewModel extends FilteredListViewModel<Video> {
     void this.downloadData();
   }
 
+  /** Makes `show` the view model's `showErrorDialog`; the videos screen calls it on every build. */
+  installErrorDialog(show: (message: string) => void): void {
+    this.showErrorDialog = show;
+  }
+
   /**
    * Refills `items` from the feed of the current class and round (round 0: the latest videos of
    * every class, which then all carry the selected class). A failed request or an unreadable feed

@@ -60,7 +60,7 @@ export function ImediaCard({ fromHome, item, hideDate }: ImediaCardProps) {
         <MediaPicture url={item.imageUrl} style={{ position: 'absolute', inset: 0 }} />
         {item instanceof Video && <VideoMarks durationText={item.durationText ?? ''} />}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: 10, minHeight: 0 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: fixed ? 2 : 4, padding: 10, minHeight: 0, overflow: 'hidden' }}>
         {!hideDate && <span style={{ ...MyAppTheme.mediaTime, textAlign: 'left' }}>{mediaDateLine(item.date)}</span>}
         <span style={{ ...MyAppTheme.mediaTitle, ...twoLines }}>{item.title}</span>
         <span style={{ ...MyAppTheme.mediaSummary, ...twoLines }}>{item.summary}</span>

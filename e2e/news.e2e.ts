@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp } from './open_app';
+import { screenshot } from './screenshot';
+import { clearFaults, setFault } from './services';
+
+async function shellShown(page: Page): Promise<void> {
+  await page.locator('[data-shell]').waitFor({ timeout: 30_000 });
+}
+
+/** Moves the browser's history to `path` without reloading, as the system's back and forward would. */
+async function visit(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+const cards = (page: Page) => page.locator('[data-route="newsPage"] article');
+const dateLine = /^\d{1,2} [A-Z]{3} \d{4} \d{2}:\d{2}$/;
+
+afterEach(async () => {
+  await clearFaults();
+});
+
+describe('news list', () => {
+  it.each(['phone', 'tablet'] as const)('lists the latest premier-class news as cards with a date line on a %s', async (size) => {
+    const { page, errors } = await openApp({ size });
+    await shellShown(page);
+    await visit(page, '/newsPage');
+    await cards(page).first().waitFor();
+    expect(await page.getByRole('button', { name: 'Round' }).textContent()).toContain('LATEST NEWS');
+    const first = cards(page).first();
+    expect(await first.locator('span').first().textContent()).toMatch(dateLine);
+    expect(await first.textContent()).toContain('Tarvex');
+    const box = await first.boundingBox();
+    if (size === 'tablet') {
+      expect(box?.height).toBe(370);
+      const tops = await cards(page).evaluateAll((elements) => elements.slice(0, 4).map((element) => element.getBoundingClientRect().top));
+      expect(new Set(tops.slice(0, 3)).size).toBe(1);
+      expect(tops[3]).toBeGreaterThan(tops[0] ?? 0);
+    } else {
+      expect(box?.width).toBeGreaterThan(300);
+    }
+    await page.waitForFunction(() => [...document.querySelectorAll('article img')].slice(0, 2).every((image) => image instanceof HTMLImageElement && image.complete));
+    await screenshot(page, `news-${size}-list`);
+    expect(errors()).toEqual([]);
+  });
+
+  it.each(['phone', 'tablet'] as const)('opens the detail of a tapped card and comes back on a %s', async (size) => {
+    const { page, errors } = await openApp({ size });
+    await shellShown(page);
+    await visit(page, '/newsPage');
+    const first = cards(page).first();
+    await first.waitFor();
+    const title = await first.getAttribute('aria-label');
+    await first.click();
+    await page.locator('[data-route="newsDetailPage"]').waitFor();
+    const detail = page.locator('[data-route="newsDetailPage"]');
+    await expect.poll(() => detail.locator('header h1').textContent()).toBe('News');
+    expect(await detail.getByRole('heading', { level: 2 }).textContent()).toBe(title);
+    expect((await detail.locator('p').textContent())?.length).toBeGreaterThan(40);
+    expect(await detail.locator('p').innerHTML()).not.toContain('<');
+    await page.waitForTimeout(400);
+    await screenshot(page, `news-${size}-detail`);
+    await detail.locator('header').getByRole('button').first().click();
+    await expect.poll(() => page.locator('[data-route="newsDetailPage"]').count()).toBe(0);
+    expect(errors()).toEqual([]);
+  });
+
+  it('shows "No contents available" when the feed fails, and the news of another class once it answers', async () => {
+    const { page } = await openApp({ size: 'phone' });
+    await shellShown(page);
+    await setFault({ path: '/news/', status: 500 });
+    await visit(page, '/newsPage');
+    await page.getByText('No contents available').waitFor();
+    await screenshot(page, 'news-phone-no-contents');
+    await clearFaults();
+    await page.getByRole('button', { name: 'Championship' }).click();
+    await page.getByRole('menuitem', { name: 'Korrin' }).click();
+    await cards(page).first().waitFor();
+    expect(await cards(page).first().textContent()).toContain('Korrin');
+  });
+});
