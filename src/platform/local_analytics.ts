@@ -1,5 +1,6 @@
 // Analytics for builds without Firebase settings: screen views are kept in memory, and only
-// while collection is on, as the real service would record them.
+// while collection is on, as the real service would record them; each one recorded is also a console
+// line, so that what would have been sent can be seen.
 
 import type { AnalyticsService } from './analytics_service';
 
@@ -22,7 +23,9 @@ export class LocalAnalytics implements AnalyticsService {
   }
 
   async logScreenView(screenName: string): Promise<void> {
-    if (this._collectionEnabled) this._screenViews.push(screenName);
+    if (!this._collectionEnabled) return;
+    this._screenViews.push(screenName);
+    console.log(`Analytics recorded screen view: ${screenName}`);
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
