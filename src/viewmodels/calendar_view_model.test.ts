@@ -1,0 +1,444 @@
+// @vitest-environment jsdom
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startServices, type RunningServices } from '../../services/index';
+import { ChampionShipId } from '../models/championship_id';
+import { Round } from '../models/round';
+import { Session } from '../models/session';
+import { SelectedTime } from '../models/shared_enums';
+import { MemorySettingsStore } from '../platform/memory_settings_store';
+import type { SettingsStore } from '../platform/settings_store';
+import { CalendarViewModel } from './calendar_view_model';
+import { fakeCalendarDevices, scriptedDialogs, type FakeCalendarDevices } from './fixtures/fake_reminder_devices';
+import { fixtureText } from './fixtures/fixture_server';
+import { startLoader } from './fixtures/loaded_loader';
+import { restApiFor } from './fixtures/test_rest_api';
+import type { MainViewModel } from './main_view_model';
+import type { ScrollableStrip } from './scroll_position_controller';
+
+// Friday morning of a race weekend: the first practice is running, the rest of round 7 is ahead.
+const now = '2026-05-15T09:30:00Z';
+const minute = 60_000;
+
+let services: RunningServices;
+let loader: MainViewModel;
+
+beforeAll(async () => {
+  services = await startServices({ port: 0, now, scenario: 'live', seed: 1 });
+  const started = startLoader(await restApiFor(services.env));
+  await started.firstRun;
+  loader = started.loader;
+});
+
+afterAll(async () => {
+  await services.close();
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  services.clearRequests();
+});
+
+afterEach(() => {
+  services.faults.clear();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const sessionRequests = () => services.requests().filter((entry) => entry.path.includes('/sessioni/')).length;
+
+interface Made {
+  calendar: CalendarViewModel;
+  devices: FakeCalendarDevices;
+  store: SettingsStore;
+}
+
+/** A calendar of the loaded season, once it has read its permission flag. */
+async function makeCalendar(options: { pending?: number[]; store?: SettingsStore } = {}): Promise<Made> {
+  const devices = fakeCalendarDevices(options.pending);
+  const store = options.store ?? new MemorySettingsStore();
+  const calendar = new CalendarViewModel(loader.restApi, loader, store, devices);
+  await vi.waitFor(() => expect(calendar.hasPermissionBeenRequested).toBeDefined());
+  return { calendar, devices, store };
+}
+
+function tarvexRound(shortName: string): Round {
+  const round = loader.tarvexRounds.find((candidate) => candidate.shortName === shortName);
+  if (!round) throw new Error(`no premier-class round ${shortName}`);
+  return round;
+}
+
+describe('the calendar list', () => {
+  it('lists the premier class at first and exactly the chosen class after a change, without a request', async () => {
+    const { calendar } = await makeCalendar();
+    const signals = vi.fn();
+    calendar.subscribe(signals);
+    expect(calendar.items).toEqual(loader.rounds.filter((round) => round.championship === ChampionShipId.Tarvex));
+    expect(calendar.items.length).toBeGreaterThan(0);
+
+    calendar.selectedCid = ChampionShipId.Korrin;
+    await Promise.resolve();
+
+    expect(calendar.items).toEqual(loader.rounds.filter((round) => round.championship === ChampionShipId.Korrin));
+    expect(calendar.items.every((round) => round.championship === ChampionShipId.Korrin)).toBe(true);
+    expect(signals).not.toHaveBeenCalled();
+    expect(services.requests()).toEqual([]);
+  });
+
+  it("keeps the rounds it copied when the loader's list changes later", async () => {
+    const { calendar } = await makeCalendar();
+    const copied = [...calendar.allRounds];
+    const held = loader.rounds;
+    loader.rounds = [];
+    try {
+      expect(calendar.allRounds).toEqual(copied);
+      expect(calendar.allRounds.length).toBe(held.length);
+    } finally {
+      loader.rounds = held;
+    }
+  });
+});
+
+describe('opening a round', () => {
+  it('downloads the sessions with their reminder flags, refills the round and resets the selectors', async () => {
+    const { calendar } = await makeCalendar({ pending: [189, 205] });
+    const round = tarvexRound('LAN');
+    calendar.selectedDay = 7;
+    calendar.selectedTime = SelectedTime.raceLocalTime;
+    const loaderStates: boolean[] = [];
+    calendar.subscribe(() => loaderStates.push(calendar.showLoader));
+
+    await calendar.setSelectedRoundDetails(true, round);
+
+    expect(sessionRequests()).toBe(1);
+    expect(loaderStates[0]).toBe(true);
+    expect(loaderStates.at(-1)).toBe(false);
+    expect(calendar.showLoader).toBe(false);
+    expect(calendar.selectedRoundDetails).toBe(round);
+    const starts = calendar.allSessions.map((session) => session.startTime.getTime());
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    expect(new Set(calendar.allSessions.map((session) => session.feedIndex)).size).toBe(calendar.allSessions.length);
+    expect(calendar.allSessions.filter((session) => session.isAlarmSet).map((session) => session.feedIndex).sort()).toEqual([189, 205]);
+    expect(round.sessions).toEqual(calendar.allSessions.filter((session) => session.roundId === 'LAN'));
+    expect(round.sessions.length).toBeGreaterThan(0);
+    // Round 7 starts on Friday morning UTC, which is a Friday in every zone the suite runs in.
+    expect(calendar.selectedDay).toBe(5);
+    expect(calendar.selectedTime).toBe(SelectedTime.yourLocalTime);
+    expect(console.log).toHaveBeenCalledWith('downloading sessions.....');
+  });
+
+  it('keeps the day, the time reference and the sessions when a round is chosen in the strip', async () => {
+    const { calendar } = await makeCalendar();
+    const round = tarvexRound('DOR');
+    const sessions = [...round.sessions];
+    calendar.selectedDay = 6;
+    calendar.selectedTime = SelectedTime.raceLocalTime;
+    const signals = vi.fn();
+    calendar.subscribe(signals);
+
+    await calendar.setSelectedRoundDetails(false, round);
+
+    expect(sessionRequests()).toBe(0);
+    expect(signals).toHaveBeenCalledTimes(1);
+    expect(calendar.selectedRoundDetails).toBe(round);
+    expect(round.sessions).toEqual(sessions);
+    expect([calendar.selectedDay, calendar.selectedTime]).toEqual([6, SelectedTime.raceLocalTime]);
+  });
+
+  it.each([
+    ['an error status', { status: 500 }],
+    ['a malformed body', { body: 'malformed' as const }],
+    ['a dropped connection', { drop: true as const }],
+  ])('after %s leaves the progress indicator and shows the round with the sessions it holds', async (_, fault) => {
+    const { calendar } = await makeCalendar();
+    const round = tarvexRound('SVR');
+    const held = [...round.sessions];
+    await calendar.setSelectedRoundDetails(true, tarvexRound('SNV'));
+    const previous = calendar.allSessions;
+    services.faults.set({ path: '/sessioni/', ...fault });
+
+    await calendar.setSelectedRoundDetails(true, round);
+
+    expect(calendar.showLoader).toBe(false);
+    expect(calendar.selectedRoundDetails).toBe(round);
+    expect(round.sessions).toEqual(held);
+    expect(calendar.allSessions).toBe(previous);
+  });
+
+  it('lets the later of two overlapping openings win, with every session once', async () => {
+    const { calendar } = await makeCalendar();
+    const first = calendar.setSelectedRoundDetails(true, tarvexRound('DOR'));
+    const second = calendar.setSelectedRoundDetails(true, tarvexRound('LAN'));
+    await Promise.all([first, second]);
+
+    expect(calendar.selectedRoundDetails?.shortName).toBe('LAN');
+    expect(calendar.showLoader).toBe(false);
+    expect(calendar.allSessions.length).toBe(loader.sessions.length);
+    expect(new Set(calendar.allSessions.map((session) => session.feedIndex)).size).toBe(loader.sessions.length);
+  });
+});
+
+describe('days of the schedule', () => {
+  /** A round whose sessions are the fixture's: Friday and Saturday at noon UTC, and a race at 23:30 Saturday
+   * on the circuit's clock that is Sunday 05:30 UTC, so Sunday in every zone the suite runs in. */
+  async function roundAroundMidnight(calendar: CalendarViewModel): Promise<Round> {
+    const elements: unknown[] = JSON.parse(fixtureText('sessions_around_midnight.json'));
+    const round = new Round({ ...tarvexRound('LAN'), shortName: 'MID' });
+    round.sessions.push(...elements.map((element, index) => Session.fromJson(element, index)));
+    await calendar.setSelectedRoundDetails(false, round);
+    return round;
+  }
+
+  it('gives the distinct device-local dates at local midnight, earliest first', async () => {
+    const { calendar } = await makeCalendar();
+    await roundAroundMidnight(calendar);
+    const days = calendar.sessionsDays.map((day) => [day.getFullYear(), day.getMonth() + 1, day.getDate(), day.getHours(), day.getMinutes()]);
+    expect(days).toEqual([
+      [2026, 5, 15, 0, 0],
+      [2026, 5, 16, 0, 0],
+      [2026, 5, 17, 0, 0],
+    ]);
+  });
+
+  it.each([SelectedTime.yourLocalTime, SelectedTime.raceLocalTime])(
+    'lists the late race under the device-local Sunday with %s selected',
+    async (selectedTime) => {
+      const { calendar } = await makeCalendar();
+      await roundAroundMidnight(calendar);
+      calendar.selectedTime = selectedTime;
+
+      calendar.selectedDay = 7;
+      expect(calendar.daySessions.map((session) => session.code)).toEqual(['RAC']);
+      expect(calendar.daySessions[0]?.circuitStartTime.toString()).toContain('23:30');
+      calendar.selectedDay = 6;
+      expect(calendar.daySessions.map((session) => session.code)).toEqual(['Q']);
+    },
+  );
+
+  it('leaves a valid weekday and local time for a round without sessions', async () => {
+    const { calendar } = await makeCalendar();
+    await calendar.setSelectedRoundDetails(false, new Round({ ...tarvexRound('LAN'), shortName: 'NONE' }));
+    calendar.selectedDay = 3;
+    calendar.selectedTime = SelectedTime.raceLocalTime;
+    calendar.resetSelectors();
+    expect(calendar.sessionsDays).toEqual([]);
+    expect(calendar.selectedDay).toBe(5);
+    expect(calendar.selectedTime).toBe(SelectedTime.yourLocalTime);
+  });
+});
+
+describe('scrolling the round strip', () => {
+  function attachedStrip(calendar: CalendarViewModel, maxOffset: number, offset = 0): ScrollableStrip {
+    const strip = {
+      offset,
+      maxOffset,
+      jumpTo(value: number) {
+        strip.offset = value;
+      },
+    };
+    calendar.roundSelectorController.attach(strip);
+    return strip;
+  }
+
+  it.each([
+    // Round 7 is index 6: cell 390/3 - 0.33, offset 6 cells less a third of the width.
+    ['phone', 390, false, 6 * (390 / 3 - 0.33) - 390 / 3],
+    // Cell 1280/9 - 0.33, its middle at the middle of the display.
+    ['tablet', 1280, true, 6 * (1280 / 9 - 0.33) - 1280 / 2 + (1280 / 9 - 0.33) / 2],
+  ])('centres the selected round on a %s in 250 ms', async (_, displayWidth, isTablet, expected) => {
+    const { calendar } = await makeCalendar();
+    vi.useFakeTimers();
+    await calendar.setSelectedRoundDetails(false, tarvexRound('LAN'));
+    const strip = attachedStrip(calendar, 5000);
+
+    calendar.moveToSelectedRound({ displayWidth }, isTablet);
+    vi.advanceTimersByTime(100);
+    expect(strip.offset).toBeGreaterThan(0);
+    expect(strip.offset).toBeLessThan(expected);
+    vi.advanceTimersByTime(200);
+    expect(strip.offset).toBeCloseTo(expected, 6);
+  });
+
+  it.each([
+    ['the first round stays where the strip is', 'DUN', 5000, 120, 120],
+    ['an offset past the end stops at the end', 'LAN', 300, 0, 300],
+  ])('%s', async (_, shortName, maxOffset, offset, expected) => {
+    const { calendar } = await makeCalendar();
+    vi.useFakeTimers();
+    await calendar.setSelectedRoundDetails(false, tarvexRound(shortName));
+    const strip = attachedStrip(calendar, maxOffset, offset);
+    calendar.moveToSelectedRound({ displayWidth: 390 }, false);
+    vi.advanceTimersByTime(300);
+    expect(strip.offset).toBe(expected);
+  });
+
+  it('scrolls to the start when the selected round is not listed, and does nothing while detached', async () => {
+    const { calendar } = await makeCalendar();
+    vi.useFakeTimers();
+    await calendar.setSelectedRoundDetails(false, tarvexRound('LAN'));
+    calendar.moveToSelectedRound({ displayWidth: 390 }, false);
+    vi.advanceTimersByTime(300);
+    await calendar.setSelectedRoundDetails(false, new Round({ ...tarvexRound('LAN'), shortName: 'GONE' }));
+    const strip = attachedStrip(calendar, 5000, 400);
+    calendar.moveToSelectedRound({ displayWidth: 390 }, false);
+    vi.advanceTimersByTime(300);
+    expect(strip.offset).toBe(0);
+  });
+});
+
+describe('the reminder permissions', () => {
+  it.each([
+    ['never stored', undefined, false],
+    ['stored false', false, false],
+    ['stored true', true, true],
+  ])('reads the flag %s and keeps it stored', async (_, stored, expected) => {
+    const store = new MemorySettingsStore();
+    if (stored !== undefined) await store.setBool('Has_Permissions_Been_Requested', stored);
+    const { calendar } = await makeCalendar({ store });
+    expect(calendar.hasPermissionBeenRequested).toBe(expected);
+    await vi.waitFor(async () => expect(await store.getBool('Has_Permissions_Been_Requested')).toBe(expected));
+  });
+
+  it('asks once per installation, also when asked again before the flag is stored', async () => {
+    const store = new MemorySettingsStore();
+    const { calendar, devices } = await makeCalendar({ store });
+    await Promise.all([calendar.askAlarmPermission(), calendar.askAlarmPermission()]);
+    await calendar.askAlarmPermission();
+    expect(devices.log).toEqual(['askAlarmPermissions']);
+    expect(calendar.hasPermissionBeenRequested).toBe(true);
+    expect(await store.getBool('Has_Permissions_Been_Requested')).toBe(true);
+
+    // After a restart the stored flag is read and nothing is asked.
+    const restarted = await makeCalendar({ store });
+    await restarted.calendar.askAlarmPermission();
+    expect(restarted.calendar.hasPermissionBeenRequested).toBe(true);
+    expect(restarted.devices.log).toEqual([]);
+  });
+});
+
+describe('the reminder flow', () => {
+  // In round 7: 225 is a race on Sunday, 215 a practice completed on Friday morning.
+  const sundayRace = 225;
+  const completedPractice = 215;
+
+  /** The entry of `allSessions` with this `feedIndex`, after opening round 7. */
+  async function openedSession(made: Made, feedIndex: number): Promise<Session> {
+    await made.calendar.setSelectedRoundDetails(true, tarvexRound('LAN'));
+    made.devices.log.length = 0;
+    const session = made.calendar.allSessions.find((candidate) => candidate.feedIndex === feedIndex);
+    if (!session) throw new Error(`no session ${feedIndex}`);
+    return session;
+  }
+
+  const setAlarmCalls = (made: Made) => made.devices.log.filter((line) => line.startsWith('setAlarm'));
+
+  beforeEach(() => {
+    // Only the clock: the services still answer over real sockets.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(now));
+  });
+
+  it('sets a reminder the chosen minutes before the start and marks the session', async () => {
+    const made = await makeCalendar();
+    const race = await openedSession(made, sundayRace);
+    const dialogs = scriptedDialogs({ minutes: 30 });
+    const signals = vi.fn();
+    made.calendar.subscribe(signals);
+
+    await made.calendar.handleAlarm(dialogs, race);
+
+    const fireTime = new Date(race.startTime.getTime() - 30 * minute).toISOString();
+    expect(dialogs.shown).toEqual(['picker']);
+    expect(made.devices.log).toEqual([
+      'requestNotificationPermission',
+      `setAlarm ${sundayRace} ${fireTime} '${race.shortDescription}' starts in 30 minutes.`,
+    ]);
+    expect(race.isAlarmSet).toBe(true);
+    expect(race.alarmImage).toBe('assets/icons/alarm_on.png');
+    expect(signals).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"CANCEL"', 0],
+    ['a tap outside the picker', undefined],
+  ])('sets nothing after %s', async (_, minutes) => {
+    const made = await makeCalendar();
+    const race = await openedSession(made, sundayRace);
+    await made.calendar.handleAlarm(scriptedDialogs({ minutes }), race);
+    expect(setAlarmCalls(made)).toEqual([]);
+    expect(race.isAlarmSet).toBe(false);
+  });
+
+  it.each([
+    ['"Ok" removes it', true, false],
+    ['"Cancel" keeps it', false, true],
+    ['a tap outside keeps it', undefined, true],
+  ])('asks before deleting a set reminder: %s', async (_, answer, stillSet) => {
+    const made = await makeCalendar({ pending: [sundayRace] });
+    const race = await openedSession(made, sundayRace);
+    expect(race.isAlarmSet).toBe(true);
+    const dialogs = scriptedDialogs({ delete: answer, minutes: 15 });
+
+    await made.calendar.handleAlarm(dialogs, race);
+
+    expect(dialogs.shown).toEqual(['delete']);
+    expect(race.isAlarmSet).toBe(stillSet);
+    expect(made.devices.pending.has(sundayRace)).toBe(stillSet);
+    expect(setAlarmCalls(made)).toEqual([]);
+  });
+
+  it('still deletes the reminder of a completed session but offers no new one', async () => {
+    const made = await makeCalendar({ pending: [completedPractice] });
+    const done = await openedSession(made, completedPractice);
+    expect(done.alarmImage).toBe('assets/icons/alarm_disabled.png');
+    const deleting = scriptedDialogs({ delete: true });
+    await made.calendar.handleAlarm(deleting, done);
+    expect(deleting.shown).toEqual(['delete']);
+    expect(done.isAlarmSet).toBe(false);
+
+    const again = scriptedDialogs({ minutes: 15 });
+    await made.calendar.handleAlarm(again, done);
+    expect(again.shown).toEqual([]);
+    expect(setAlarmCalls(made)).toEqual([]);
+  });
+
+  it('does not mark a session whose chosen lead time has already passed', async () => {
+    const made = await makeCalendar();
+    const race = await openedSession(made, sundayRace);
+    vi.setSystemTime(new Date(race.startTime.getTime() - 40 * minute));
+    await made.calendar.handleAlarm(scriptedDialogs({ minutes: 60 }), race);
+    expect(setAlarmCalls(made)).toEqual([]);
+    expect(race.isAlarmSet).toBe(false);
+  });
+
+  it.each([
+    ['"Ok" opens the settings', true, ['requestNotificationPermission', 'openAppSettings']],
+    ['"Cancel" opens nothing', false, ['requestNotificationPermission']],
+  ])('without the notification permission shows the permission dialog and changes no reminder: %s', async (_, openSettings, log) => {
+    const made = await makeCalendar({ pending: [sundayRace] });
+    const race = await openedSession(made, sundayRace);
+    made.devices.permission = 'denied';
+    const dialogs = scriptedDialogs({ openSettings, minutes: 15, delete: true });
+
+    await made.calendar.handleAlarm(dialogs, race);
+    await vi.waitFor(() => expect(made.devices.log).toEqual(log));
+
+    expect(dialogs.shown).toEqual(['permission']);
+    expect(race.isAlarmSet).toBe(true);
+    expect([...made.devices.pending]).toEqual([sundayRace]);
+  });
+});
+
+describe('the ticket page', () => {
+  it.each([
+    ['an http(s) address is opened', (link: string) => link, true],
+    ['a script address is refused', () => 'javascript:alert(1)', false],
+    ['an empty address is refused', () => '', false],
+  ])('%s', async (_, link, opened) => {
+    const made = await makeCalendar();
+    const held = tarvexRound('LAN');
+    const round = new Round({ ...held, ticketingLink: link(held.ticketingLink) });
+    await made.calendar.setSelectedRoundDetails(false, round);
+    await made.calendar.openUrl();
+    expect(made.devices.log).toEqual(opened ? [`open ${round.ticketingLink}`] : []);
+  });
+});
