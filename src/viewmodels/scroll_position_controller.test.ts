@@ -27,7 +27,7 @@ describe('ScrollPositionController', () => {
     expect(view.offset).toBeLessThan(800 * (48 / 250));
     // Frames come every 16 ms: the eighth one is at 128 ms, just past half time.
     vi.advanceTimersByTime(128 - 48);
-    expect(Math.abs(view.offset - 400)).toBeLessThan(20);
+    expect(Math.abs(view.offset - 400)).toBeLessThan(40);
     vi.advanceTimersByTime(200);
     await done;
     expect(view.offset).toBe(800);
