@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { appOrientationsProvider, orientationLockProvider } from '../di/platform_providers';
 import { Registry } from '../di/registry';
 import { RegistryScope } from '../di/RegistryScope';
@@ -15,7 +15,7 @@ declare global {
 let container: HTMLElement;
 let root: Root;
 let restricted: string[];
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 
 beforeEach(() => {
   globalThis.IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,7 +1,6 @@
 // A web page inside the app, under an app bar with the back button.
 
 import { useEffect } from 'react';
-import { probeWebPage } from '../data/web_page_probe';
 import { appOrientationsProvider, orientationLockProvider } from '../di/platform_providers';
 import { useRegistry } from '../di/RegistryScope';
 import { isWebAddress, refusedAddressLine } from '../extensions/web_address';
@@ -9,6 +8,7 @@ import type { DeviceOrientation } from '../platform/screen_orientation';
 import type { Size } from '../widgets/layout_breakpoints';
 import { appBarPreferredHeight, TvxAppBar } from '../widgets/TvxAppBar';
 import { useScreenSize } from '../widgets/use_measured_size';
+import { reportLoadErrors } from '../viewmodels/web_page_load_errors';
 
 export interface WebViewPageProps {
   /** Shown in the tablet form of the side menu's sheet. */
@@ -26,22 +26,6 @@ export function webViewPageHeight(isTablet: boolean, screen: Size): string {
   if (isTablet) return `${screen.height}px`;
   if (screen.width > screen.height) return `calc(${screen.height}px - env(safe-area-inset-top, 0px) - 20px)`;
   return `${screen.height - 56}px`;
-}
-
-/** Prints what the frame cannot report itself: an HTTP error answer or a failed load. */
-function useLoadErrorLines(url: string, loadable: boolean): void {
-  useEffect(() => {
-    if (!loadable) return;
-    let current = true;
-    void probeWebPage(url).then((probe) => {
-      if (!current) return;
-      if (probe.kind === 'answered' && probe.status >= 400) console.log(`Errore HTTP: ${url} - ${probe.status} ${probe.statusText}`);
-      if (probe.kind === 'unreachable') console.log(`Errore di caricamento: ${url} - ${probe.error}`);
-    });
-    return () => {
-      current = false;
-    };
-  }, [url, loadable]);
 }
 
 export function WebViewPage({ isTablet, landscapeEnabled, url, title }: WebViewPageProps) {
@@ -64,7 +48,8 @@ export function WebViewPage({ isTablet, landscapeEnabled, url, title }: WebViewP
   useEffect(() => {
     console.log(loadable ? `Caricamento iniziato: ${url}` : refusedAddressLine(url));
   }, [url, loadable]);
-  useLoadErrorLines(url, loadable);
+  // The frame reports neither HTTP errors nor failed loads: the page's address is asked beside it.
+  useEffect(() => (loadable ? reportLoadErrors(url) : undefined), [url, loadable]);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: webViewPageHeight(isTablet, screen), background: '#000000' }}>
