@@ -1,5 +1,6 @@
 // The app-lifecycle listener: one per process, reacting only to the app being torn down.
 
+import { liveAudioViewModelProvider } from '../di/live_audio_providers';
 import { appLifecycleProvider } from '../di/platform_providers';
 import type { Registry } from '../di/registry';
 
@@ -7,7 +8,12 @@ import type { Registry } from '../di/registry';
 export type DetachAction = (registry: Registry) => void;
 
 /** Run in this order on detach; pausing, resuming and hiding the app are not reacted to. */
-const detachActions: readonly DetachAction[] = [];
+const detachActions: readonly DetachAction[] = [
+  // Only a live audio that exists can be playing; asking for one here would start its checks.
+  (registry) => {
+    if (registry.exists(liveAudioViewModelProvider)) registry.read(liveAudioViewModelProvider).stopPlayer();
+  },
+];
 
 /** The process-wide slot: filled by the first registration, for the life of the process. */
 let _listener: (() => void) | undefined;

@@ -9,6 +9,7 @@ import { getRouter } from '../routing/get_router';
 import { DrawerViewModel, type MenuConsent, type MenuLiveAudio, type MenuLiveServices } from '../viewmodels/drawer_view_model';
 import { cmpProvider } from './cmp_providers';
 import { buildConfigProvider } from './core_providers';
+import { liveAudioViewModelProvider } from './live_audio_providers';
 import { liveServiceViewModelProvider } from './live_service_providers';
 import { Provider, UnimplementedError } from './registry';
 
@@ -21,7 +22,7 @@ export const urlLauncherProvider = new Provider<UrlLauncher>('urlLauncherProvide
 export const menuLiveServicesProvider: Provider<MenuLiveServices | undefined> = liveServiceViewModelProvider;
 
 /** The live audio, once it exists: the live audio entry. */
-export const menuLiveAudioProvider = new Provider<MenuLiveAudio | undefined>('menuLiveAudioProvider', () => undefined);
+export const menuLiveAudioProvider: Provider<MenuLiveAudio | undefined> = liveAudioViewModelProvider;
 
 /** The consent flow: "Cookie settings", and the shells' start of the flow. */
 export const menuConsentProvider: Provider<MenuConsent | undefined> = cmpProvider;

@@ -1,6 +1,7 @@
 // Device services for tests: each call is written to a shared log, and any step can be made to fail.
 
 import type { DisplayMode, ViewMetrics } from '../display';
+import { FakeAudioPlayer } from './fake_audio_player';
 import { LocalAnalytics } from '../local_analytics';
 import { MemorySettingsStore } from '../memory_settings_store';
 import type { PlatformServices } from '../platform_services';
@@ -70,7 +71,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       preserve: () => step('launchImage.preserve'),
       remove: () => step('launchImage.remove'),
     },
-    backgroundAudio: { prepare: (settings) => step('backgroundAudio.prepare', settings.notificationChannelName) },
+    backgroundAudio: {
+      prepare: (settings) => step('backgroundAudio.prepare', settings.notificationChannelName),
+      createPlayer: () => new FakeAudioPlayer(),
+    },
     display: {
       view: () => view,
       supportedModes: async () => modes,

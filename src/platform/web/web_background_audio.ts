@@ -1,10 +1,14 @@
 // Background audio on the web: the page's own audio element plays on while the tab is hidden, and
 // the browser's media session stands for the notification, so start-up has nothing to set up.
+// The Android build uses it too: its web view plays the same element.
 
-import type { BackgroundAudioService, BackgroundAudioSettings } from '../background_audio';
+import type { AudioPlayer, BackgroundAudioService, BackgroundAudioSettings } from '../background_audio';
+import { WebAudioPlayer, type AudioWindow } from './web_audio_player';
 
 export class WebBackgroundAudio implements BackgroundAudioService {
   private _settings: BackgroundAudioSettings | undefined;
+
+  constructor(private readonly _window: AudioWindow = window) {}
 
   /** The settings given at start; undefined before `prepare`. */
   get settings(): BackgroundAudioSettings | undefined {
@@ -13,5 +17,9 @@ export class WebBackgroundAudio implements BackgroundAudioService {
 
   async prepare(settings: BackgroundAudioSettings): Promise<void> {
     this._settings = settings;
+  }
+
+  createPlayer(): AudioPlayer {
+    return new WebAudioPlayer(this._window);
   }
 }

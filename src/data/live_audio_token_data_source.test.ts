@@ -1,0 +1,112 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { startServices, type RunningServices } from '../../services/index';
+import { LiveAudioToken } from '../models/live_audio_token';
+import { MemorySettingsStore } from '../platform/memory_settings_store';
+import { LiveAudioTokenDataSource, localDateTimeText, type IdentityClient } from './live_audio_token_data_source';
+
+const keys = { token: 'token', expiresIn: 'tokenExpiredKey', savedAt: 'tokenExpiredDateKey' };
+
+let services: RunningServices;
+let log: MockInstance<typeof console.log>;
+
+beforeAll(async () => {
+  services = await startServices({ port: 0, now: '2026-05-15T09:30:00Z' });
+});
+
+afterAll(async () => {
+  await services.close();
+});
+
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  services.faults.clear();
+  vi.restoreAllMocks();
+});
+
+function identityClient(change: Partial<IdentityClient> = {}): IdentityClient {
+  return {
+    identityBaseUrl: services.env.VITE_IDENTITY_BASE_URL,
+    clientId: services.env.VITE_IDENTITY_CLIENT_ID,
+    clientSecret: services.env.VITE_IDENTITY_CLIENT_SECRET,
+    ...change,
+  };
+}
+
+const printed = () => log.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
+
+describe('getNewToken', () => {
+  it('posts the client credentials as a text body and reads the answer', async () => {
+    const sent = vi.spyOn(globalThis, 'fetch');
+    const source = new LiveAudioTokenDataSource(new MemorySettingsStore(), keys, identityClient());
+
+    const token = await source.getNewToken();
+
+    expect(token.expiresIn).toBe(3600);
+    expect(token.bearerToken).toMatch(/^[\w-]{20,}$/);
+    const [address, init] = sent.mock.calls[0];
+    expect(address).toBe(`${services.origin}/identity/login/token`);
+    expect(init?.method).toBe('POST');
+    expect(init?.headers).toBeUndefined();
+    expect(init?.body).toBe(
+      `{"grant_type":"client_credentials","client_id":"${identityClient().clientId}","client_secret":"${identityClient().clientSecret}"}`,
+    );
+  });
+
+  it.each<[string, () => void, Partial<IdentityClient>, RegExp]>([
+    ['a wrong secret', () => undefined, { clientSecret: 'f'.repeat(128) }, /status: 401/],
+    ['a server fault', () => services.faults.set({ path: '/identity/', status: 503 }), {}, /status: 503/],
+    ['a malformed answer', () => services.faults.set({ path: '/identity/', body: 'malformed' }), {}, /not JSON/],
+    ['an address that is not http(s)', () => undefined, { identityBaseUrl: 'file:///etc/' }, /not an http\(s\) address/],
+  ])('fails on %s, printing why but no secret', async (_, fault, change, why) => {
+    fault();
+    const source = new LiveAudioTokenDataSource(new MemorySettingsStore(), keys, identityClient(change));
+
+    await expect(source.getNewToken()).rejects.toThrow(why);
+    expect(printed()).toMatch(why);
+    expect(printed()).not.toContain(identityClient().clientSecret);
+  });
+});
+
+describe('saved token', () => {
+  const savedAt = new Date(2026, 4, 15, 11, 30, 0, 123);
+  const later = (seconds: number) => new Date(savedAt.getTime() + seconds * 1000);
+
+  it('is written under the three keys, with the local save time', async () => {
+    const store = new MemorySettingsStore();
+    await new LiveAudioTokenDataSource(store, keys, identityClient(), () => savedAt).saveToken(new LiveAudioToken(3600, 'abc'));
+
+    expect(await store.getString('token')).toBe('abc');
+    expect(await store.getInt('tokenExpiredKey')).toBe(3600);
+    expect(await store.getString('tokenExpiredDateKey')).toBe('2026-05-15 11:30:00.123000');
+  });
+
+  it.each<[string, number, boolean]>([
+    ['3599.9 seconds on (3599 whole seconds)', 3599.9, false],
+    ['3600 seconds on', 3600, true],
+    ['a day on', 86_400, true],
+  ])('with a lifetime of 3600, %s is expired: %s', async (_, seconds, expired) => {
+    const store = new MemorySettingsStore();
+    await new LiveAudioTokenDataSource(store, keys, identityClient(), () => savedAt).saveToken(new LiveAudioToken(3600, 'abc'));
+
+    const source = new LiveAudioTokenDataSource(store, keys, identityClient(), () => later(seconds));
+    expect(await source.isTokenExpired()).toBe(expired);
+    expect(await source.getSavedToken()).toBe('abc');
+  });
+
+  it.each<[string, Record<string, number | string>, boolean | undefined]>([
+    ['nothing saved', {}, undefined],
+    ['no lifetime', { tokenExpiredDateKey: localDateTimeText(savedAt) }, undefined],
+    ['no save time', { tokenExpiredKey: 3600 }, undefined],
+    ['a save time that cannot be read', { tokenExpiredKey: 3600, tokenExpiredDateKey: 'yesterday' }, true],
+  ])('with %s, expired is %s', async (_, stored, expired) => {
+    const store = new MemorySettingsStore();
+    for (const [key, value] of Object.entries(stored)) {
+      if (typeof value === 'number') await store.setInt(key, value);
+      else await store.setString(key, value);
+    }
+    expect(await new LiveAudioTokenDataSource(store, keys, identityClient(), () => savedAt).isTokenExpired()).toBe(expired);
+  });
+});

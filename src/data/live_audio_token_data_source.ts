@@ -1,0 +1,104 @@
+// The live audio gateway's bearer token: asked of the identity service with the client-credentials
+// grant and kept in the settings store with its lifetime and the local time it was saved at.
+
+import { tryParseIsoDateTime } from '../extensions/date_time';
+import { describeError } from '../extensions/describe_error';
+import { isWebAddress } from '../extensions/web_address';
+import { LiveAudioToken } from '../models/live_audio_token';
+import type { SettingsStore } from '../platform/settings_store';
+
+/** The settings the token is kept under. */
+export interface LiveAudioTokenKeys {
+  /** Text: the access token. */
+  token: string;
+  /** Integer: the token's lifetime in seconds. */
+  expiresIn: string;
+  /** Text: the local date-time the token was saved at, "2026-05-15 11:30:00.123000". */
+  savedAt: string;
+}
+
+export interface IdentityClient {
+  /** The identity service's base address, ending with a slash. */
+  identityBaseUrl: string;
+  /** A UUID. */
+  clientId: string;
+  /** A secret: never printed. */
+  clientSecret: string;
+}
+
+const tokenPath = 'login/token';
+
+const pad = (value: number, width: number): string => String(value).padStart(width, '0');
+
+/** The device's local date-time as "yyyy-MM-dd HH:mm:ss.SSSSSS". */
+export function localDateTimeText(time: Date): string {
+  const date = `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1, 2)}-${pad(time.getDate(), 2)}`;
+  const clock = `${pad(time.getHours(), 2)}:${pad(time.getMinutes(), 2)}:${pad(time.getSeconds(), 2)}`;
+  return `${date} ${clock}.${pad(time.getMilliseconds() * 1000, 6)}`;
+}
+
+export class LiveAudioTokenDataSource {
+  constructor(
+    private readonly _store: SettingsStore,
+    readonly keys: LiveAudioTokenKeys,
+    private readonly _client: IdentityClient,
+    private readonly _now: () => Date = () => new Date(),
+  ) {}
+
+  /** Asks the identity service for a new token; fails on any answer but 200 or a malformed one. */
+  async getNewToken(): Promise<LiveAudioToken> {
+    try {
+      const address = this._client.identityBaseUrl + tokenPath;
+      if (!isWebAddress(address)) throw new Error('the identity service address is not an http(s) address');
+      // A text body: the request goes out as text/plain;charset=UTF-8, with no header of our own.
+      const response = await fetch(address, {
+        method: 'POST',
+        body: JSON.stringify({
+          grant_type: 'client_credentials',
+          client_id: this._client.clientId,
+          client_secret: this._client.clientSecret,
+        }),
+      });
+      const body = await response.text();
+      if (response.status !== 200) throw new Error(`Token request failed with status: ${response.status}.`);
+      return LiveAudioToken.fromJson(decodeJson(body));
+    } catch (error) {
+      console.log(describeError(error));
+      throw error;
+    }
+  }
+
+  /** Writes the token, its lifetime and the local time now, one after the other. */
+  async saveToken(token: LiveAudioToken): Promise<void> {
+    await this._store.setString(this.keys.token, token.bearerToken);
+    await this._store.setInt(this.keys.expiresIn, token.expiresIn);
+    await this._store.setString(this.keys.savedAt, localDateTimeText(this._now()));
+  }
+
+  /**
+   * Absent when the lifetime or the save time is missing; otherwise whether the whole seconds since
+   * the save reach the lifetime. A save time that cannot be read counts as expired, so that a new
+   * token replaces it instead of the audio failing for good.
+   */
+  async isTokenExpired(): Promise<boolean | undefined> {
+    const expiresIn = await this._store.getInt(this.keys.expiresIn);
+    const savedAt = await this._store.getString(this.keys.savedAt);
+    if (expiresIn === undefined || savedAt === undefined) return undefined;
+    const saved = tryParseIsoDateTime(savedAt);
+    if (saved === undefined) return true;
+    return Math.trunc((this._now().getTime() - saved.getTime()) / 1000) >= expiresIn;
+  }
+
+  getSavedToken(): Promise<string | undefined> {
+    return this._store.getString(this.keys.token);
+  }
+}
+
+/** JSON.parse's own message quotes the text, which here holds the token: say less. */
+function decodeJson(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    throw new Error('The token answer is not JSON.');
+  }
+}
