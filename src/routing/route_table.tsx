@@ -3,10 +3,10 @@
 
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { isWebViewParameters } from '../models/web_view_parameters';
-import { Video } from '../models/video';
 import { HomePage } from '../pages/HomePage';
 import { SplashPage } from '../pages/SplashPage';
 import { WebViewPage } from '../pages/WebViewPage';
+import { videoFromRouteArgument } from '../widgets/media/video_route_argument';
 import { NotFoundScreen } from './NotFoundScreen';
 
 /**
@@ -95,8 +95,9 @@ export const rootRoutesBeforeShell: readonly AppRoute[] = [
   )),
   detail('ridersDetailPage', () => <RiderDetailPage />),
   detail('videoPlayerPage', (argument) => {
-    if (!(argument instanceof Video)) throw new MissingRouteArgumentError('videoPlayerPage', 'the Video to play');
-    return <VideoPlayerPage video={argument} />;
+    const video = videoFromRouteArgument(argument);
+    if (video === undefined) throw new MissingRouteArgumentError('videoPlayerPage', 'the Video to play');
+    return <VideoPlayerPage video={video} />;
   }),
   detail('standingsDetailPage', () => <StandingDetailPage />),
 ];
