@@ -1,7 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LiveAudioTokenDataSource } from '../data/live_audio_token_data_source';
 import { appLifecycleProvider } from '../di/platform_providers';
 import { Registry } from '../di/registry';
 import type { AppLifecycle } from '../platform/app_lifecycle';
+import { FakeAudioPlayer } from '../platform/fake/fake_audio_player';
+import { createFakePlatform } from '../platform/fake/fake_platform_services';
+import { MemorySettingsStore } from '../platform/memory_settings_store';
+import { offlineRestApi } from '../viewmodels/fixtures/test_rest_api';
 import { setupLifeCycleListener } from './lifecycle_listener';
 
 describe('setupLifeCycleListener', () => {
@@ -15,5 +20,56 @@ describe('setupLifeCycleListener', () => {
     setupLifeCycleListener(new Registry([appLifecycleProvider.overrideWithValue(lifecycle)]));
 
     expect(onDetach).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('on detach', () => {
+  /** The slot is process-wide: fresh copies of the modules stand for a new process. */
+  async function newProcess() {
+    vi.resetModules();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { setupLifeCycleListener } = await import('./lifecycle_listener');
+    const { appLifecycleProvider: lifecycleEntry } = await import('../di/platform_providers');
+    const { Registry: FreshRegistry } = await import('../di/registry');
+    const { liveAudioViewModelProvider } = await import('../di/live_audio_providers');
+    const { LiveAudioViewModel } = await import('../viewmodels/live_audio_view_model');
+    const platform = createFakePlatform();
+    const player = new FakeAudioPlayer();
+    const tokens = new LiveAudioTokenDataSource(new MemorySettingsStore(), { token: 't', expiresIn: 'e', savedAt: 'd' }, {
+      identityBaseUrl: 'http://127.0.0.1:9/',
+      clientId: 'id',
+      clientSecret: 'secret',
+    });
+    const restApi = await offlineRestApi();
+    const registry = new FreshRegistry([
+      lifecycleEntry.overrideWithValue(platform.lifecycle),
+      liveAudioViewModelProvider.overrideWith(() => new LiveAudioViewModel({ restApi, tokens, player, artworkUrl: '' })),
+    ]);
+    return { setupLifeCycleListener, platform, player, registry, liveAudioViewModelProvider };
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('stops the live audio that exists', async () => {
+    const { setupLifeCycleListener, platform, player, registry, liveAudioViewModelProvider } = await newProcess();
+    const viewModel = registry.read(liveAudioViewModelProvider);
+    setupLifeCycleListener(registry);
+
+    platform.detach();
+
+    expect(player.calls).toContain('stop');
+    expect(viewModel.liveAudio.status.name).toBe('stop');
+    registry.dispose();
+  });
+
+  it('creates none when the app never asked for it', async () => {
+    const { setupLifeCycleListener, platform, registry, liveAudioViewModelProvider } = await newProcess();
+    setupLifeCycleListener(registry);
+
+    platform.detach();
+
+    expect(registry.exists(liveAudioViewModelProvider)).toBe(false);
   });
 });
