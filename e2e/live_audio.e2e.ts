@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp } from './open_app';
+import { screenshot } from './screenshot';
+import { resetScenario, servicesRequests, setScenario } from './services';
+
+const menuButton = (page: Page) => page.locator('[data-shell] header').getByRole('button', { name: 'Menu', exact: true });
+const audioEntry = (page: Page) => page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'LIVE AUDIO' });
+const audioIcon = (page: Page) => audioEntry(page).locator('img').getAttribute('src');
+const iconFile = async (page: Page) => (await audioIcon(page))?.split('/').at(-1);
+
+interface MediaState {
+  currentTime: number;
+  /** Seconds of the stream actually played (seeks add nothing). */
+  played: number;
+  paused: boolean;
+  hasSource: boolean;
+}
+
+/** The page's audio element: where it stands in the stream and whether it plays. */
+function mediaState(page: Page): Promise<MediaState | undefined> {
+  return page.evaluate(() => {
+    const element = document.querySelector('audio[data-live-audio]');
+    if (!(element instanceof HTMLAudioElement)) return undefined;
+    let played = 0;
+    for (let index = 0; index < element.played.length; index++) played += element.played.end(index) - element.played.start(index);
+    return { currentTime: element.currentTime, played, paused: element.paused, hasSource: element.currentSrc !== '' };
+  });
+}
+
+function mediaSession(page: Page): Promise<{ title?: string; album?: string; state: string }> {
+  return page.evaluate(() => ({
+    title: navigator.mediaSession.metadata?.title,
+    album: navigator.mediaSession.metadata?.album,
+    state: navigator.mediaSession.playbackState,
+  }));
+}
+
+async function openMenu(page: Page, size: 'phone' | 'tablet'): Promise<void> {
+  await page.locator('[data-shell]').waitFor({ state: 'attached', timeout: 30_000 });
+  await menuButton(page).click();
+  await audioEntry(page).waitFor();
+  if (size === 'phone') await page.waitForTimeout(400); // the sliding panel settles
+}
+
+afterEach(async () => {
+  await resetScenario();
+});
+
+describe('live audio', () => {
+  it.each(['phone', 'tablet'] as const)('on the live weekend the menu entry plays the commentary and pauses it on a %s', async (size) => {
+    const { page, consoleMessages, errors } = await openApp({ size, path: '/homePage' });
+    await openMenu(page, size);
+    await expect.poll(() => iconFile(page), { timeout: 15_000 }).toBe('audio.png');
+
+    await audioEntry(page).click();
+    await expect.poll(() => iconFile(page), { timeout: 20_000 }).toBe('audio_active.png');
+    const started = await mediaState(page);
+    expect(started?.paused).toBe(false);
+    // It really plays: the position moves on through what is played, not by seeking.
+    await expect.poll(async () => (await mediaState(page))?.played ?? 0, { timeout: 15_000 }).toBeGreaterThan(2);
+    expect(((await mediaState(page))?.currentTime ?? 0) - (started?.currentTime ?? 0)).toBeGreaterThan(1.5);
+    // The media session stands for the notification.
+    expect(await mediaSession(page)).toEqual({ title: 'Tarvex Live audio', album: 'Tarvex Live audio', state: 'playing' });
+    await screenshot(page, `live-audio-${size}-playing`);
+
+    await audioEntry(page).click();
+    await expect.poll(() => iconFile(page)).toBe('audio.png');
+    expect((await mediaState(page))?.paused).toBe(true);
+    expect((await mediaSession(page)).state).toBe('paused');
+
+    const lines = consoleMessages.map((message) => message.text);
+    expect(lines).toEqual(expect.arrayContaining(['AUDIO PLAYER SOURCE FETCHED!', 'M3U8 SOURCE FETCHED!', 'AUDIO PLAYER PAUSED']));
+    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+    expect(token).toMatch(/\S{20,}/);
+    expect(lines.some((line) => line.includes(token ?? ''))).toBe(false);
+    // The stream itself is reached through the ticket in its address, never with the bearer token.
+    const stream = (await servicesRequests()).filter((entry) => entry.path.startsWith('/audio/hls/'));
+    expect(stream.length).toBeGreaterThan(1);
+    expect(stream.every((entry) => entry.auth === 'none')).toBe(true);
+    expect(errors()).toEqual([]);
+  });
+
+  it('off air the entry shows the stream unavailable and a tap starts nothing', async () => {
+    await setScenario({ scenario: 'offseason-air' });
+    const { page, consoleMessages } = await openApp({ size: 'phone', path: '/homePage' });
+    await openMenu(page, 'phone');
+    await expect.poll(() => consoleMessages.some((message) => message.text === 'LiveAudioStatus.unavailable'), { timeout: 15_000 }).toBe(true);
+
+    await audioEntry(page).click();
+    await page.waitForTimeout(500);
+
+    expect(await iconFile(page)).toBe('audio_disabled.png');
+    expect((await mediaState(page))?.hasSource).toBe(false);
+    expect(consoleMessages.some((message) => message.text === 'LiveAudioStatus.loading')).toBe(false);
+    await screenshot(page, 'live-audio-phone-off-air');
+  });
+});
