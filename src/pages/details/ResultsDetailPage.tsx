@@ -1,12 +1,63 @@
-// The results detail screen; the results view model holds the session it shows.
+// The results detail screen: the session menu over the full classification of the session it names.
 
+import { useWatch } from '../../di/RegistryScope';
+import { resultsPageProvider } from '../../di/results_providers';
+import { tarvexRed } from '../../theme/colors';
+import type { ResultsViewmodel } from '../../viewmodels/results_view_model';
 import { BaseDetailPage } from '../../widgets/BaseDetailPage';
+import { DropdownSessionsFilter } from '../../widgets/filters/DropdownSessionsFilter';
+import { ResultTile } from '../../widgets/results/ResultTile';
+import { TVXProgressIndicator } from '../../widgets/TVXProgressIndicator';
+import { useScreenSize } from '../../widgets/use_measured_size';
+
+/** Logical pixels. */
+const menuHeight = 40;
 
 export interface ResultsDetailPageProps {
   /** Opened from a session row of the round detail; absent counts as false. */
   fromCalendar?: boolean;
 }
 
-export function ResultsDetailPage(_props: ResultsDetailPageProps) {
-  return <BaseDetailPage title="Results" mobile={null} tablet={null} />;
+export function ResultsDetailPage({ fromCalendar = false }: ResultsDetailPageProps) {
+  const viewModel = useWatch(resultsPageProvider);
+  const { width } = useScreenSize();
+  return (
+    <BaseDetailPage
+      title="Results"
+      mobile={<ResultsDetailScreen viewModel={viewModel} fromCalendar={fromCalendar} menuWidth={width - 160} screenWidth={width} />}
+      tablet={<ResultsDetailScreen viewModel={viewModel} fromCalendar={fromCalendar} menuWidth={width / 3.5} screenWidth={width} />}
+    />
+  );
+}
+
+interface ResultsDetailScreenProps {
+  viewModel: ResultsViewmodel;
+  fromCalendar: boolean;
+  menuWidth: number;
+  screenWidth: number;
+}
+
+/** The same column on phones and tablets; only the menu's width differs. */
+function ResultsDetailScreen({ viewModel, fromCalendar, menuWidth, screenWidth }: ResultsDetailScreenProps) {
+  const session = fromCalendar ? viewModel.selectedCalendarSession : viewModel.selectedSession;
+  return (
+    <div data-results-detail={fromCalendar ? 'calendar' : 'card'} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0' }}>
+        <DropdownSessionsFilter viewModel={viewModel} height={menuHeight} width={menuWidth} fromCalendar={fromCalendar} />
+      </div>
+      {viewModel.showResultsLoader ? (
+        <div style={{ flex: '1 1 auto' }}>
+          <TVXProgressIndicator color={tarvexRed} size={30} />
+        </div>
+      ) : (
+        <div role="list" aria-label="Classification" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: 40 }}>
+          {(session?.results ?? []).map((result, index) => (
+            <div role="listitem" key={index}>
+              <ResultTile result={result} portraitUrl={viewModel.getPortraitUrl(result.riderId ?? 0)} screenWidth={screenWidth} />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
 }

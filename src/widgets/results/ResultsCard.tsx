@@ -1,0 +1,95 @@
+// One round of the results list: its flag, name and country over the top three of its last two
+// sessions with rows; a tap opens the full classification.
+
+import ButtonBase from '@mui/material/ButtonBase';
+import type { Round } from '../../models/round';
+import type { Session } from '../../models/session';
+import { lineGrey } from '../../theme/colors';
+import { MyAppTheme } from '../../theme/MyAppTheme';
+import { useWatch } from '../../di/RegistryScope';
+import { resultsPageProvider } from '../../di/results_providers';
+import { useAppNavigator } from '../../routing/app_navigator_context';
+import { MediaPicture } from '../media/MediaPicture';
+import { cardSessions } from './card_sessions';
+import { shortRiderName } from './rider_name';
+
+const cardBackground = '#161616';
+/** Rows a panel shows of a session's classification. */
+const panelRows = 3;
+
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+export interface ResultsCardProps {
+  round: Round;
+}
+
+export function ResultsCard({ round }: ResultsCardProps) {
+  const viewModel = useWatch(resultsPageProvider);
+  const navigator = useAppNavigator();
+  const { left, right } = cardSessions(round, viewModel.selectedCid);
+  const hasPanels = right !== undefined;
+  const content = (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px' }}>
+        <MediaPicture url={round.flagImage} style={{ flexShrink: 0, width: 48, height: 30 }} />
+        <div style={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left' }}>
+          <div style={{ ...MyAppTheme.roundName, ...oneLine }}>{round.name}</div>
+          <div style={{ ...MyAppTheme.circuitCountry, ...oneLine }}>{round.country.toUpperCase()}</div>
+        </div>
+        <span style={{ ...MyAppTheme.resultsMore, flexShrink: 0 }}>MORE</span>
+      </div>
+      <div style={{ height: 1, background: lineGrey }} />
+      {hasPanels ? (
+        <div style={{ display: 'flex', flex: '1 1 auto', padding: '10px 0' }}>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>{left && <ResultsPanel session={left} />}</div>
+          {left && <div data-panel-rule="" style={{ width: 1, background: lineGrey }} />}
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+            <ResultsPanel session={right} />
+          </div>
+        </div>
+      ) : (
+        <div style={{ ...MyAppTheme.resultsLabel, flex: '1 1 auto', padding: '24px 14px', textAlign: 'center' }}>
+          Results are not available yet
+        </div>
+      )}
+    </>
+  );
+  const frame = { display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: cardBackground, borderRadius: '6px' } as const;
+  if (!hasPanels) {
+    return (
+      <article data-results-card={round.shortName} style={frame}>
+        {content}
+      </article>
+    );
+  }
+  return (
+    <ButtonBase
+      component="article"
+      data-results-card={round.shortName}
+      aria-label={`Results of ${round.name}`}
+      onClick={() => {
+        void viewModel.setSelectedRoundDetails(round);
+        navigator.pushNamed('resultsDetailPage');
+      }}
+      sx={{ ...frame, alignItems: 'stretch', justifyContent: 'flex-start' }}
+    >
+      {content}
+    </ButtonBase>
+  );
+}
+
+/** A session's short description over its first three rows, numbered 1 to 3. */
+function ResultsPanel({ session }: { session: Session }) {
+  return (
+    <div data-results-panel={session.sessionId} style={{ padding: '0 14px', textAlign: 'left' }}>
+      <div style={{ ...MyAppTheme.resultsLabel, ...oneLine }}>{session.shortDescription}</div>
+      <div style={{ height: 1, background: lineGrey, margin: '6px 0' }} />
+      {session.results.slice(0, panelRows).map((result, index) => (
+        <div key={index} style={{ display: 'flex', alignItems: 'baseline', gap: 8, padding: '2px 0' }}>
+          <span style={{ ...MyAppTheme.resultsPosition, flexShrink: 0, width: 14 }}>{index + 1}</span>
+          <span style={{ ...MyAppTheme.resultsRider, ...oneLine }}>{shortRiderName(result)}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
