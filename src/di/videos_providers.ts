@@ -1,5 +1,7 @@
 // Entry of the videos list's view model, which the videos screen and the media cards share.
 
+import type { VideoSurface } from '../platform/video_surface';
+import { WebVideoSurface } from '../platform/web/web_video_surface';
 import { getRouter } from '../routing/get_router';
 import { VideosViewModel } from '../viewmodels/videos_view_model';
 import { restApiProvider } from './core_providers';
@@ -11,3 +13,9 @@ export const videosPageProvider = new Provider<VideosViewModel>(
   'videosPageProvider',
   (ref) => new VideosViewModel(ref.watch(restApiProvider), ref.read(homePageViewModelProvider), getRouter),
 );
+
+/**
+ * The device side of the video player. The page's own implementation serves the browser and the
+ * app's web view alike, so no start-up choice is needed; tests override it.
+ */
+export const videoSurfaceProvider = new Provider<VideoSurface>('videoSurfaceProvider', () => new WebVideoSurface());

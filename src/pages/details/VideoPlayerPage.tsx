@@ -1,12 +1,51 @@
-// The video player screen for one video.
+// The video player screen for one video: the app bar with the back button over the player, on black;
+// on phones the player stands full width with a hint to turn the device, on tablets it is centred.
 
+import { useState } from 'react';
 import type { Video } from '../../models/video';
-import { BaseDetailPage } from '../../widgets/BaseDetailPage';
+import { MyAppTheme } from '../../theme/MyAppTheme';
+import { tarvexRed } from '../../theme/colors';
+import { AssetImage } from '../../widgets/AssetImage';
+import { TVXProgressIndicator } from '../../widgets/TVXProgressIndicator';
+import { appBarPreferredHeight, TvxAppBar } from '../../widgets/TvxAppBar';
+import { useScreenSize } from '../../widgets/use_measured_size';
+import { VideoPlayer } from '../../widgets/media/VideoPlayer';
+import { isTabletPlayer } from '../../widgets/media/video_player_rules';
 
 export interface VideoPlayerPageProps {
   video: Video;
 }
 
-export function VideoPlayerPage(_props: VideoPlayerPageProps) {
-  return <BaseDetailPage title="" mobile={null} tablet={null} />;
+export function VideoPlayerPage({ video }: VideoPlayerPageProps) {
+  const tablet = isTabletPlayer(useScreenSize());
+  const [ready, setReady] = useState(false);
+  const player = <VideoPlayer video={video} tablet={tablet} onReady={() => setReady(true)} />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000000' }}>
+      <TvxAppBar title="Video player" isMainPage={false} height={appBarPreferredHeight} />
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, background: '#000000' }}>
+        {tablet ? (
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div style={{ width: '100%', maxWidth: 'calc((100dvh - 56px) * 16 / 9)' }}>{player}</div>
+          </div>
+        ) : (
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <div style={{ flex: '1 1 0' }} />
+            {player}
+            <div style={{ flex: '1 1 0' }} />
+            <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 20px' }}>
+              <AssetImage path="assets/icons/rotate_device.png" width={40} height={40} />
+              <span style={MyAppTheme.infoLabel}>You may want to rotate your device for a better viewing experience.</span>
+            </div>
+            <div style={{ height: 70, flex: 'none' }} />
+          </div>
+        )}
+        {!ready && (
+          <div style={{ position: 'absolute', inset: 0, background: '#000000' }}>
+            <TVXProgressIndicator color={tarvexRed} size={30} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }

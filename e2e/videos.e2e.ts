@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type AppSize } from './open_app';
+import { screenshot } from './screenshot';
+import { clearFaults, setFault } from './services';
+
+async function shellShown(page: Page): Promise<void> {
+  await page.locator('[data-shell]').waitFor({ timeout: 30_000 });
+}
+
+/** Moves the browser's history to `path` without reloading, as the system's back and forward would. */
+async function visit(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+const cards = (page: Page) => page.locator('[data-route="videosPage"] article');
+const player = (page: Page) => page.locator('[data-route="videoPlayerPage"] video');
+const playedSeconds = (page: Page) => player(page).evaluate((element) => (element instanceof HTMLVideoElement ? element.currentTime : -1));
+
+async function videosShown(size: AppSize) {
+  const session = await openApp({ size });
+  await shellShown(session.page);
+  await visit(session.page, '/videosPage');
+  await cards(session.page).first().waitFor();
+  return session;
+}
+
+afterEach(async () => {
+  await clearFaults();
+});
+
+describe('videos list', () => {
+  it.each(['phone', 'tablet'] as const)('lists the latest videos without date lines, with the class menu on "ALL", on a %s', async (size) => {
+    const { page, errors } = await videosShown(size);
+    const championship = page.getByRole('button', { name: 'Championship' });
+    expect(await championship.textContent()).toContain('ALL');
+    expect(await championship.getAttribute('aria-disabled')).toBe('true');
+    const first = cards(page).first();
+    expect(await first.textContent()).toMatch(/\d{2}:\d{2}/);
+    expect(await first.textContent()).not.toMatch(/\d{4} \d{2}:\d{2}/);
+    await page.waitForFunction(() => [...document.querySelectorAll('article img')].slice(0, 3).every((image) => image instanceof HTMLImageElement && image.complete));
+    await screenshot(page, `videos-${size}-list`);
+    expect(errors()).toEqual([]);
+  });
+
+  it('enables the class menu once a round is chosen', async () => {
+    const { page } = await videosShown('phone');
+    await page.getByRole('button', { name: 'Round' }).click();
+    await page.getByRole('menuitem').nth(2).click();
+    const championship = page.getByRole('button', { name: 'Championship' });
+    await expect.poll(() => championship.getAttribute('aria-disabled')).toBe('false');
+    expect(await championship.textContent()).toContain('Tarvex');
+  });
+});
+
+describe('video player', () => {
+  it.each(['phone', 'tablet'] as const)('plays a tapped video on a %s', async (size) => {
+    const { page, errors } = await videosShown(size);
+    await cards(page).first().click();
+    await player(page).waitFor();
+    await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+    expect(await page.locator('[data-route="videoPlayerPage"] header h1').textContent()).toBe('Video player');
+    expect(await page.getByText('You may want to rotate your device').count()).toBe(size === 'phone' ? 1 : 0);
+    await screenshot(page, `videos-${size}-player`);
+    await page.locator('[data-route="videoPlayerPage"] header').getByRole('button').first().click();
+    await expect.poll(() => page.locator('[data-route="videoPlayerPage"]').count()).toBe(0);
+    expect(errors()).toEqual([]);
+  });
+
+  it('plays the video again after the browser goes back and forward', async () => {
+    const { page, errors } = await videosShown('phone');
+    await cards(page).first().click();
+    await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.2);
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-route="videoPlayerPage"]').count()).toBe(0);
+    await page.goForward();
+    await player(page).waitFor();
+    await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.2);
+    expect(errors()).toEqual([]);
+  });
+
+  it('enters and leaves full screen with its toggle, with the thicker seek bar', async () => {
+    const { page } = await videosShown('phone');
+    await cards(page).first().click();
+    await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.2);
+    const frame = page.getByTestId('video-player');
+    await frame.click();
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    await expect.poll(() => frame.getAttribute('data-view')).toBe('fullScreen');
+    const box = await frame.boundingBox();
+    expect([box?.width, box?.height]).toEqual([390, 844]);
+    await screenshot(page, 'videos-phone-player-full-screen');
+    await page.getByRole('button', { name: 'Exit full screen' }).click();
+    await expect.poll(() => frame.getAttribute('data-view')).toBe('normal');
+  });
+
+  it('shows "Video not available" for a video that answers 404 and is still listed so', async () => {
+    const { page } = await videosShown('phone');
+    await setFault({ path: 'videos/\\d+\\.mp4', status: 404 });
+    await cards(page).first().click();
+    const dialog = page.getByRole('dialog', { name: 'Video not available' });
+    await dialog.waitFor();
+    expect(await page.locator('[data-route="videoPlayerPage"]').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'videos-phone-not-available');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+  });
+});

@@ -1,0 +1,72 @@
+// The video surface of the web and of the app's web view: hls.js (loaded on first use) for HLS where
+// the element cannot play it, the Screen Wake Lock API, screen.orientation and the Fullscreen API.
+
+import { heldOrientation, isHlsAddress, type HeldOrientation, type VideoSurface } from '../video_surface';
+
+const hlsMimeType = 'application/vnd.apple.mpegurl';
+
+export class WebVideoSurface implements VideoSurface {
+  async load(element: HTMLVideoElement, address: string, onError: () => void): Promise<() => void> {
+    if (isHlsAddress(address) && element.canPlayType(hlsMimeType) === '') {
+      const { default: Hls } = await import('hls.js');
+      if (Hls.isSupported()) {
+        const hls = new Hls();
+        hls.on(Hls.Events.ERROR, (_event, data) => {
+          if (data.fatal) onError();
+        });
+        hls.loadSource(address);
+        hls.attachMedia(element);
+        return () => hls.destroy();
+      }
+    }
+    element.src = address;
+    return () => {
+      element.removeAttribute('src');
+      element.load();
+    };
+  }
+
+  keepScreenOn(): () => void {
+    let released = false;
+    let lock: WakeLockSentinel | undefined;
+    const acquire = () => {
+      if (released || document.visibilityState !== 'visible' || !('wakeLock' in navigator)) return;
+      navigator.wakeLock.request('screen').then(
+        (sentinel) => {
+          if (released) void sentinel.release();
+          else lock = sentinel;
+        },
+        () => undefined, // Refused (no permission, battery saver): the screen follows its own timeout.
+      );
+    };
+    // The system drops the lock when the page is hidden; take it again on return.
+    document.addEventListener('visibilitychange', acquire);
+    acquire();
+    return () => {
+      released = true;
+      document.removeEventListener('visibilitychange', acquire);
+      void lock?.release();
+    };
+  }
+
+  onOrientationChange(listener: (orientation: HeldOrientation) => void): () => void {
+    const orientation: ScreenOrientation | undefined = window.screen.orientation;
+    if (orientation === undefined) return () => undefined;
+    const report = () => {
+      const held = heldOrientation(orientation.type);
+      if (held !== undefined) listener(held);
+    };
+    orientation.addEventListener('change', report);
+    return () => orientation.removeEventListener('change', report);
+  }
+
+  setSystemBarsVisible(visible: boolean): void {
+    const root = document.documentElement;
+    if (visible) {
+      if (document.fullscreenElement) document.exitFullscreen().catch(() => undefined);
+    } else if (!document.fullscreenElement && typeof root.requestFullscreen === 'function') {
+      // Refused without a user's gesture (a turned device): the full-screen view then stays inside the page.
+      root.requestFullscreen().catch(() => undefined);
+    }
+  }
+}
