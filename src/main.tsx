@@ -6,19 +6,27 @@ import { createRoot } from 'react-dom/client';
 import { main } from './app/main_prod';
 import { hasFirebaseSettings, readBuildConfig } from './app/config';
 import { RestApi } from './data/rest_api';
+import { getRouter } from './routing/get_router';
+import { AlarmManagerHelper } from './platform/alarm_manager_helper';
+import { AlarmService } from './platform/alarm_service';
 import { FirebaseAnalytics } from './platform/firebase_analytics';
 import { LocalAnalytics } from './platform/local_analytics';
+import { NativeAppSettingsOpener } from './platform/native/native_app_settings_opener';
 import { NativeLaunchImage } from './platform/native/native_launch_image';
+import { NativeNotificationPermission } from './platform/native/native_notification_permission';
 import { NativeOrientationLock } from './platform/native/native_orientation_lock';
+import { NativeReminderScheduler } from './platform/native/native_reminder_scheduler';
 import { NativeUrlLauncher } from './platform/native/native_url_launcher';
 import type { PlatformServices } from './platform/platform_services';
 import { openPreferencesSettingsStore } from './platform/preferences_settings_store';
 import { WebAppLifecycle } from './platform/web/web_app_lifecycle';
+import { WebAppSettingsOpener } from './platform/web/web_app_settings_opener';
 import { WebBackgroundAudio } from './platform/web/web_background_audio';
 import { WebDisplay } from './platform/web/web_display';
 import { appRootElementId, WebLaunchImage } from './platform/web/web_launch_image';
+import { WebNotificationPermission } from './platform/web/web_notification_permission';
 import { WebOrientationLock } from './platform/web/web_orientation_lock';
-import { WebReminderSchedulerSetup } from './platform/web/web_reminder_scheduler_setup';
+import { WebReminderScheduler, type ReminderPage } from './platform/web/web_reminder_scheduler';
 import { openWebSettingsStore } from './platform/web/web_settings_store';
 import { WebSystemColorScheme } from './platform/web/web_system_color_scheme';
 import { WebUrlLauncher } from './platform/web/web_url_launcher';
@@ -26,11 +34,27 @@ import { WebUrlLauncher } from './platform/web/web_url_launcher';
 const config = readBuildConfig(import.meta.env);
 const native = Capacitor.isNativePlatform();
 const pageLaunchImage = new WebLaunchImage(document);
+const openPageSettingsStore = () => openWebSettingsStore(() => window.localStorage);
+
+// Reminders: the notification plugin on Android; on the web the page's own timers and Notification,
+// with the pending list in localStorage. A tapped reminder shows the home screen.
+const reminderPage: ReminderPage = { Notification: 'Notification' in window ? window.Notification : undefined, focus: () => window.focus() };
+const notificationPermission = native ? new NativeNotificationPermission() : new WebNotificationPermission(reminderPage);
+const alarmManager = new AlarmManagerHelper(
+  native ? new NativeReminderScheduler() : new WebReminderScheduler(reminderPage, openPageSettingsStore),
+  notificationPermission,
+  () => getRouter()?.goNamed('homePage'),
+);
 
 // The web view of the app is a page on Android too: display, lifecycle and audio work the same there;
 // the launch image, the orientation and the settings store (SharedPreferences) are the activity's.
 const platform: PlatformServices = {
-  reminderScheduler: new WebReminderSchedulerSetup(),
+  reminderScheduler: alarmManager,
+  reminders: {
+    reminders: new AlarmService(alarmManager),
+    notificationPermission,
+    appSettings: native ? new NativeAppSettingsOpener() : new WebAppSettingsOpener(),
+  },
   launchImage: native ? new NativeLaunchImage(pageLaunchImage) : pageLaunchImage,
   orientation: native ? new NativeOrientationLock() : new WebOrientationLock(window.screen),
   display: new WebDisplay(window),
@@ -39,7 +63,7 @@ const platform: PlatformServices = {
   lifecycle: new WebAppLifecycle(window),
   urlLauncher: native ? new NativeUrlLauncher() : new WebUrlLauncher(window),
   colorScheme: new WebSystemColorScheme(window),
-  openSettingsStore: native ? openPreferencesSettingsStore : () => openWebSettingsStore(() => window.localStorage),
+  openSettingsStore: native ? openPreferencesSettingsStore : openPageSettingsStore,
 };
 
 main({

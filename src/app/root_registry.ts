@@ -1,5 +1,6 @@
 // The registry at the top of the view tree, with the objects start-up made as its overrides.
 
+import { reminderDevicesProvider } from '../di/calendar_providers';
 import { restApiProvider } from '../di/core_providers';
 import { urlLauncherProvider } from '../di/drawer_providers';
 import {
@@ -24,6 +25,7 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     backgroundAudioProvider.overrideWithValue(platform.backgroundAudio),
     appLifecycleProvider.overrideWithValue(platform.lifecycle),
     urlLauncherProvider.overrideWithValue(platform.urlLauncher),
+    reminderDevicesProvider.overrideWithValue(platform.reminders),
     systemColorSchemeProvider.overrideWithValue(platform.colorScheme),
     orientationLockProvider.overrideWithValue(platform.orientation),
     appOrientationsProvider.overrideWith(() => preferredOrientations(platform.display.view())),

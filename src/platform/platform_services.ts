@@ -5,6 +5,7 @@ import type { AppLifecycle } from './app_lifecycle';
 import type { BackgroundAudioService } from './background_audio';
 import type { Display } from './display';
 import type { LaunchImage } from './launch_image';
+import type { ReminderDevices } from './reminder_devices';
 import type { ReminderSchedulerSetup } from './reminder_scheduler_setup';
 import type { OrientationLock } from './screen_orientation';
 import type { SettingsStore } from './settings_store';
@@ -13,6 +14,7 @@ import type { UrlLauncher } from './url_launcher';
 
 export interface PlatformServices {
   reminderScheduler: ReminderSchedulerSetup;
+  reminders: ReminderDevices;
   launchImage: LaunchImage;
   orientation: OrientationLock;
   display: Display;

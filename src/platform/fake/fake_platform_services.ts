@@ -43,6 +43,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const log: string[] = [];
   const failing = new Set(options.failing ?? []);
   const detachListeners = new Set<() => void>();
+  const pendingReminders = new Set<number>();
   const view = options.view ?? { physicalWidth: 1170, physicalHeight: 2532, devicePixelRatio: 3 };
   const activeMode = options.activeMode ?? { width: 1170, height: 2532, refreshRate: 60 };
   const modes = options.modes ?? [activeMode];
@@ -67,6 +68,22 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     log,
     analytics,
     reminderScheduler: { initialize: () => step('reminderScheduler.initialize') },
+    reminders: {
+      reminders: {
+        isAlarmSet: async (id) => pendingReminders.has(id),
+        setAlarm: (id, time) => {
+          log.push(`reminders.setAlarm ${id} ${time.toISOString()}`);
+          pendingReminders.add(id);
+        },
+        removeAlarm: (id) => {
+          log.push(`reminders.removeAlarm ${id}`);
+          pendingReminders.delete(id);
+        },
+        askAlarmPermissions: () => log.push('reminders.askAlarmPermissions'),
+      },
+      notificationPermission: { status: async () => 'granted', request: async () => 'granted' },
+      appSettings: { openAppSettings: async () => void log.push('reminders.openAppSettings') },
+    },
     launchImage: {
       preserve: () => step('launchImage.preserve'),
       remove: () => step('launchImage.remove'),

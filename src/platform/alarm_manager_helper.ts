@@ -1,0 +1,64 @@
+// The session reminders over the platform's notification scheduler: the channel's texts, the
+// permission requests, and what a tap on a delivered reminder does.
+
+import type { NotificationPermission } from './notification_permission';
+import type { NotificationScheduler } from './notification_scheduler';
+import type { ReminderSchedulerSetup } from './reminder_scheduler_setup';
+
+export const reminderTitle = 'Tarvex';
+
+export class AlarmManagerHelper implements ReminderSchedulerSetup {
+  /** One read of the pending list, shared by the lookups of one task (a session download asks once per session). */
+  private _pendingRead: Promise<Set<number>> | undefined;
+
+  constructor(
+    private readonly _scheduler: NotificationScheduler,
+    private readonly _permission: NotificationPermission,
+    private readonly _showHome: () => void,
+  ) {}
+
+  /** Registers the tap handler; start-up waits for it before the first screen. */
+  initialize(): Promise<void> {
+    return this._scheduler.initialize(() => this.handleNotificationClick());
+  }
+
+  /** A tapped reminder shows the home screen, replacing the navigation stack. */
+  handleNotificationClick(): void {
+    this._showHome();
+  }
+
+  /** Schedules reminder `id` at the instant `time`; fails when the scheduler refuses it. */
+  async setReminder(id: number, time: Date, body: string): Promise<void> {
+    this._pendingRead = undefined;
+    await this._scheduler.schedule({ id, title: reminderTitle, body, at: time });
+    this._pendingRead = undefined;
+  }
+
+  async isSetReminder(id: number): Promise<boolean> {
+    if (this._pendingRead === undefined) {
+      const read = this._scheduler.pendingIds().then((ids) => new Set(ids));
+      this._pendingRead = read;
+      // The next task reads afresh: a reminder may have been delivered meanwhile.
+      setTimeout(() => {
+        if (this._pendingRead === read) this._pendingRead = undefined;
+      }, 0);
+      read.catch(() => {
+        if (this._pendingRead === read) this._pendingRead = undefined;
+      });
+    }
+    return (await this._pendingRead).has(id);
+  }
+
+  async removeReminder(id: number): Promise<void> {
+    this._pendingRead = undefined;
+    await this._scheduler.cancel(id);
+    this._pendingRead = undefined;
+  }
+
+  /** With the notification permission granted nothing is asked; otherwise it, then exact alarms. */
+  async askAlarmPermissions(): Promise<void> {
+    if ((await this._permission.status()) === 'granted') return;
+    await this._scheduler.requestNotificationPermission();
+    await this._scheduler.requestExactAlarmPermission();
+  }
+}
