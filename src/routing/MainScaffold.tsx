@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type R
 import { drawerViewModelProvider, menuConsentProvider } from '../di/drawer_providers';
 import { useRegistry, useWatch } from '../di/RegistryScope';
 import { menuBackground, pageBackground } from '../theme/colors';
+import { ConsentScreensHost } from '../widgets/consent/ConsentScreensHost';
 import { TVXDrawer } from '../widgets/drawer/TVXDrawer';
 import { menuPanelWidth, usesTabletShell } from '../widgets/layout_breakpoints';
 import { appBarPreferredHeight, TvxAppBar } from '../widgets/TvxAppBar';
@@ -21,6 +22,11 @@ export interface MainScaffoldProps {
 
 export function MainScaffold({ title, children }: MainScaffoldProps) {
   const [ref, width] = useAvailableWidth<HTMLDivElement>();
+  const registry = useRegistry();
+  // The shell starts the consent flow once, on phones and tablets alike, without waiting for it.
+  useEffect(() => {
+    void registry.read(menuConsentProvider)?.initCmp();
+  }, [registry]);
   let shell: ReactNode = null;
   if (width !== undefined) {
     shell = usesTabletShell(width) ? (
@@ -37,6 +43,7 @@ export function MainScaffold({ title, children }: MainScaffoldProps) {
     <div ref={ref} data-shell={width === undefined ? undefined : usesTabletShell(width) ? 'tablet' : 'phone'} style={{ height: '100%' }}>
       {shell}
       <WebViewSheet />
+      <ConsentScreensHost />
     </div>
   );
 }
@@ -139,15 +146,9 @@ function MobileScaffold({ title, width, children }: ShellProps) {
 
 function TabletScaffold({ title, width, children }: ShellProps) {
   const viewModel = useWatch(drawerViewModelProvider);
-  const registry = useRegistry();
   const [open, setOpen] = useState(false);
 
   useLayoutEffect(() => viewModel.modalDrawer.attach({ open: () => setOpen(true), close: () => setOpen(false) }), [viewModel]);
-
-  // Each tablet shell starts the consent flow once, without waiting for it.
-  useEffect(() => {
-    void registry.read(menuConsentProvider)?.initCmp();
-  }, [registry]);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: pageBackground }}>
