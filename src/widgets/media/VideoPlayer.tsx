@@ -10,9 +10,9 @@ import { videoSurfaceProvider } from '../../di/videos_providers';
 import { isWebAddress, refusedAddressLine } from '../../extensions/web_address';
 import type { Video } from '../../models/video';
 import type { DeviceOrientation } from '../../platform/screen_orientation';
-import { useAppNavigator } from '../../routing/app_navigator_context';
 import { tarvexRed } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
+import { useBackAction } from '../back_action';
 import { TVXProgressIndicator } from '../TVXProgressIndicator';
 import { CustomVideoControls, type VideoActions } from './CustomVideoControls';
 import { PlayerIcon } from './PlayerIcon';
@@ -29,7 +29,7 @@ export interface VideoPlayerProps {
 
 export function VideoPlayer({ video, tablet, onReady }: VideoPlayerProps) {
   const registry = useRegistry();
-  const navigator = useAppNavigator();
+  const back = useBackAction();
   const surface = registry.read(videoSurfaceProvider);
   const [element, setElement] = useState<HTMLVideoElement | null>(null);
   const [ready, setReady] = useState(false);
@@ -38,6 +38,8 @@ export function VideoPlayer({ video, tablet, onReady }: VideoPlayerProps) {
   const [subtitlesOn, setSubtitlesOn] = useState(true);
   const playback = usePlayback(element);
   const readyRef = useRef(false);
+  // Read by the view's settings only when they change, not followed by them.
+  const elementRef = useRef<HTMLVideoElement | null>(null);
   const onReadyRef = useRef(onReady);
   useEffect(() => {
     onReadyRef.current = onReady;
@@ -97,11 +99,12 @@ export function VideoPlayer({ video, tablet, onReady }: VideoPlayerProps) {
 
   // The system's bars and orientations of the view shown; not restored when the screen closes.
   useEffect(() => {
+    const shown = elementRef.current;
     let orientations: readonly DeviceOrientation[] = normalOrientations(tablet);
-    if (fullScreen && element !== null) orientations = fullScreenOrientations(element.videoWidth, element.videoHeight, tablet);
+    if (fullScreen && shown !== null) orientations = fullScreenOrientations(shown.videoWidth, shown.videoHeight, tablet);
     surface.setSystemBarsVisible(!fullScreen);
     void registry.read(orientationLockProvider).restrict(orientations);
-  }, [fullScreen, tablet, element, surface, registry]);
+  }, [fullScreen, tablet, surface, registry]);
 
   useEffect(() => {
     if (tablet) return;
@@ -113,7 +116,7 @@ export function VideoPlayer({ video, tablet, onReady }: VideoPlayerProps) {
   const actions = useMemo(() => (element === null ? undefined : videoActions(element, setSubtitlesOn, setFullScreen)), [element]);
 
   let overlay: ReactNode = null;
-  if (ready && failed) overlay = <ErrorView fullScreen={fullScreen} onBack={() => navigator.pop()} />;
+  if (ready && failed) overlay = <ErrorView fullScreen={fullScreen} onBack={back} />;
   else if (!ready) overlay = <TVXProgressIndicator color={tarvexRed} size={30} />;
   else if (actions !== undefined) {
     overlay = (
@@ -132,7 +135,10 @@ export function VideoPlayer({ video, tablet, onReady }: VideoPlayerProps) {
       }
     >
       <video
-        ref={setElement}
+        ref={(node) => {
+          elementRef.current = node;
+          setElement(node);
+        }}
         playsInline
         preload="auto"
         style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain', background: '#000000' }}
