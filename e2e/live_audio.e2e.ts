@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './open_app';
 import { screenshot } from './screenshot';
-import { resetScenario, servicesRequests, setScenario } from './services';
+import { clearFaults, resetScenario, servicesRequests, setFault, setScenario } from './services';
 
 const menuButton = (page: Page) => page.locator('[data-shell] header').getByRole('button', { name: 'Menu', exact: true });
 const audioEntry = (page: Page) => page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'LIVE AUDIO' });
@@ -44,8 +44,16 @@ async function openMenu(page: Page, size: 'phone' | 'tablet'): Promise<void> {
 }
 
 afterEach(async () => {
+  await clearFaults();
   await resetScenario();
 });
+
+/** Opens the menu on a phone and starts the commentary from it. */
+async function startPlaying(page: Page): Promise<void> {
+  await openMenu(page, 'phone');
+  await expect.poll(() => iconFile(page), { timeout: 15_000 }).toBe('audio.png');
+  await audioEntry(page).click();
+}
 
 describe('live audio', () => {
   it.each(['phone', 'tablet'] as const)('on the live weekend the menu entry plays the commentary and pauses it on a %s', async (size) => {
@@ -94,5 +102,34 @@ describe('live audio', () => {
     expect((await mediaState(page))?.hasSource).toBe(false);
     expect(consoleMessages.some((message) => message.text === 'LiveAudioStatus.loading')).toBe(false);
     await screenshot(page, 'live-audio-phone-off-air');
+  });
+
+  it('goes on playing in the background and stops when the page is torn down', async () => {
+    const { page } = await openApp({ size: 'phone', path: '/homePage' });
+    await startPlaying(page);
+    await expect.poll(() => iconFile(page), { timeout: 20_000 }).toBe('audio_active.png');
+
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.waitForTimeout(300);
+    expect((await mediaState(page))?.paused).toBe(false);
+
+    await page.evaluate(() => dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false })));
+    await expect.poll(async () => (await mediaState(page))?.paused).toBe(true);
+    expect(await iconFile(page)).toBe('audio.png');
+  });
+
+  it('shows the error when the stream cannot be loaded', async () => {
+    await setFault({ path: '/live\\.m3u8', status: 404 });
+    const { page, consoleMessages } = await openApp({ size: 'phone', path: '/homePage' });
+    await startPlaying(page);
+
+    await expect.poll(() => iconFile(page), { timeout: 20_000 }).toBe('audio_error.png');
+    const lines = consoleMessages.map((message) => message.text);
+    expect(lines.some((line) => line.startsWith('PLAYER EXCEPTION =>  '))).toBe(true);
+    expect((await mediaState(page))?.paused).toBe(true);
+    await screenshot(page, 'live-audio-phone-error');
   });
 });

@@ -25,6 +25,8 @@ export class WebAudioPlayer implements AudioPlayer {
   private _hls: Hls | undefined;
   private _playing = false;
   private _disposed = false;
+  /** A stream is set up and can be played. */
+  private _loaded = false;
   /** Counts `setSource` calls, so that a load that was overtaken knows it. */
   private _sourceCount = 0;
   private _interruptLoading: ((error: Error) => void) | undefined;
@@ -75,10 +77,13 @@ export class WebAudioPlayer implements AudioPlayer {
     }).finally(() => {
       if (count === this._sourceCount) this._interruptLoading = undefined;
     });
+    this._loaded = true;
     this._showMediaSession(item);
   }
 
   async play(): Promise<void> {
+    // Without a stream the element would wait for one and count as playing meanwhile.
+    if (!this._loaded) throw new PlayerException('No stream is loaded.');
     const started = this.element.play();
     this._sync();
     try {
@@ -163,6 +168,7 @@ export class WebAudioPlayer implements AudioPlayer {
     this._interruptLoading = undefined;
     this._sourceCount++;
     interrupt?.(new PlayerInterruptedException('Loading interrupted.'));
+    this._loaded = false;
     this.element.pause();
     if (this._hls) {
       this._hls.destroy();
