@@ -5,9 +5,7 @@ import { appOrientationsProvider, orientationLockProvider } from '../di/platform
 import { useRegistry } from '../di/RegistryScope';
 import { isWebAddress, refusedAddressLine } from '../extensions/web_address';
 import type { DeviceOrientation } from '../platform/screen_orientation';
-import type { Size } from '../widgets/layout_breakpoints';
 import { appBarPreferredHeight, TvxAppBar } from '../widgets/TvxAppBar';
-import { useScreenSize } from '../widgets/use_measured_size';
 import { reportLoadErrors } from '../viewmodels/web_page_load_errors';
 
 export interface WebViewPageProps {
@@ -21,16 +19,8 @@ export interface WebViewPageProps {
 
 const anyOrientation: readonly DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'landscapeRight'];
 
-/** The page's height (CSS): the whole screen on tablets; on phones all but 56, or in landscape all but the status bar and 20. */
-export function webViewPageHeight(isTablet: boolean, screen: Size): string {
-  if (isTablet) return `${screen.height}px`;
-  if (screen.width > screen.height) return `calc(${screen.height}px - env(safe-area-inset-top, 0px) - 20px)`;
-  return `${screen.height - 56}px`;
-}
-
 export function WebViewPage({ isTablet, landscapeEnabled, url, title }: WebViewPageProps) {
   const registry = useRegistry();
-  const screen = useScreenSize();
   const loadable = isWebAddress(url);
 
   // Outside the tablet sheet the page may let the device turn; leaving it restores the app's own
@@ -51,8 +41,9 @@ export function WebViewPage({ isTablet, landscapeEnabled, url, title }: WebViewP
   // The frame reports neither HTTP errors nor failed loads: the page's address is asked beside it.
   useEffect(() => (loadable ? reportLoadErrors(url) : undefined), [url, loadable]);
 
+  // The page fills what holds it: the whole screen as a route; the side menu's sheet has the height of its form.
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: webViewPageHeight(isTablet, screen), background: '#000000' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000000' }}>
       <TvxAppBar title={title} isMainPage={false} height={appBarPreferredHeight} />
       {loadable ? (
         <iframe
