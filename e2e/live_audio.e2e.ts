@@ -36,11 +36,12 @@ function mediaSession(page: Page): Promise<{ title?: string; album?: string; sta
   }));
 }
 
-async function openMenu(page: Page, size: 'phone' | 'tablet'): Promise<void> {
+async function openMenu(page: Page): Promise<void> {
   await page.locator('[data-shell]').waitFor({ state: 'attached', timeout: 30_000 });
   await menuButton(page).click();
   await audioEntry(page).waitFor();
-  if (size === 'phone') await page.waitForTimeout(400); // the sliding panel settles
+  // The phone's panel slides and the tablet's drawer comes in: let them settle before tapping.
+  await page.waitForTimeout(400);
 }
 
 afterEach(async () => {
@@ -50,7 +51,7 @@ afterEach(async () => {
 
 /** Opens the menu on a phone and starts the commentary from it. */
 async function startPlaying(page: Page): Promise<void> {
-  await openMenu(page, 'phone');
+  await openMenu(page);
   await expect.poll(() => iconFile(page), { timeout: 15_000 }).toBe('audio.png');
   await audioEntry(page).click();
 }
@@ -58,7 +59,7 @@ async function startPlaying(page: Page): Promise<void> {
 describe('live audio', () => {
   it.each(['phone', 'tablet'] as const)('on the live weekend the menu entry plays the commentary and pauses it on a %s', async (size) => {
     const { page, consoleMessages, errors } = await openApp({ size, path: '/homePage' });
-    await openMenu(page, size);
+    await openMenu(page);
     await expect.poll(() => iconFile(page), { timeout: 15_000 }).toBe('audio.png');
 
     await audioEntry(page).click();
@@ -92,7 +93,7 @@ describe('live audio', () => {
   it('off air the entry shows the stream unavailable and a tap starts nothing', async () => {
     await setScenario({ scenario: 'offseason-air' });
     const { page, consoleMessages } = await openApp({ size: 'phone', path: '/homePage' });
-    await openMenu(page, 'phone');
+    await openMenu(page);
     await expect.poll(() => consoleMessages.some((message) => message.text === 'LiveAudioStatus.unavailable'), { timeout: 15_000 }).toBe(true);
 
     await audioEntry(page).click();
