@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSize } from './open_app';
 import { screenshot } from './screenshot';
+import { menuButton, menuEntry } from './menu_locators';
 import { clearFaults, setFault } from './services';
 
 async function shellShown(page: Page): Promise<void> {
@@ -108,5 +109,31 @@ describe('video player', () => {
     await screenshot(page, 'videos-phone-not-available');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
+  });
+
+  it('pauses the live commentary when a video starts, and does not resume it afterwards', async () => {
+    const { page } = await openApp({ size: 'phone' });
+    await shellShown(page);
+    const audioEntry = menuEntry(page, 'LIVE AUDIO');
+    const audioIcon = async () => (await audioEntry.locator('img').getAttribute('src'))?.split('/').at(-1);
+    const commentaryPaused = () =>
+      page.evaluate(() => {
+        const element = document.querySelector('audio[data-live-audio]');
+        return element instanceof HTMLAudioElement ? element.paused : undefined;
+      });
+    await menuButton(page).click();
+    await page.waitForTimeout(400); // the sliding panel settles
+    await expect.poll(audioIcon, { timeout: 15_000 }).toBe('audio.png');
+    await audioEntry.click();
+    await expect.poll(audioIcon, { timeout: 20_000 }).toBe('audio_active.png');
+    expect(await commentaryPaused()).toBe(false);
+    await menuEntry(page, 'VIDEOS').click();
+    await cards(page).first().click();
+    await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.2);
+    expect(await commentaryPaused()).toBe(true);
+    await page.locator('[data-route="videoPlayerPage"] header').getByRole('button').first().click();
+    await expect.poll(() => page.locator('[data-route="videoPlayerPage"]').count()).toBe(0);
+    await page.waitForTimeout(500);
+    expect(await commentaryPaused()).toBe(true);
   });
 });
