@@ -15,7 +15,9 @@ let context: ReminderDialogs | undefined;
 /** A screen that hands its context out, as the detail screen hands it to the view model. */
 function Screen({ onContext }: { onContext: (context: ReminderDialogs) => void }) {
   const host = useReminderDialogs();
-  useEffect(() => onContext(host.context), [host.context, onContext]);
+  useEffect(() => {
+    onContext(host.context);
+  }, [host.context, onContext]);
   return host.dialogs;
 }
 
@@ -24,7 +26,15 @@ beforeEach(() => {
   const container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
-  act(() => root.render(<Screen onContext={(value) => (context = value)} />));
+  act(() =>
+    root.render(
+      <Screen
+        onContext={(value) => {
+          context = value;
+        }}
+      />,
+    ),
+  );
 });
 
 afterEach(() => {
