@@ -1,7 +1,77 @@
-// The rider detail screen; the riders view model holds the rider it shows.
+// The rider detail screen: the rider the riders view model selected, or its progress indicator while
+// the rider's details load.
 
+import type { ReactNode } from 'react';
+import { ridersPageProvider } from '../../di/riders_providers';
+import { useWatch } from '../../di/RegistryScope';
+import type { Rider } from '../../models/rider';
+import { tarvexRed } from '../../theme/colors';
+import { MyAppTheme } from '../../theme/MyAppTheme';
+import type { RidersViewModel } from '../../viewmodels/riders_view_model';
 import { BaseDetailPage } from '../../widgets/BaseDetailPage';
+import { ChampionshipInfo } from '../../widgets/riders/ChampionshipInfo';
+import { RiderBio } from '../../widgets/riders/RiderBio';
+import { RiderInfo } from '../../widgets/riders/RiderInfo';
+import { RiderStats } from '../../widgets/riders/RiderStats';
+import { TVXProgressIndicator } from '../../widgets/TVXProgressIndicator';
+
+const band = 10;
 
 export function RiderDetailPage() {
-  return <BaseDetailPage title="Rider" mobile={null} tablet={null} />;
+  const viewModel = useWatch(ridersPageProvider);
+  return (
+    <BaseDetailPage
+      title="Rider"
+      mobile={contents(viewModel, (rider) => <_mobileScreen rider={rider} />)}
+      tablet={contents(viewModel, (rider) => <_tabletScreen rider={rider} />)}
+    />
+  );
+}
+
+/** The indicator while loading; the rider's panels once there is a rider to show; else the empty text. */
+function contents(viewModel: RidersViewModel, panels: (rider: Rider) => ReactNode): ReactNode {
+  if (viewModel.showLoader) return <TVXProgressIndicator color={tarvexRed} size={30} />;
+  const rider = viewModel.selectedRider;
+  if (rider !== undefined) return panels(rider);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <span style={MyAppTheme.mediaTitle}>No contents available</span>
+    </div>
+  );
+}
+
+function Band({ vertical = false }: { vertical?: boolean }) {
+  return <div style={vertical ? { width: band, flexShrink: 0, background: '#000' } : { height: band, background: '#000' }} />;
+}
+
+function _mobileScreen({ rider }: { rider: Rider }) {
+  return (
+    <div data-rider-detail="phone">
+      <RiderInfo isTablet={false} rider={rider} />
+      <Band />
+      <ChampionshipInfo rider={rider} />
+      <Band />
+      <RiderStats rider={rider} />
+      <Band />
+      <RiderBio rider={rider} />
+    </div>
+  );
+}
+
+function _tabletScreen({ rider }: { rider: Rider }) {
+  return (
+    <div data-rider-detail="tablet" style={{ display: 'flex', height: '100%' }}>
+      <div style={{ width: '60%', flexShrink: 0, height: '100%' }}>
+        <RiderInfo isTablet rider={rider} />
+      </div>
+      <Band vertical />
+      <div style={{ flex: '1 1 auto', minWidth: 0, overflowY: 'auto' }}>
+        <ChampionshipInfo rider={rider} />
+        <Band />
+        <RiderStats rider={rider} />
+        <Band />
+        <RiderBio rider={rider} />
+      </div>
+    </div>
+  );
 }

@@ -5,9 +5,9 @@ import { useState, type CSSProperties } from 'react';
 export interface ImageOrSpaceProps {
   /** A full address, or an asset's address from `assetSource`. */
   src: string;
-  /** Logical pixels. */
-  width: number;
-  height: number;
+  /** Logical pixels, or a CSS length. */
+  width: number | string;
+  height: number | string;
   /** Empty for a decorative picture. */
   alt?: string;
   style?: CSSProperties;

@@ -1,7 +1,6 @@
 // One row of the riders' standings: place and points, then the rider over the decorative bar. A tap
 // on a rider's row opens the rider detail screen; other rows do not react.
 
-import type { CSSProperties } from 'react';
 import { toOrdinal } from '../../extensions/miscellanea';
 import { Color } from '../../models/championship_id';
 import { StandingType } from '../../models/shared_enums';
@@ -17,6 +16,7 @@ import { ImageOrSpace } from '../riders/ImageOrSpace';
 import { openRiderDetail } from '../riders/open_rider_detail';
 import { StandingNumber } from '../riders/StandingNumber';
 import { tappable } from '../riders/tappable';
+import { TextLine } from '../riders/text_lines';
 import { riderFromStanding } from './rider_from_standing';
 
 const panelHeight = 140;
@@ -66,10 +66,10 @@ export function StandingCard({ standing }: StandingCardProps) {
             gap: 4,
           }}
         >
-          <OneLine text={standing.name ?? ''} style={MyAppTheme.standingName} />
-          <OneLine text={standing.surname ?? ''} style={MyAppTheme.standingName} />
+          <TextLine text={standing.name ?? ''} style={MyAppTheme.standingName} />
+          <TextLine text={standing.surname ?? ''} style={MyAppTheme.standingName} />
           {isRider && <CountryFlag code={standing.nationality} />}
-          <OneLine text={`${standing.bikeMake ?? ''} ${standing.bikeModel ?? ''}`} style={MyAppTheme.standingBrand} />
+          <TextLine text={`${standing.bikeMake ?? ''} ${standing.bikeModel ?? ''}`} style={MyAppTheme.standingBrand} />
         </div>
       </div>
     </div>
@@ -87,11 +87,5 @@ export function PlaceAndPoints({ standing }: { standing: Standing }) {
         {standing.totalPoints === undefined ? '' : `${standing.totalPoints} points`}
       </span>
     </div>
-  );
-}
-
-function OneLine({ text, style }: { text: string; style: CSSProperties }) {
-  return (
-    <span style={{ ...style, minHeight: '1.2em', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
   );
 }

@@ -1,0 +1,200 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openApp } from './open_app';
+import { screenshot } from './screenshot';
+import { clearFaults, servicesRequests, setFault } from './services';
+
+afterEach(async () => {
+  await clearFaults();
+});
+
+/** Moves the browser's history to `path` without reloading, as the system's back and forward would. */
+async function visit(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** The app on the riders list, once the start-of-app download has let the splash screen go. */
+async function openRiders(size: 'phone' | 'tablet') {
+  const session = await openApp({ size, path: '/homePage' });
+  await session.page.locator('[data-shell]').waitFor({ timeout: 30_000 });
+  await visit(session.page, '/ridersPage');
+  await session.page.locator('[data-rider-card]').first().waitFor();
+  await dismissConsentBanner(session.page);
+  return session;
+}
+
+/** The consent banner comes up a moment after start and covers the lowest cards: refuse it. */
+async function dismissConsentBanner(page: Page): Promise<void> {
+  const reject = page.getByRole('button', { name: /reject all/i });
+  try {
+    await reject.waitFor({ timeout: 5_000 });
+  } catch {
+    return;
+  }
+  await reject.click();
+  await reject.waitFor({ state: 'detached' });
+}
+
+const cards = (page: Page) => page.locator('[data-rider-card]');
+const cardNames = (page: Page) => cards(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
+const raceNumbers = (page: Page) => page.locator('[data-rider-card] [data-race-number]').allTextContents();
+const detail = (page: Page) => page.locator('[data-route="ridersDetailPage"]');
+
+/** Images that failed to load, by address. */
+function brokenImages(scope: Locator): Promise<string[]> {
+  return scope.locator('img').evaluateAll((images) =>
+    images.flatMap((image) => (image instanceof HTMLImageElement && image.complete && image.naturalWidth === 0 ? [image.src] : [])),
+  );
+}
+
+/** Drags one finger down from the top of `target` by `distance`. */
+async function pullDown(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const client = await page.context().newCDPSession(page);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 5; step++) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 5 }] });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
+/** Chooses a class in the championship menu. */
+async function chooseClass(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Championship', exact: true }).click();
+  await page.getByRole('menuitem', { name: label, exact: true }).click();
+}
+
+/** Taps the card of the rider with this name and waits for the detail screen to settle. */
+async function openDetailOf(page: Page, name: string): Promise<void> {
+  await cards(page).and(page.getByRole('button', { name, exact: true })).first().click();
+  await detail(page).waitFor();
+  await expect.poll(() => detail(page).getByRole('progressbar').count()).toBe(0);
+}
+
+const wideLine = (page: Page, text: string) => detail(page).locator('[data-rider-info-column]').getByText(text, { exact: true });
+
+describe('riders list', () => {
+  it.each(['phone', 'tablet'] as const)('on a %s lists the premier class by race number, the rider without a number last', async (size) => {
+    const { page, errors } = await openRiders(size);
+    const numbers = await raceNumbers(page);
+    expect(numbers.at(-1)).toBe('0');
+    const numbered = numbers.slice(0, -1).map(Number);
+    expect(numbered).toEqual([...numbered].sort((a, b) => a - b));
+    if (size === 'tablet') {
+      const columns = await page.locator('[data-rider-grid]').evaluate((grid) => getComputedStyle(grid).gridTemplateColumns.split(' ').length);
+      expect(columns).toBe(3);
+    }
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, `riders-${size}-list`);
+    expect(await brokenImages(cards(page).first())).toEqual([]);
+    expect(errors()).toEqual([]);
+  });
+
+  it('shows another class at once when it is chosen, without a request', async () => {
+    const { page } = await openRiders('phone');
+    const premier = await cardNames(page);
+    const before = (await servicesRequests()).length;
+    await chooseClass(page, 'Korrin');
+    await expect.poll(() => cardNames(page)).not.toEqual(premier);
+    const numbers = (await raceNumbers(page)).map(Number);
+    expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+    const contentRequests = (await servicesRequests()).slice(before).filter((entry) => !/riderportrait/.test(entry.path));
+    expect(contentRequests).toEqual([]);
+    await screenshot(page, 'riders-phone-korrin');
+  });
+
+  it('gives the wildcard, whose id is no number, the placeholder portrait', async () => {
+    const { page } = await openRiders('phone');
+    const sources = await cards(page).locator('img').evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
+    expect(sources.filter((source) => source.endsWith('/riderportrait/-1'))).toHaveLength(1);
+  });
+
+  it('filters again on a pull from the top of the phone list, without a request', async () => {
+    const { page } = await openRiders('phone');
+    const names = await cardNames(page);
+    const before = (await servicesRequests()).length;
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-pull-to-refresh]');
+      new MutationObserver(() => {
+        if (list?.getAttribute('data-pull-to-refresh') === 'refreshing') document.body.dataset.refreshed = 'yes';
+      }).observe(list ?? document.body, { attributes: true });
+    });
+    await pullDown(page, cards(page).first(), 200);
+    await expect.poll(() => page.evaluate(() => document.body.dataset.refreshed)).toBe('yes');
+    await expect.poll(() => page.locator('[data-pull-to-refresh="refreshing"]').count()).toBe(0);
+    expect(await cardNames(page)).toEqual(names);
+    expect((await servicesRequests()).slice(before).filter((entry) => !/riderportrait/.test(entry.path))).toEqual([]);
+  });
+});
+
+describe('rider detail', () => {
+  it.each(['phone', 'tablet'] as const)('on a %s shows the tapped rider with season figures, statistics and biography', async (size) => {
+    const { page, errors } = await openRiders(size);
+    const [name] = await cardNames(page);
+    if (name === undefined) throw new Error('no rider listed');
+    await openDetailOf(page, name);
+    const [first, ...rest] = name.split(' ');
+    expect(await wideLine(page, first ?? '').count()).toBe(1);
+    expect(await wideLine(page, rest.join(' ')).count()).toBe(1);
+    expect(await detail(page).getByText('BIRTPHLACE', { exact: true }).count()).toBe(1);
+    expect(await detail(page).locator('[data-circle-stats]').count()).toBe(3);
+    const headings = await detail(page).locator('[data-rider-stats] thead th').count();
+    expect(headings).toBeGreaterThanOrEqual(2);
+    expect(headings).toBeLessThanOrEqual(3);
+    expect(await detail(page).locator('[data-rider-stats] tbody th').allTextContents()).toEqual(['Poles', 'Races', 'Podiums', 'Wins', 'Fastest Laps']);
+    const biography = (await detail(page).locator('[data-rider-bio] p').textContent()) ?? '';
+    expect(biography.length).toBeGreaterThan(20);
+    expect(biography).not.toMatch(/<[a-z/]/i);
+    const column = await detail(page).locator('[data-rider-info-column]').boundingBox();
+    expect(column?.x).toBeCloseTo((size === 'phone' ? 390 * 0.55 : 1280 * 0.31), 0);
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, `riders-${size}-detail`);
+    expect(errors()).toEqual([]);
+  });
+
+  it('shows the rider without a race number with 0 in his badge', async () => {
+    const { page } = await openRiders('phone');
+    const names = await cardNames(page);
+    await openDetailOf(page, names.at(-1) ?? '');
+    expect(await detail(page).locator('[data-rider-info] [data-race-number]').textContent()).toBe('0');
+    await screenshot(page, 'riders-phone-detail-without-number');
+  });
+
+  it('says there is nothing to show for the wildcard, whose profile cannot be asked for', async () => {
+    const { page, errors } = await openRiders('phone');
+    const wildcard = cards(page).filter({ has: page.locator('img[src$="/riderportrait/-1"]') });
+    await wildcard.click();
+    await detail(page).getByText('No contents available', { exact: true }).waitFor();
+    await screenshot(page, 'riders-phone-detail-wildcard');
+    expect(errors()).toEqual([]);
+  });
+
+  it.each([
+    ['the profile', 'riderprofile', false],
+    ['the statistics', 'profilo', true],
+  ])('when %s cannot be had, stops the indicator and shows what arrived', async (_, path, profileShown) => {
+    const { page, errors } = await openRiders('phone');
+    await setFault({ path, status: 500 });
+    const [name] = await cardNames(page);
+    await openDetailOf(page, name ?? '');
+    expect(await detail(page).getByText('No contents available', { exact: true }).count()).toBe(profileShown ? 0 : 1);
+    expect(await detail(page).locator('[data-rider-bio]').count()).toBe(profileShown ? 1 : 0);
+    expect(errors().filter((text) => !text.includes('500'))).toEqual([]);
+  });
+
+  it('goes back to the list with the back button', async () => {
+    const { page } = await openRiders('tablet');
+    const [name] = await cardNames(page);
+    await openDetailOf(page, name ?? '');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => detail(page).count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/ridersPage');
+  });
+});

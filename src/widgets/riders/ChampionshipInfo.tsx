@@ -1,0 +1,18 @@
+// The rider's wins, podiums and poles of the current season.
+
+import type { Rider } from '../../models/rider';
+import { MyAppTheme } from '../../theme/MyAppTheme';
+import { CircleStats } from './CircleStats';
+
+export function ChampionshipInfo({ rider }: { rider: Rider }) {
+  return (
+    <section data-championship-info="" style={{ padding: 20 }}>
+      <h2 style={{ ...MyAppTheme.standingName, margin: '0 0 15px' }}>{`${new Date().getFullYear()} CHAMPIONSHIP`}</h2>
+      <div style={{ display: 'flex', gap: 20, justifyContent: 'center' }}>
+        <CircleStats value={rider.seasonWins ?? 0} label="wins" />
+        <CircleStats value={rider.seasonPodiums ?? 0} label="podiums" />
+        <CircleStats value={rider.seasonPoles ?? 0} label="poles" />
+      </div>
+    </section>
+  );
+}

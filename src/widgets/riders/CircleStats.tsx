@@ -1,0 +1,32 @@
+// One season figure in a circle: the number over its label.
+
+import { MyAppTheme } from '../../theme/MyAppTheme';
+import { assetSource } from '../AssetImage';
+
+export interface CircleStatsProps {
+  value: number;
+  label: string;
+}
+
+export function CircleStats({ value, label }: CircleStatsProps) {
+  return (
+    <div
+      data-circle-stats={label}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        maxWidth: 160,
+        aspectRatio: '1',
+        backgroundImage: `url("${assetSource('assets/icons/circle.png')}")`,
+        backgroundSize: '100% 100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span style={{ ...MyAppTheme.customFontRegular, fontSize: 40, lineHeight: 1.1 }}>{value}</span>
+      <span style={{ ...MyAppTheme.customFontBold, fontSize: 12 }}>{label.toUpperCase()}</span>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+// One rider of the line-up: name, flag, team and bike beside the portrait over the decorative bar,
+// and the race number in the corner. A tap loads the rider's details and opens the detail screen.
+
+import { ridersPageProvider } from '../../di/riders_providers';
+import { useWatch } from '../../di/RegistryScope';
+import { Color } from '../../models/championship_id';
+import type { Rider } from '../../models/rider';
+import { useAppNavigator } from '../../routing/app_navigator_context';
+import { MyAppTheme } from '../../theme/MyAppTheme';
+import { AssetImage } from '../AssetImage';
+import { CountryFlag } from './CountryFlag';
+import { ImageOrSpace } from './ImageOrSpace';
+import { openRiderDetail } from './open_rider_detail';
+import { StandingNumber } from './StandingNumber';
+import { tappable } from './tappable';
+import { TextLine, TextLines } from './text_lines';
+
+const panelHeight = 230;
+/** bar.png is 560 × 460. */
+const barWidth = (panelHeight * 560) / 460;
+const portraitHeight = 210;
+const badgeBorder = new Color(0xff3f3f3f);
+
+export function RiderCard({ rider }: { rider: Rider }) {
+  const viewModel = useWatch(ridersPageProvider);
+  const navigator = useAppNavigator();
+  const tap = tappable(() => openRiderDetail(viewModel, rider, (location) => navigator.push(location)), `${rider.name} ${rider.surname}`);
+  return (
+    <div data-rider-card="" {...tap} style={{ ...tap.style, position: 'relative', height: panelHeight, overflow: 'hidden', background: '#000' }}>
+      <AssetImage path="assets/images/design_system_src/bar.png" width={barWidth} height={panelHeight} style={{ position: 'absolute', right: 0, top: 0 }} />
+      <ImageOrSpace
+        src={viewModel.getPortraitUrl(rider.id)}
+        width={portraitHeight}
+        height={portraitHeight}
+        style={{ position: 'absolute', right: 0, top: panelHeight - portraitHeight }}
+      />
+      <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
+        <StandingNumber number={rider.number ?? 0} borderColor={badgeBorder} />
+      </div>
+      <div style={{ position: 'absolute', left: 15, top: 12, display: 'flex', flexDirection: 'column', gap: 3, width: 200, maxWidth: 'calc(100% - 30px)', lineHeight: 1.2 }}>
+        <TextLine text={rider.name} style={MyAppTheme.standingName} />
+        <TextLine text={rider.surname} style={MyAppTheme.standingName} />
+        <CountryFlag code={rider.countryShortName} />
+        <span style={{ ...MyAppTheme.standingLabel, marginTop: 4 }}>Team</span>
+        <TextLines text={rider.teamName} lines={2} width={200} style={MyAppTheme.standingBrand} />
+        <span style={{ ...MyAppTheme.standingLabel, marginTop: 4 }}>Moto</span>
+        <TextLine text={rider.motoName} style={MyAppTheme.standingBrand} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+// The rider's career statistics for the first two classes the service lists.
+
+import type { Rider } from '../../models/rider';
+import type { Stats } from '../../models/stats';
+import { MyAppTheme } from '../../theme/MyAppTheme';
+
+const shownClasses = 2;
+
+/** Each row's label and figure; a figure the service left out shows as "-". */
+const rows: ReadonlyArray<readonly [string, (line: Stats) => number | undefined]> = [
+  ['Poles', (line) => line.poles],
+  ['Races', (line) => line.participations],
+  ['Podiums', (line) => line.podiums],
+  ['Wins', (line) => line.wins],
+  ['Fastest Laps', (line) => line.fastestLaps],
+];
+
+export function RiderStats({ rider }: { rider: Rider }) {
+  const lines = rider.statistics.slice(0, shownClasses);
+  const cell = { ...MyAppTheme.infoLabel, padding: '8px 4px' };
+  return (
+    <section data-rider-stats="" style={{ padding: 20 }}>
+      <h2 style={{ ...MyAppTheme.standingName, margin: '0 0 15px' }}>STATISTICS</h2>
+      <table style={{ width: '100%', borderCollapse: 'collapse' }}>
+        <thead>
+          <tr style={{ height: 36 }}>
+            <th aria-label="Figure" />
+            {lines.map((line, index) => (
+              <th key={index} scope="col" style={{ fontWeight: 'normal', padding: '0 4px' }}>
+                <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, maxWidth: 90 + 16 }}>
+                  <span style={{ flexShrink: 0, width: 10, height: 10, background: line.championship.getColor.css }} />
+                  <span
+                    style={{
+                      ...MyAppTheme.customFontRegular,
+                      maxWidth: 90,
+                      display: '-webkit-box',
+                      WebkitBoxOrient: 'vertical',
+                      WebkitLineClamp: 2,
+                      overflow: 'hidden',
+                      textAlign: 'left',
+                    }}
+                  >
+                    {line.championship.label}
+                  </span>
+                </span>
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map(([label, figure]) => (
+            <tr key={label}>
+              <th scope="row" style={{ ...cell, textAlign: 'left' }}>
+                {label}
+              </th>
+              {lines.map((line, index) => (
+                <td key={index} style={{ ...cell, textAlign: 'center' }}>
+                  {figure(line) ?? '-'}
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </section>
+  );
+}
