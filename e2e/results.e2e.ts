@@ -1,18 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { appBarTitle, chooseFromMenu, menuClosed, shellShown } from './menu_locators';
 import { openApp } from './open_app';
 import { screenshot } from './screenshot';
 import { clearFaults, clearRequests, servicesRequests, setFault } from './services';
 
-/** Opens the results list the way the side menu does, once the start-of-app download is done. */
+/** Starts with the consent already refused, so that no banner stands over the screens. */
+const consentAnswered = (page: Page) =>
+  page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.consentChoices', JSON.stringify({ domainIdentifier: '', statuses: { C0003: 0 } })),
+  );
+
+/** Opens the results list from the side menu, once the start-of-app download is done. */
 async function openResults(size: 'phone' | 'tablet'): Promise<Page> {
-  const { page } = await openApp({ size, path: '/homePage' });
-  await page.locator('[data-shell]').waitFor({ timeout: 30_000 });
-  await page.evaluate(() => {
-    history.pushState(null, '', '/resultspage');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
+  const { page } = await openApp({ size, path: '/homePage', beforeLoad: consentAnswered });
+  await shellShown(page);
+  await chooseFromMenu(page, 'RESULTS');
+  await menuClosed(page);
   await page.locator('[data-results-card]').first().waitFor();
+  expect(await appBarTitle(page).textContent()).toBe('Results');
   return page;
 }
 
@@ -24,7 +30,8 @@ const rowPositions = (page: Page) => rows(page).evaluateAll((found) => found.map
 async function choose(page: Page, name: 'Championship' | 'Session', entry: string): Promise<void> {
   await menu(page, name).click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
-  await page.getByRole('menu').waitFor({ state: 'detached' });
+  // The menu's frame fades out after its list has gone.
+  await page.locator('.MuiPopover-root').waitFor({ state: 'detached' });
 }
 
 /** Waits until every picture in view has loaded or failed (those further down load lazily). */
