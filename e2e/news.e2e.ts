@@ -1,20 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './open_app';
+import { visit } from './history_moves';
+import { shellShown } from './menu_locators';
 import { screenshot } from './screenshot';
 import { clearFaults, setFault } from './services';
-
-async function shellShown(page: Page): Promise<void> {
-  await page.locator('[data-shell]').waitFor({ timeout: 30_000 });
-}
-
-/** Moves the browser's history to `path` without reloading, as the system's back and forward would. */
-async function visit(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 const cards = (page: Page) => page.locator('[data-route="newsPage"] article');
 const dateLine = /^\d{1,2} [A-Z]{3} \d{4} \d{2}:\d{2}$/;
@@ -66,6 +56,22 @@ describe('news list', () => {
     await detail.locator('header').getByRole('button').first().click();
     await expect.poll(() => page.locator('[data-route="newsDetailPage"]').count()).toBe(0);
     expect(errors()).toEqual([]);
+  });
+
+  it.each([
+    [600, 'a 16:9 picture of the screen width and the card its natural height', 600 / (16 / 9), undefined],
+    [601, 'a 230-high picture in a 370-high card', 230, 370],
+  ])('a screen %i wide gives %s', async (width, _case, pictureHeight, cardHeight) => {
+    const { page } = await openApp({ size: { width, height: 900 } });
+    await shellShown(page);
+    await visit(page, '/newsPage');
+    const first = cards(page).first();
+    await first.waitFor();
+    const picture = await first.locator('div').first().boundingBox();
+    expect(picture?.height).toBeCloseTo(pictureHeight, 0);
+    const card = await first.boundingBox();
+    if (cardHeight === undefined) expect(card?.height).toBeGreaterThan(pictureHeight + 40);
+    else expect(card?.height).toBe(cardHeight);
   });
 
   it('shows "No contents available" when the feed fails, and the news of another class once it answers', async () => {

@@ -1,21 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSize } from './open_app';
+import { visit } from './history_moves';
 import { screenshot } from './screenshot';
-import { menuButton, menuEntry } from './menu_locators';
+import { menuButton, menuEntry, shellShown } from './menu_locators';
 import { clearFaults, setFault } from './services';
-
-async function shellShown(page: Page): Promise<void> {
-  await page.locator('[data-shell]').waitFor({ timeout: 30_000 });
-}
-
-/** Moves the browser's history to `path` without reloading, as the system's back and forward would. */
-async function visit(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 const cards = (page: Page) => page.locator('[data-route="videosPage"] article');
 const player = (page: Page) => page.locator('[data-route="videoPlayerPage"] video');
@@ -88,7 +77,7 @@ describe('video player', () => {
     await cards(page).first().click();
     await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.2);
     const frame = page.getByTestId('video-player');
-    await frame.click();
+    await frame.click({ position: { x: 20, y: 20 } });
     await page.getByRole('button', { name: 'Full screen' }).click();
     await expect.poll(() => frame.getAttribute('data-view')).toBe('fullScreen');
     const box = await frame.boundingBox();
