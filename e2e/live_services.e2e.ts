@@ -127,6 +127,46 @@ describe('live weekend, first practice running', () => {
   });
 });
 
+describe('live buttons of the live round on the home carousel', () => {
+  /** A button of the page, not of the side menu lying under the phone's panel. */
+  const carouselButton = (page: Page, label: string) => page.locator('[data-shell] button:not(nav *)').filter({ hasText: new RegExp(`^${label}$`) });
+
+  /** Answers the live-services configuration with the tracking menu hidden. */
+  async function hideTrackingMenu(page: Page): Promise<void> {
+    await page.route('**/tarvexapp/**', async (route) => {
+      const response = await route.fetch();
+      const configuration: unknown = await response.json();
+      await route.fulfill({ response, json: { ...(typeof configuration === 'object' ? configuration : {}), trackingMenuVisibile: false } });
+    });
+  }
+
+  it.each<['phone' | 'tablet', string, string, () => string]>([
+    ['phone', 'LIVE TIMING', 'Live Timing', liveTimingAddress],
+    ['tablet', 'LIVE TRACKING', 'Live Tracking', liveTrackingAddress],
+  ])('on a %s open %s in the web view route', async (size, label, title, address) => {
+    const { page } = await openApp({ size, path: '/homePage' });
+    await shellShown(page);
+    const button = carouselButton(page, label);
+    await button.waitFor({ timeout: 10_000 });
+    expect((await carouselButton(page, 'LIVE TIMING').boundingBox())?.width).toBeCloseTo(size === 'phone' ? 390 * 0.45 : 200, 0);
+    await button.click();
+    const frame = page.locator(`[data-route="webViewPage"] iframe[title="${title}"]`);
+    await frame.waitFor();
+    expect(await frame.getAttribute('src')).toBe(address());
+    expect(new URL(page.url()).pathname).toBe('/homePage/webViewPage');
+  });
+
+  it('shows live timing alone, 0.75 of a phone wide, when the tracking menu is hidden', async () => {
+    const { page } = await openApp({ size: 'phone', path: '/homePage', beforeLoad: hideTrackingMenu });
+    await shellShown(page);
+    await carouselButton(page, 'LIVE TIMING').waitFor({ timeout: 10_000 });
+    expect((await carouselButton(page, 'LIVE TIMING').boundingBox())?.width).toBeCloseTo(390 * 0.75, 0);
+    expect(await page.getByText('LIVE TRACKING', { exact: true }).count()).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'live-phone-carousel-timing-only');
+  });
+});
+
 describe('no race weekend', () => {
   it.each(['phone', 'tablet'] as const)('on a %s leaves live timing disabled and shows no live tracking', async (size) => {
     await setScenario({ scenario: 'preseason' });
