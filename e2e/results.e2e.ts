@@ -114,6 +114,8 @@ describe('results list', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 10 + step * 20 }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // The pass waits half a second before its first request; the list gives way to the indicator meanwhile.
+    await page.getByRole('progressbar').waitFor();
     await expect.poll(() => first.locator('[data-results-panel]').evaluateAll((panels) => panels.map((panel) => panel.getAttribute('data-results-panel')))).toEqual([
       'SPR',
       'RAC',

@@ -14,3 +14,6 @@ export const homePageViewModelProvider = new Provider<MainViewModel>(
 
 /** The splash screen's error dialog; it lives as long as the app, so a rebuilt splash screen keeps it. */
 export const splashErrorDialogProvider = new Provider<ErrorDialogState>('splashErrorDialogProvider', () => new ErrorDialogState());
+
+/** The home screen's error dialog, kept apart from the splash screen's for the same reason. */
+export const homeErrorDialogProvider = new Provider<ErrorDialogState>('homeErrorDialogProvider', () => new ErrorDialogState());

@@ -1,7 +1,127 @@
-// The home screen inside the shell; its content comes with its own view model.
+// The home screen inside the shell: the round carousel, the latest updates of the home feed and the
+// premier class's riders' standings, all from the main loader. Phones show updates and standings as
+// two tabs under the carousel; tablets show them side by side below it.
 
+import { useCallback, useLayoutEffect, type CSSProperties } from 'react';
+import { homeErrorDialogProvider, homePageViewModelProvider } from '../di/main_providers';
+import { useWatch } from '../di/RegistryScope';
+import type { Imedia } from '../models/imedia';
+import type { Standing } from '../models/standing';
+import { pageBackground } from '../theme/colors';
+import { MyAppTheme } from '../theme/MyAppTheme';
 import { BasePage } from '../widgets/BasePage';
+import { RoundCarousel } from '../widgets/calendar/RoundCarousel';
+import { ErrorDialog } from '../widgets/ErrorDialog';
+import { ImediaCard } from '../widgets/media/ImediaCard';
+import { StandingCard } from '../widgets/standings/StandingCard';
+import { TvxTabBar } from '../widgets/TvxTabBar';
+
+const black = '#000000';
+/** Phone lists: 15 at the sides, 30 below the last entry. */
+const phoneListMargin: CSSProperties = { padding: '0 15px 30px 15px' };
+const phoneCardGap = 10;
+const tabletPanelPadding = 10;
+const tabletGridGap = 5;
+const bandThickness = 10;
 
 export function HomePage() {
-  return <BasePage mobile={null} tablet={null} />;
+  const loader = useWatch(homePageViewModelProvider);
+  const dialog = useWatch(homeErrorDialogProvider);
+
+  const _showErrorDialog = useCallback((message: string) => dialog.show(message), [dialog]);
+  // Installed after every build: the loader calls whichever screen built last.
+  useLayoutEffect(() => loader.installErrorDialog(_showErrorDialog));
+
+  return (
+    <>
+      <BasePage
+        mobile={<HomePhoneLayout news={loader.homeNews} standings={loader.standings} />}
+        tablet={<HomeTabletLayout news={loader.homeNews} standings={loader.standings} />}
+      />
+      <ErrorDialog message={dialog.message} open={dialog.isOpen} onClose={() => dialog.close()} />
+    </>
+  );
+}
+
+interface HomeLists {
+  news: readonly Imedia[];
+  standings: readonly Standing[];
+}
+
+function HomePhoneLayout({ news, standings }: HomeLists) {
+  return (
+    <TvxTabBar
+      header={<RoundCarousel />}
+      tabTitles={['UPDATES', 'STANDINGS']}
+      tabViews={[
+        news.length > 0 ? (
+          <div style={{ ...phoneListMargin, display: 'flex', flexDirection: 'column', gap: phoneCardGap }}>
+            {news.map((item, index) => (
+              <ImediaCard key={index} fromHome item={item} hideDate />
+            ))}
+          </div>
+        ) : (
+          <NotAvailable text="Updates not available" />
+        ),
+        standings.length > 0 ? (
+          <div style={phoneListMargin}>
+            {standings.map((standing, index) => (
+              <StandingCard key={index} standing={standing} />
+            ))}
+          </div>
+        ) : (
+          <NotAvailable text="Standings not available" />
+        ),
+      ]}
+    />
+  );
+}
+
+function HomeTabletLayout({ news, standings }: HomeLists) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <RoundCarousel />
+      <div style={{ height: bandThickness, background: black, flexShrink: 0 }} />
+      <div style={{ display: 'flex', alignItems: 'stretch', background: pageBackground }}>
+        <section aria-label="Updates" style={{ flex: '2 1 0', minWidth: 0, padding: tabletPanelPadding }}>
+          <PanelHeading text="UPDATES" />
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+              gap: tabletGridGap,
+              alignItems: 'start',
+            }}
+          >
+            {news.map((item, index) => (
+              <ImediaCard key={index} fromHome item={item} hideDate />
+            ))}
+          </div>
+        </section>
+        <div style={{ width: bandThickness, background: black, flexShrink: 0 }} />
+        <section aria-label="Standings" style={{ flex: '1 1 0', minWidth: 0, padding: tabletPanelPadding }}>
+          <PanelHeading text="STANDINGS" />
+          {standings.length > 0 ? (
+            standings.map((standing, index) => <StandingCard key={index} standing={standing} />)
+          ) : (
+            <div style={{ paddingTop: 32, textAlign: 'center', ...MyAppTheme.mediaTitle }}>Standings not available</div>
+          )}
+        </section>
+      </div>
+      <div style={{ height: bandThickness, background: black, flexShrink: 0 }} />
+    </div>
+  );
+}
+
+function PanelHeading({ text }: { text: string }) {
+  return <h2 style={{ ...MyAppTheme.selectorTextNormal, margin: `0 0 ${tabletPanelPadding}px 0` }}>{text}</h2>;
+}
+
+/** The text of an empty tab, in the middle of the space the tab has below the tab row. */
+function NotAvailable({ text }: { text: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 200, ...MyAppTheme.mediaTitle }}>
+      {text}
+    </div>
+  );
 }
