@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { liveServiceViewModelProvider } from '../../di/live_service_providers';
 import { Registry } from '../../di/registry';
 import { RegistryScope } from '../../di/RegistryScope';
 import { LiveServiceModel } from '../../models/live_service_model';
 import { AppNavigatorContext } from '../../routing/app_navigator_context';
-import { AppRouter } from '../../routing/app_router';
+import type { AppRouter } from '../../routing/app_router';
+import { memoryAppRouter } from '../../routing/fixtures/memory_app_router';
 import { offlineRestApi } from '../../viewmodels/fixtures/test_rest_api';
 import { startLoader } from '../../viewmodels/fixtures/loaded_loader';
 import { LiveServiceViewModel } from '../../viewmodels/live_service_view_model';
@@ -30,12 +30,7 @@ beforeEach(async () => {
   const { loader, firstRun } = startLoader(restApi);
   await firstRun;
   viewModel = new LiveServiceViewModel(restApi, loader);
-  router = new AppRouter({
-    showSplashScreen: () => false,
-    analytics: { logScreenView: async () => undefined, setCollectionEnabled: async () => undefined },
-    startAtInitialLocation: false,
-    createRouter: (routes) => createMemoryRouter(routes, { initialEntries: ['/homePage'] }),
-  });
+  router = memoryAppRouter();
   container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
