@@ -1,0 +1,161 @@
+// Session reminders on the web in real Chromium: the page's own scheduler shows a system notification
+// at the reminder's instant, keeps pending reminders across a reload and forgets removed ones; in the
+// app, a tapped reminder brings the home screen.
+
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BrowserContext, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp } from './open_app';
+import { serveStatic, type StaticServer } from './static_server';
+
+const pendingKey = 'CapacitorStorage.tvx_session_reminder.pending';
+const minute = 60_000;
+
+interface Shown {
+  title: string;
+  body: string;
+  at: number;
+}
+
+declare global {
+  var shownNotifications: Shown[];
+  var lastNotification: Notification | undefined;
+}
+
+/** Lets the page show notifications and records every one it shows, with the page's clock. */
+async function observeNotifications(page: Page, context: BrowserContext, origin: string): Promise<void> {
+  await context.grantPermissions(['notifications'], { origin });
+  await page.addInitScript(() => {
+    const Shown = window.Notification;
+    globalThis.shownNotifications = [];
+    class Observed extends Shown {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        globalThis.shownNotifications.push({ title, body: options?.body ?? '', at: Date.now() });
+        globalThis.lastNotification = this;
+      }
+    }
+    window.Notification = Observed;
+  });
+}
+
+const shown = (page: Page) => page.evaluate(() => globalThis.shownNotifications);
+const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key), pendingKey);
+
+let harness: StaticServer;
+let harnessDir: string;
+
+beforeAll(async () => {
+  harnessDir = await mkdtemp(join(tmpdir(), 'tarvex-e2e-reminders-'));
+  await build({
+    configFile: false,
+    root: fileURLToPath(new URL('./fixtures/reminders', import.meta.url)),
+    logLevel: 'warn',
+    build: { outDir: harnessDir, emptyOutDir: true },
+  });
+  harness = await serveStatic(harnessDir);
+});
+
+afterAll(async () => {
+  await harness.close();
+  await rm(harnessDir, { recursive: true, force: true });
+});
+
+describe('the web reminder scheduler', () => {
+  async function openHarness() {
+    const session = await openApp({
+      size: 'phone',
+      path: `${harness.origin}/`,
+      beforeLoad: (page, context) => observeNotifications(page, context, harness.origin),
+    });
+    await session.page.evaluate(() => globalThis.reminders.ready);
+    return session;
+  }
+
+  it('shows a reminder set shortly ahead at its instant, also after a reload, and then forgets it', async () => {
+    const { page } = await openHarness();
+    const now = await page.evaluate(() => Date.now());
+    await page.evaluate((at) => globalThis.reminders.set(7, at, "'Race' starts in 15 minutes."), now + 2 * minute);
+    await expect.poll(() => page.evaluate(() => globalThis.reminders.isSet(7))).toBe(true);
+
+    await page.reload();
+    await page.evaluate(() => globalThis.reminders.ready);
+    expect(await page.evaluate(() => globalThis.reminders.isSet(7))).toBe(true);
+    await page.clock.fastForward(2 * minute - 1_000);
+    expect(await shown(page)).toEqual([]);
+
+    await page.clock.fastForward(1_000);
+    await expect.poll(() => shown(page)).toHaveLength(1);
+    const [notification] = await shown(page);
+    expect(notification?.title).toBe('Tarvex');
+    expect(notification?.body).toBe("'Race' starts in 15 minutes.");
+    expect(Math.abs((notification?.at ?? 0) - (now + 2 * minute))).toBeLessThan(1_000);
+    expect(await page.evaluate(() => globalThis.reminders.isSet(7))).toBe(false);
+    expect(await stored(page)).toBe('[]');
+
+    await page.evaluate(() => globalThis.lastNotification?.onclick?.call(globalThis.lastNotification, new Event('click')));
+    expect(await page.evaluate(() => globalThis.reminders.taps)).toBe(1);
+  });
+
+  it('leaves nothing pending once a reminder is removed, and shows nothing at its instant', async () => {
+    const { page } = await openHarness();
+    const now = await page.evaluate(() => Date.now());
+    await page.evaluate((at) => globalThis.reminders.set(8, at, 'removed'), now + 2 * minute);
+    await expect.poll(() => page.evaluate(() => globalThis.reminders.isSet(8))).toBe(true);
+    await page.evaluate(() => globalThis.reminders.remove(8));
+    await expect.poll(() => stored(page)).toBe('[]');
+
+    await page.reload();
+    await page.evaluate(() => globalThis.reminders.ready);
+    expect(await page.evaluate(() => globalThis.reminders.isSet(8))).toBe(false);
+    await page.clock.fastForward(3 * minute);
+    expect(await shown(page)).toEqual([]);
+  });
+
+  it('refuses a reminder whose instant has passed, on the console', async () => {
+    const { page, consoleMessages } = await openHarness();
+    const now = await page.evaluate(() => Date.now());
+    await page.evaluate((at) => globalThis.reminders.set(9, at, 'late'), now - minute);
+    await expect
+      .poll(() => consoleMessages.map((message) => message.text))
+      .toContain('Reminder 9 not scheduled: Invalid argument (scheduledDate): Must be a date in the future');
+    expect(await page.evaluate(() => globalThis.reminders.isSet(9))).toBe(false);
+  });
+});
+
+describe('a reminder of the app', () => {
+  /** Moves the browser's history to `path` without reloading, as the system's back and forward would. */
+  async function visit(page: Page, path: string): Promise<void> {
+    await page.evaluate((target) => {
+      history.pushState(null, '', target);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+  }
+
+  it('is re-armed when the app loads, and a tap on it brings the home screen', async () => {
+    const appOrigin = inject('appOrigin');
+    const { page } = await openApp({
+      size: 'phone',
+      path: '/homePage',
+      beforeLoad: (opened, context) => observeNotifications(opened, context, appOrigin),
+    });
+    const now = await page.evaluate(() => Date.now());
+    const reminder = [{ id: 225, title: 'Tarvex', body: "'Race' starts in 30 minutes.", at: now + 5 * minute }];
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [pendingKey, JSON.stringify(reminder)] as const);
+    await page.reload();
+    await page.locator('[data-shell]').waitFor({ timeout: 30_000 });
+    await visit(page, '/calendarPage');
+    await page.locator('[data-route="calendarPage"]').waitFor();
+
+    await page.clock.fastForward(5 * minute);
+    await expect.poll(() => shown(page)).toEqual([{ title: 'Tarvex', body: "'Race' starts in 30 minutes.", at: expect.any(Number) }]);
+    expect(await stored(page)).toBe('[]');
+    await page.evaluate(() => globalThis.lastNotification?.onclick?.call(globalThis.lastNotification, new Event('click')));
+    await page.locator('[data-route="homePage"]').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/homePage');
+  });
+});
