@@ -1,58 +1,31 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { startServices, type FaultRule, type RunningServices } from '../../services/index';
+import { describe, expect, it, vi } from 'vitest';
+import type { FaultRule } from '../../services/index';
 import { ChampionShipId } from '../models/championship_id';
 import { DropDownRoundItem } from '../models/drop_down_round_item';
 import { News } from '../models/news';
 import { fixtureText, serveFixtures } from './fixtures/fixture_server';
-import { startLoader } from './fixtures/loaded_loader';
-import { restApiAt, restApiFor } from './fixtures/test_rest_api';
-import type { MainViewModel } from './main_view_model';
+import { afterFirstDownload, setUpServicesWithLoader } from './fixtures/services_with_loader';
+import { restApiAt } from './fixtures/test_rest_api';
 import { NewsViewModel } from './news_view_model';
 
-let services: RunningServices;
-let loader: MainViewModel;
-let log: MockInstance<typeof console.log>;
+const context = setUpServicesWithLoader();
 
-beforeAll(async () => {
-  services = await startServices({ port: 0, now: '2026-05-15T09:30:00Z', scenario: 'live', seed: 1 });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const started = startLoader(await restApiFor(services.env));
-  await started.firstRun;
-  loader = started.loader;
-  vi.restoreAllMocks();
-});
-
-afterAll(async () => {
-  await services.close();
-});
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  services.clearRequests();
-});
-
-afterEach(() => {
-  services.faults.clear();
-  vi.restoreAllMocks();
-});
-
-const newsRequests = () => services.requests().filter((entry) => entry.path.includes('/news/')).map((entry) => entry.path.replace(/^.*\/news\//, 'news/'));
+const newsRequests = () =>
+  context()
+    .services.requests().filter((entry) => entry.path.includes('/news/')).map((entry) => entry.path.replace(/^.*\/news\//, 'news/'));
 
 /** A news view model whose first download has ended. */
-async function loadedNews(): Promise<NewsViewModel> {
-  const spy = vi.spyOn(NewsViewModel.prototype, 'downloadData');
-  const news = new NewsViewModel(loader.restApi, loader);
-  await spy.mock.results[0]?.value;
-  spy.mockRestore();
-  return news;
+function loadedNews(): Promise<NewsViewModel> {
+  const { loader } = context();
+  return afterFirstDownload(NewsViewModel, () => new NewsViewModel(loader.restApi, loader));
 }
 
 describe('NewsViewModel', () => {
   it('starts on the latest news of the premier class, read in feed order', async () => {
     const news = await loadedNews();
     expect(newsRequests()).toEqual(['news/1/0/']);
-    expect(log.mock.calls.map((call) => call[0])).toContain('downloading Filtered News.....');
+    expect(context().log.mock.calls.map((call) => call[0])).toContain('downloading Filtered News.....');
     expect(news.showLoader).toBe(false);
     expect(news.items.length).toBeGreaterThan(0);
     expect(news.items.every((item) => item.championship === ChampionShipId.Tarvex && item.title !== '')).toBe(true);
@@ -61,7 +34,7 @@ describe('NewsViewModel', () => {
 
   it('asks for the class position and the round number of the selection', async () => {
     const news = await loadedNews();
-    services.clearRequests();
+    context().services.clearRequests();
     news.selectedCid = ChampionShipId.Morwen;
     await vi.waitFor(() => expect(news.showLoader).toBe(false));
     news.selectedRound = new DropDownRoundItem(1000, undefined, 'PRE-SEASON');
@@ -77,7 +50,7 @@ describe('NewsViewModel', () => {
   ])('keeps the list held after %s and clears the loading flag', async (_case, fault) => {
     const news = await loadedNews();
     const held = news.items;
-    services.faults.set({ path: '/news/', ...fault });
+    context().services.faults.set({ path: '/news/', ...fault });
     const signals: boolean[] = [];
     news.subscribe(() => signals.push(news.showLoader));
     await news.downloadData();
@@ -87,7 +60,7 @@ describe('NewsViewModel', () => {
 
   it('lists only the newer selection when an older answer arrives after it', async () => {
     const news = await loadedNews();
-    services.faults.set({ path: '/news/1/0/', delayMs: 300, times: 1 });
+    context().services.faults.set({ path: '/news/1/0/', delayMs: 300, times: 1 });
     const older = news.downloadData();
     news.selectedCid = ChampionShipId.Korrin;
     await vi.waitFor(() => expect(news.showLoader).toBe(false));
@@ -104,7 +77,7 @@ describe('NewsViewModel with feeds the services never send', () => {
   ])('%s leaves the list empty', async (_case, fixture) => {
     const server = await serveFixtures({ '/news/': fixtureText(fixture) });
     try {
-      const news = new NewsViewModel(await restApiAt(server.origin), loader);
+      const news = new NewsViewModel(await restApiAt(server.origin), context().loader);
       news.items = [new News('Held', '', '', new Date(0), ChampionShipId.Tarvex, undefined)];
       await news.downloadData();
       expect(news.items).toEqual([]);

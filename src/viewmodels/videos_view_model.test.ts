@@ -1,45 +1,21 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { startServices, type RunningServices } from '../../services/index';
+import { describe, expect, it, vi } from 'vitest';
 import { ChampionShipId } from '../models/championship_id';
 import { DropDownRoundItem } from '../models/drop_down_round_item';
 import { Video } from '../models/video';
 import { fixtureText, serveFixtures } from './fixtures/fixture_server';
 import { startLoader } from './fixtures/loaded_loader';
-import { restApiAt, restApiFor } from './fixtures/test_rest_api';
+import { afterFirstDownload, setUpServicesWithLoader } from './fixtures/services_with_loader';
+import { restApiAt } from './fixtures/test_rest_api';
 import type { MainViewModel } from './main_view_model';
 import { VideosViewModel, type PlayerNavigator } from './videos_view_model';
 
-let services: RunningServices;
-let loader: MainViewModel;
-let log: MockInstance<typeof console.log>;
+const context = setUpServicesWithLoader();
 
-beforeAll(async () => {
-  services = await startServices({ port: 0, now: '2026-05-15T09:30:00Z', scenario: 'live', seed: 1 });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const started = startLoader(await restApiFor(services.env));
-  await started.firstRun;
-  loader = started.loader;
-  vi.restoreAllMocks();
-});
-
-afterAll(async () => {
-  await services.close();
-});
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  services.clearRequests();
-});
-
-afterEach(() => {
-  services.faults.clear();
-  loader.showErrorDialog = undefined;
-  vi.restoreAllMocks();
-});
-
-const logged = () => log.mock.calls.map((call) => String(call[0]));
-const requested = (part: string) => services.requests().filter((entry) => entry.path.includes(part)).length;
+const logged = () => context().log.mock.calls.map((call) => String(call[0]));
+const requested = (part: string) =>
+  context()
+    .services.requests().filter((entry) => entry.path.includes(part)).length;
 
 interface Opened {
   videos: VideosViewModel;
@@ -49,13 +25,10 @@ interface Opened {
 }
 
 /** A videos view model whose first download has ended, with its pushes and both dialogs recorded. */
-async function loadedVideos(navigatorShown = true, owner: MainViewModel = loader): Promise<Opened> {
+async function loadedVideos(navigatorShown = true, owner: MainViewModel = context().loader): Promise<Opened> {
   const pushes: Array<[string, unknown]> = [];
   const navigator: PlayerNavigator = { push: (location, argument) => pushes.push([location, argument]) };
-  const spy = vi.spyOn(VideosViewModel.prototype, 'downloadData');
-  const videos = new VideosViewModel(owner.restApi, owner, () => (navigatorShown ? navigator : undefined));
-  await spy.mock.results[0]?.value;
-  spy.mockRestore();
+  const videos = await afterFirstDownload(VideosViewModel, () => new VideosViewModel(owner.restApi, owner, () => (navigatorShown ? navigator : undefined)));
   const dialogs: string[] = [];
   const homeDialogs: string[] = [];
   videos.showErrorDialog = (message) => dialogs.push(message);
@@ -63,7 +36,7 @@ async function loadedVideos(navigatorShown = true, owner: MainViewModel = loader
   return { videos, pushes, dialogs, homeDialogs };
 }
 
-const homeVideos = () => loader.homeNews.filter((item) => item instanceof Video);
+const homeVideos = () => context().loader.homeNews.filter((item) => item instanceof Video);
 
 describe('VideosViewModel downloads', () => {
   it('starts on the latest videos of every class, each carrying the selected class and round 0', async () => {
@@ -79,11 +52,11 @@ describe('VideosViewModel downloads', () => {
 
   it('asks a round of one class by its round number and class position', async () => {
     const { videos } = await loadedVideos();
-    services.clearRequests();
+    context().services.clearRequests();
     videos.selectedCid = ChampionShipId.Korrin;
     videos.selectedRound = new DropDownRoundItem(3, undefined, 'Round 3');
     await vi.waitFor(() => expect(videos.showLoader).toBe(false));
-    const paths = services.requests().map((entry) => entry.path.replace(/^.*\/content\/[0-9a-f]+\//, ''));
+    const paths = context().services.requests().map((entry) => entry.path.replace(/^.*\/content\/[0-9a-f]+\//, ''));
     expect(paths.at(-1)).toMatch(/^getcontentvideos\/\d{4}\/3\/2\/$/);
     expect(videos.items.every((video) => video.championship === ChampionShipId.Korrin && video.eventId === 3)).toBe(true);
   });
@@ -91,7 +64,7 @@ describe('VideosViewModel downloads', () => {
   it('keeps the list held when the feed cannot be fetched', async () => {
     const { videos } = await loadedVideos();
     const held = videos.items;
-    services.faults.set({ path: 'getlatestvideos', status: 503 });
+    context().services.faults.set({ path: 'getlatestvideos', status: 503 });
     await videos.downloadData();
     expect(videos.items).toBe(held);
     expect(videos.showLoader).toBe(false);
@@ -103,7 +76,7 @@ describe('VideosViewModel.openVideo', () => {
     const { videos, pushes } = await loadedVideos();
     const video = videos.items[0];
     if (video === undefined) throw new Error('the feed has no video');
-    services.clearRequests();
+    context().services.clearRequests();
     await videos.openVideo(video, false);
     expect(pushes).toEqual([['/videoPlayerPage', video]]);
     expect(requested('getlatestvideos')).toBe(0);
@@ -116,8 +89,8 @@ describe('VideosViewModel.openVideo', () => {
     const opened = await loadedVideos();
     const video = fromHome ? homeVideos()[0] : opened.videos.items[0];
     if (video?.videoUrl === undefined) throw new Error('no video to open');
-    services.faults.set({ path: new URL(video.videoUrl).pathname, status: 404 });
-    services.clearRequests();
+    context().services.faults.set({ path: new URL(video.videoUrl).pathname, status: 404 });
+    context().services.clearRequests();
     await opened.videos.openVideo(video, fromHome);
     expect(requested(source)).toBe(1);
     expect(opened.pushes).toEqual([]);
