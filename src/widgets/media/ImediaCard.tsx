@@ -15,10 +15,10 @@ import { MediaPicture } from './MediaPicture';
 import { openMedia } from './open_media';
 
 export interface ImediaCardProps {
-  /** The card stands on the home screen: an unavailable video reloads the home feed. */
+  /** The card stands on the home screen: no date line, and an unavailable video reloads the home feed. */
   fromHome: boolean;
   item: Imedia;
-  /** No date line. */
+  /** No date line (the home form never has one). */
   hideDate: boolean;
 }
 
@@ -61,7 +61,7 @@ export function ImediaCard({ fromHome, item, hideDate }: ImediaCardProps) {
         {item instanceof Video && <VideoMarks durationText={item.durationText ?? ''} />}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: fixed ? 2 : 4, padding: 10, minHeight: 0, overflow: 'hidden' }}>
-        {!hideDate && <span style={{ ...MyAppTheme.mediaTime, textAlign: 'left' }}>{mediaDateLine(item.date)}</span>}
+        {!hideDate && !fromHome && <span style={{ ...MyAppTheme.mediaTime, textAlign: 'left' }}>{mediaDateLine(item.date)}</span>}
         <span style={{ ...MyAppTheme.mediaTitle, ...twoLines }}>{item.title}</span>
         <span style={{ ...MyAppTheme.mediaSummary, ...twoLines }}>{item.summary}</span>
         <span style={{ ...MyAppTheme.mediaChampionship, textAlign: 'left' }}>
