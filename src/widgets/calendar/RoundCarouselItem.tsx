@@ -1,0 +1,158 @@
+// One page of the home screen's round carousel: the circuit picture with the round's number, flag and
+// name, "FINISHED" once it is over and, on the live weekend, the running session and the live buttons.
+
+import { useEffect, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { calendarPageProvider } from '../../di/calendar_providers';
+import { liveServiceViewModelProvider } from '../../di/live_service_providers';
+import { useWatch } from '../../di/RegistryScope';
+import type { Round } from '../../models/round';
+import { useAppNavigator } from '../../routing/app_navigator_context';
+import { MyAppTheme } from '../../theme/MyAppTheme';
+import { AssetImage } from '../AssetImage';
+import { LiveServiceButtons } from '../live_services/LiveServiceButtons';
+import type { Size } from '../layout_breakpoints';
+import { useAvailableWidth, useScreenSize } from '../use_measured_size';
+import { liveGreen } from './calendar_colors';
+import { liveCopyOf, liveSessionText } from './live_round';
+import { NetworkImage } from './NetworkImage';
+import { openRoundDetail } from './open_round_detail';
+import { precacheImage } from './image_cache';
+import { usesTabletCarouselPage } from './round_carousel_layout';
+import { ScaleDownText } from './ScaleDownText';
+
+/** What the page shows besides its own round's pictures, number and name. */
+interface PageState {
+  round: Round;
+  isFinished: boolean;
+  isLive: boolean;
+  liveText: string;
+}
+
+export interface RoundCarouselItemProps {
+  round: Round;
+}
+
+export function RoundCarouselItem({ round }: RoundCarouselItemProps) {
+  const liveServices = useWatch(liveServiceViewModelProvider);
+  const calendar = useWatch(calendarPageProvider);
+  const navigator = useAppNavigator();
+  const screen = useScreenSize();
+  const [ref, width] = useAvailableWidth<HTMLDivElement>();
+  useEffect(() => {
+    precacheImage(round.circuitImageMobile);
+  }, [round.circuitImageMobile]);
+
+  // Without a copy in the checker's list the page shows its own round, neither finished nor live.
+  const live = liveCopyOf(round, liveServices.rounds);
+  const state: PageState = {
+    round,
+    isFinished: live?.isFinished ?? false,
+    isLive: live?.liveServicesAvailable ?? false,
+    liveText: liveSessionText(live?.getLiveSession()),
+  };
+  const open = () => openRoundDetail(calendar, navigator, live ?? round);
+  const openByKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    open();
+  };
+
+  return (
+    <div
+      ref={ref}
+      role="button"
+      tabIndex={0}
+      aria-label={`Round ${round.roundNumber} ${round.name}`}
+      data-round={round.shortName}
+      data-live={state.isLive ? '' : undefined}
+      onClick={open}
+      onKeyDown={openByKey}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+    >
+      {width !== undefined && (usesTabletCarouselPage(width) ? <TabletPage state={state} screen={screen} /> : <PhonePage state={state} />)}
+    </div>
+  );
+}
+
+function PhonePage({ state }: { state: PageState }) {
+  const { round } = state;
+  return (
+    <>
+      <NetworkImage
+        address={round.circuitImageMobile}
+        style={{ position: 'absolute', left: 0, top: '50%', width: '100%', height: 'auto', transform: 'translateY(-50%)' }}
+      />
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', padding: '70px 10px 35px', boxSizing: 'border-box' }}>
+        <span style={MyAppTheme.roundNumber}>Round {round.roundNumber}</span>
+        <FlagAndName round={round} style={{ marginTop: 20 }} />
+        {state.isFinished && <Finished style={{ marginTop: 40 }} />}
+        {state.isLive && <LiveLine text={state.liveText} scaleDown style={{ marginTop: 30, width: '100%', justifyContent: 'center' }} />}
+        <div style={{ flex: '1 1 auto' }} />
+        {state.isLive && <LiveButtons isTablet={false} />}
+      </div>
+    </>
+  );
+}
+
+function TabletPage({ state, screen }: { state: PageState; screen: Size }) {
+  const { round } = state;
+  return (
+    <>
+      <NetworkImage address={round.circuitImageTablet} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+      <AssetImage
+        path="assets/images/design_system_src/bar_large.png"
+        style={{ position: 'absolute', top: 0, left: -25, width: screen.width * 0.7, height: '100%' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: 30,
+          left: 180,
+          height: screen.height * 0.39 - 30,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          alignItems: 'flex-start',
+        }}
+      >
+        <span style={MyAppTheme.roundNumber}>Round {round.roundNumber}</span>
+        <FlagAndName round={round} />
+        {state.isFinished && <Finished />}
+        {state.isLive && <LiveLine text={state.liveText} />}
+        {state.isLive && <LiveButtons isTablet />}
+        <div />
+      </div>
+    </>
+  );
+}
+
+function FlagAndName({ round, style }: { round: Round; style?: CSSProperties }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 24, ...style }}>
+      <NetworkImage address={round.flagImage} style={{ height: 20, width: 'auto' }} />
+      <span style={MyAppTheme.roundName}>{round.name}</span>
+    </div>
+  );
+}
+
+function Finished({ style }: { style?: CSSProperties }) {
+  return <span style={{ ...MyAppTheme.liveNowLabel, color: liveGreen, ...style }}>FINISHED</span>;
+}
+
+function LiveLine({ text, scaleDown = false, style }: { text: string; scaleDown?: boolean; style?: CSSProperties }) {
+  return (
+    <div data-live-line="" style={{ display: 'flex', alignItems: 'center', gap: 10, ...style }}>
+      <span style={{ ...MyAppTheme.liveNowLabel, color: liveGreen, flexShrink: 0 }}>LIVE NOW:</span>
+      {scaleDown ? <ScaleDownText text={text} style={MyAppTheme.liveNowLabel} /> : <span style={{ ...MyAppTheme.liveNowLabel, whiteSpace: 'pre' }}>{text}</span>}
+    </div>
+  );
+}
+
+/** The live buttons take their own taps: the page under them does not open. */
+function LiveButtons({ isTablet }: { isTablet: boolean }): ReactNode {
+  return (
+    <div onClick={(event) => event.stopPropagation()} onKeyDown={(event) => event.stopPropagation()} style={isTablet ? undefined : { width: '100%' }}>
+      <LiveServiceButtons isTablet={isTablet} />
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+// The one way into a round's detail: the calendar starts loading the round, and the detail screen,
+// which shows its progress indicator meanwhile, is pushed at once.
+
+import type { Round } from '../../models/round';
+
+/** The detail screen of the round the calendar view model holds. */
+export const roundDetailLocation = '/calendarDetailPage';
+
+export interface RoundDetailOpener {
+  setSelectedRoundDetails(download: boolean, round: Round): Promise<void>;
+}
+
+export interface DetailNavigator {
+  push(location: string): void;
+}
+
+export function openRoundDetail(calendar: RoundDetailOpener, navigator: DetailNavigator, round: Round): void {
+  void calendar.setSelectedRoundDetails(true, round);
+  navigator.push(roundDetailLocation);
+}
