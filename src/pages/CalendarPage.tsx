@@ -1,7 +1,72 @@
-// The season calendar inside the shell; its content comes with its own view model.
+// The season calendar inside the shell: the championship menu over one card per round of the chosen
+// class, a list on phones and a grid of three on tablets.
 
+import { calendarPageProvider } from '../di/calendar_providers';
+import { useWatch } from '../di/RegistryScope';
+import type { Round } from '../models/round';
 import { BasePage } from '../widgets/BasePage';
+import { CalendarCard } from '../widgets/calendar/CalendarCard';
+import { DropdownChampionshipFilter } from '../widgets/filters/DropdownChampionshipFilter';
+import type { FilteredListViewModel } from '../viewmodels/filtered_list_view_model';
+import { useScreenSize } from '../widgets/use_measured_size';
 
 export function CalendarPage() {
-  return <BasePage mobile={null} tablet={null} />;
+  const viewModel = useWatch(calendarPageProvider);
+  const screen = useScreenSize();
+  return (
+    <BasePage
+      mobile={<_mobileScreen viewModel={viewModel} rounds={viewModel.items} screenWidth={screen.width} />}
+      tablet={<_tabletScreen viewModel={viewModel} rounds={viewModel.items} screenWidth={screen.width} />}
+    />
+  );
+}
+
+interface ScreenProps {
+  viewModel: FilteredListViewModel<Round>;
+  rounds: readonly Round[];
+  screenWidth: number;
+}
+
+function _mobileScreen({ viewModel, rounds, screenWidth }: ScreenProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '20px 10px 0' }}>
+      <DropdownChampionshipFilter viewModel={viewModel} height={40} width={screenWidth / 1.8} isDisabled={false} />
+      <ul aria-label="Rounds" style={{ listStyle: 'none', margin: '20px 0 0', padding: 0, width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {rounds.map((round) => (
+          <li key={round.shortName}>
+            <CalendarCard round={round} />
+          </li>
+        ))}
+      </ul>
+      {/* The empty entry after the last card. */}
+      <div style={{ height: rounds.length > 0 ? 50 : 0, flexShrink: 0 }} />
+    </div>
+  );
+}
+
+function _tabletScreen({ viewModel, rounds, screenWidth }: ScreenProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '20px 8px 30px' }}>
+      <DropdownChampionshipFilter viewModel={viewModel} height={50} width={screenWidth / 3.5} isDisabled={false} />
+      <ul
+        aria-label="Rounds"
+        style={{
+          listStyle: 'none',
+          margin: '20px 0 0',
+          padding: 0,
+          width: '100%',
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+          gap: 8,
+          alignItems: 'start',
+        }}
+      >
+        {rounds.map((round) => (
+          <li key={round.shortName}>
+            <CalendarCard round={round} />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
 }

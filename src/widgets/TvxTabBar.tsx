@@ -47,8 +47,8 @@ interface DelegateProps {
   width: number;
 }
 
-/** The pinned header: a hairline, the two tabs and the arrow. */
-function _TvxTabBarDelegate({ tabTitles, selectedIndex, onSelect, selectorOffset, width }: DelegateProps) {
+/** The pinned header: a hairline, the two tabs and the arrow; the round detail's tab bar has the same. */
+export function _TvxTabBarDelegate({ tabTitles, selectedIndex, onSelect, selectorOffset, width }: DelegateProps) {
   return (
     <div
       style={{

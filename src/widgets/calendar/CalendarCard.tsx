@@ -1,0 +1,70 @@
+// One round of the season calendar: circuit picture, round number, dates, flag, country, name and the
+// track drawing; a tap opens the round's detail.
+
+import { calendarPageProvider } from '../../di/calendar_providers';
+import { useWatch } from '../../di/RegistryScope';
+import { CircuitTrackLiteSrc } from '../../models/asset_paths';
+import type { Round } from '../../models/round';
+import { useAppNavigator } from '../../routing/app_navigator_context';
+import { MyAppTheme } from '../../theme/MyAppTheme';
+import { AssetImage } from '../AssetImage';
+import { NetworkImage } from './NetworkImage';
+import { openRoundDetail } from './open_round_detail';
+
+export const calendarCardHeight = 170;
+/** The black band along the left edge, under the texts. */
+const bandWidth = 85;
+
+export interface CalendarCardProps {
+  round: Round;
+}
+
+export function CalendarCard({ round }: CalendarCardProps) {
+  const viewModel = useWatch(calendarPageProvider);
+  const navigator = useAppNavigator();
+  return (
+    <button
+      type="button"
+      aria-label={`Round ${round.roundNumber} ${round.name}`}
+      data-round={round.shortName}
+      onClick={() => openRoundDetail(viewModel, navigator, round)}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        height: calendarCardHeight,
+        padding: 0,
+        border: 'none',
+        overflow: 'hidden',
+        background: 'black',
+        textAlign: 'left',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <NetworkImage address={round.circuitImageMobile} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+      <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: bandWidth, background: 'black' }} />
+      <AssetImage
+        path="assets/images/design_system_src/fading_bar.png"
+        style={{ position: 'absolute', top: 0, left: bandWidth, width: `calc(100% - ${bandWidth}px)`, height: '100%' }}
+      />
+      <NetworkImage
+        address={round.circuitTrackSimple}
+        fallbackAsset={CircuitTrackLiteSrc.getCircuitTrackLite(String(round.circuitId))}
+        alt="Track"
+        style={{ position: 'absolute', top: 20, bottom: 20, right: 10, width: 170, height: calendarCardHeight - 40, objectFit: 'contain' }}
+      />
+      <div style={{ position: 'absolute', top: 10, left: 10, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <span style={MyAppTheme.roundName}>ROUND {round.roundNumber}</span>
+        <span data-round-status="" style={MyAppTheme.roundStartDate}>
+          {round.roundStatus}
+        </span>
+        <NetworkImage address={round.flagImage} style={{ marginTop: 10, width: 35, height: 22, objectFit: 'cover' }} />
+      </div>
+      <div style={{ position: 'absolute', bottom: 10, left: 10, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', whiteSpace: 'nowrap' }}>
+        <span style={MyAppTheme.circuitCountry}>{round.country}</span>
+        <span style={MyAppTheme.circuitName}>{round.name}</span>
+      </div>
+    </button>
+  );
+}
