@@ -10,6 +10,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp } from './open_app';
+import { screenshot } from './screenshot';
 import { serveStatic, type StaticServer } from './static_server';
 
 const pendingKey = 'CapacitorStorage.tvx_session_reminder.pending';
@@ -47,22 +48,31 @@ const shown = (page: Page) => page.evaluate(() => globalThis.shownNotifications)
 const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key), pendingKey);
 
 let harness: StaticServer;
-let harnessDir: string;
+let dialogsHarness: StaticServer;
+const harnessDirs: string[] = [];
 
-beforeAll(async () => {
-  harnessDir = await mkdtemp(join(tmpdir(), 'tarvex-e2e-reminders-'));
+/** Builds and serves one of the pages under fixtures/. */
+async function servePage(name: string): Promise<StaticServer> {
+  const outDir = await mkdtemp(join(tmpdir(), `tarvex-e2e-${name}-`));
+  harnessDirs.push(outDir);
   await build({
     configFile: false,
-    root: fileURLToPath(new URL('./fixtures/reminders', import.meta.url)),
+    root: fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)),
     logLevel: 'warn',
-    build: { outDir: harnessDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true },
   });
-  harness = await serveStatic(harnessDir);
+  return serveStatic(outDir);
+}
+
+beforeAll(async () => {
+  harness = await servePage('reminders');
+  dialogsHarness = await servePage('reminder_dialogs');
 });
 
 afterAll(async () => {
   await harness.close();
-  await rm(harnessDir, { recursive: true, force: true });
+  await dialogsHarness.close();
+  for (const dir of harnessDirs) await rm(dir, { recursive: true, force: true });
 });
 
 describe('the web reminder scheduler', () => {
@@ -157,5 +167,50 @@ describe('a reminder of the app', () => {
     await page.evaluate(() => globalThis.lastNotification?.onclick?.call(globalThis.lastNotification, new Event('click')));
     await page.locator('[data-route="homePage"]').waitFor();
     expect(new URL(page.url()).pathname).toBe('/homePage');
+  });
+});
+
+describe('the reminder dialogs', () => {
+  type Dialog = 'showNotificationTimePicker' | 'showDeleteAlarmDialog' | 'showAskPermissionDialog';
+
+  async function openDialog(size: 'phone' | 'tablet', dialog: Dialog) {
+    const session = await openApp({ size, path: `${dialogsHarness.origin}/` });
+    const { page } = session;
+    await page.waitForFunction(() => globalThis.reminderDialogs !== undefined);
+    await page.evaluate((name) => {
+      void globalThis.reminderDialogs?.[name]().then((answer) => {
+        globalThis.lastAnswer = { answer: answer ?? null };
+      });
+    }, dialog);
+    await page.getByRole('dialog').waitFor();
+    // Let the dialog's fade-in end before looking at it.
+    await page.clock.runFor(500);
+    await page.waitForFunction(() => {
+      const container = document.querySelector('.MuiDialog-container');
+      return container !== null && getComputedStyle(container).opacity === '1';
+    });
+    return session;
+  }
+
+  const answer = (page: Page) => page.evaluate(() => globalThis.lastAnswer?.answer);
+
+  it.each([
+    ['phone', 'showNotificationTimePicker', '30 minutes', 30],
+    ['tablet', 'showNotificationTimePicker', 'CANCEL', 0],
+    ['phone', 'showDeleteAlarmDialog', 'Ok', true],
+    ['tablet', 'showDeleteAlarmDialog', 'Cancel', false],
+    ['phone', 'showAskPermissionDialog', 'Ok', true],
+    ['tablet', 'showAskPermissionDialog', 'Cancel', false],
+  ] as const)('on a %s, %s answers "%s" with %j', async (size, dialog, label, expected) => {
+    const { page } = await openDialog(size, dialog);
+    await screenshot(page, `reminders-${size}-${dialog}`);
+    await page.getByRole('dialog').getByRole('button', { name: label, exact: true }).click();
+    await expect.poll(() => answer(page)).toBe(expected);
+  });
+
+  it('answers nothing when the dialog is dismissed by a tap beside it', async () => {
+    const { page } = await openDialog('phone', 'showNotificationTimePicker');
+    await page.mouse.click(10, 10);
+    await expect.poll(() => answer(page)).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider } from '@mui/material/styles';
 import { useId } from 'react';
-import { MyAppTheme } from '../../theme/MyAppTheme';
+import { reminderDialogTheme } from './reminder_dialog_theme';
 
 export const alarmLeadTimes = [15, 30, 60] as const;
 
@@ -22,8 +22,8 @@ export interface MaterialAlarmTimePickerProps {
 export function MaterialAlarmTimePicker({ open, onClose }: MaterialAlarmTimePickerProps) {
   const titleId = useId();
   return (
-    <ThemeProvider theme={MyAppTheme.lightTheme}>
-      <Dialog open={open} onClose={() => onClose()} aria-labelledby={titleId} slotProps={{ paper: { sx: { borderRadius: '8px' } } }}>
+    <ThemeProvider theme={reminderDialogTheme()}>
+      <Dialog open={open} onClose={() => onClose()} aria-labelledby={titleId} slotProps={{ paper: { sx: { borderRadius: '8px', minWidth: 280 } } }}>
         <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
           Set Alarm
         </DialogTitle>

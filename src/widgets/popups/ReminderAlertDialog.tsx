@@ -7,7 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { ThemeProvider } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
-import { MyAppTheme } from '../../theme/MyAppTheme';
+import { reminderDialogTheme } from './reminder_dialog_theme';
 
 export interface ReminderAlertDialogProps {
   open: boolean;
@@ -18,8 +18,8 @@ export interface ReminderAlertDialogProps {
 export function ReminderAlertDialog({ open, onClose, children }: ReminderAlertDialogProps & { children: ReactNode }) {
   const titleId = useId();
   return (
-    <ThemeProvider theme={MyAppTheme.lightTheme}>
-      <Dialog open={open} onClose={() => onClose()} aria-labelledby={titleId}>
+    <ThemeProvider theme={reminderDialogTheme()}>
+      <Dialog open={open} onClose={() => onClose()} aria-labelledby={titleId} slotProps={{ paper: { sx: { minWidth: 280 } } }}>
         <DialogTitle id={titleId}>Alarm</DialogTitle>
         <DialogContent>{children}</DialogContent>
         <DialogActions>
