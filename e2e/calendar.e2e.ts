@@ -1,0 +1,205 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type OpenAppOptions } from './open_app';
+import { screenshot } from './screenshot';
+import { setFault, setScenario } from './services';
+
+type Size = 'phone' | 'tablet';
+
+/** Opens the app with the consent already refused, so that no banner stands over the screens, and waits for the shell. */
+async function openHome(size: Size, options: Partial<OpenAppOptions> = {}) {
+  const session = await openApp({
+    size,
+    path: '/homePage',
+    ...options,
+    beforeLoad: async (page, context) => {
+      await page.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.consentChoices', JSON.stringify({ domainIdentifier: '', statuses: { C0003: 0 } })),
+      );
+      await options.beforeLoad?.(page, context);
+    },
+  });
+  await session.page.locator('[data-shell]').waitFor({ timeout: 30_000 });
+  return session;
+}
+
+/** Moves the browser's history to `path` without reloading, as the side menu's navigation does. */
+async function visit(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** The pictures under `scope`, once each has finished loading: those that gave no picture, by address. */
+async function brokenImages(page: Page, scope: string): Promise<string[]> {
+  const images = page.locator(`${scope} img`);
+  await page.waitForFunction(
+    (selector) => Array.from(document.querySelectorAll(`${selector} img`)).every((image) => image instanceof HTMLImageElement && image.complete),
+    scope,
+  );
+  return images.evaluateAll((found) =>
+    found.flatMap((image) => (image instanceof HTMLImageElement && image.naturalWidth === 0 ? [image.src] : [])),
+  );
+}
+
+const calendarCards = (page: Page) => page.locator('[data-route="calendarPage"] button[data-round]');
+const carouselPages = (page: Page) => page.locator('[data-round-carousel] [data-round]');
+
+async function openCalendar(size: Size, options: Partial<OpenAppOptions> = {}) {
+  const session = await openHome(size, options);
+  await visit(session.page, '/calendarPage');
+  return session;
+}
+
+/** The carousel page that fills the carousel's view now. */
+async function shownCarouselPage(page: Page): Promise<string | undefined> {
+  return page.locator('[data-round-carousel]').evaluate((carousel) => {
+    const view = carousel.getBoundingClientRect();
+    const shown = Array.from(carousel.querySelectorAll<HTMLElement>('[data-round]')).find(
+      (item) => Math.abs(item.getBoundingClientRect().left - view.left) < 1,
+    );
+    return shown?.dataset.round;
+  });
+}
+
+describe('season calendar', () => {
+  it.each<[Size, number]>([
+    ['phone', 370],
+    ['tablet', (1280 - 16 - 16) / 3],
+  ])('on a %s lists the premier class, a round to be announced showing "TBA"', async (size, cardWidth) => {
+    const { page, errors } = await openCalendar(size);
+    await calendarCards(page).first().waitFor();
+    const cards = await calendarCards(page).all();
+    expect(cards.length).toBe(21);
+    const boxes = await Promise.all(cards.slice(0, 4).map((card) => card.boundingBox()));
+    expect(boxes.map((box) => box?.height)).toEqual([170, 170, 170, 170]);
+    expect(boxes[0]?.width).toBeCloseTo(cardWidth, 0);
+    if (size === 'tablet') {
+      // Three to a row, 8 apart.
+      expect(new Set(boxes.slice(0, 3).map((box) => box?.y)).size).toBe(1);
+      expect((boxes[3]?.y ?? 0) - (boxes[0]?.y ?? 0)).toBe(178);
+    } else {
+      expect((boxes[1]?.y ?? 0) - (boxes[0]?.y ?? 0)).toBe(180);
+    }
+    const statuses = await page.locator('[data-route="calendarPage"] [data-round-status]').allTextContents();
+    expect(statuses[17]).toBe('TBA');
+    expect(statuses.filter((status, index) => index !== 17 && !/^[A-Z][a-z]{2} \d{1,2} - ([A-Z][a-z]{2} )?\d{1,2}$/.test(status))).toEqual([]);
+    expect(await calendarCards(page).nth(17).getAttribute('aria-label')).toMatch(/^Round 18 /);
+    expect(await brokenImages(page, '[data-route="calendarPage"]')).toEqual([]);
+    await screenshot(page, `calendar-${size}`);
+    await calendarCards(page).nth(15).scrollIntoViewIfNeeded();
+    await screenshot(page, `calendar-${size}-tba-round`);
+    expect(errors()).toEqual([]);
+  });
+
+  it('shows the circuit\'s own track picture on its card when the drawing cannot be loaded', async () => {
+    await setFault({ path: 'pictures/tracks/[A-Z]+-simple', status: 404 });
+    const { page } = await openCalendar('phone');
+    await calendarCards(page).first().waitFor();
+    const track = calendarCards(page).first().getByRole('img', { name: 'Track' });
+    await expect.poll(() => track.getAttribute('src')).toBe('/assets/images/circuit_track_lite/circuit_track_lite_59.png');
+    await expect.poll(() => track.evaluate((image) => image instanceof HTMLImageElement && image.naturalWidth > 0)).toBe(true);
+    await screenshot(page, 'calendar-phone-local-track-pictures');
+  });
+
+  it('shows only the menu for a class without rounds', async () => {
+    const { page } = await openCalendar('phone', {
+      // An events list in which the smallest class has no event.
+      beforeLoad: (page) =>
+        page.route(
+          (url) => url.pathname.endsWith('/events_list/'),
+          async (route) => {
+            const response = await route.fetch();
+            const body = (await response.text()).replace(/(<championship id="8"[^>]*>)[\s\S]*?(<\/championship>)/, '$1$2');
+            await route.fulfill({ response, body });
+          },
+        ),
+    });
+    await calendarCards(page).first().waitFor();
+    await page.getByRole('button', { name: 'Championship' }).click();
+    await page.getByRole('menuitem', { name: 'Fynmar' }).click();
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await expect.poll(() => calendarCards(page).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Championship' }).textContent()).toBe('Fynmar');
+    await screenshot(page, 'calendar-phone-class-without-rounds');
+
+    await page.getByRole('button', { name: 'Championship' }).click();
+    await page.getByRole('menuitem', { name: 'Korrin' }).click();
+    await expect.poll(() => calendarCards(page).count()).toBe(21);
+  });
+
+  it('opens a round\'s detail, which downloads the sessions again', async () => {
+    const { page, consoleMessages } = await openCalendar('phone');
+    await calendarCards(page).nth(2).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/calendarDetailPage');
+    expect(consoleMessages.map((message) => message.text).filter((text) => text === 'downloading sessions.....').length).toBe(2);
+  });
+});
+
+describe('home carousel', () => {
+  it.each<Size>(['phone', 'tablet'])('on a %s opens on the live round with the running session and the live buttons', async (size) => {
+    const { page, errors } = await openHome(size);
+    const live = page.locator('[data-round-carousel] [data-live]');
+    await live.waitFor();
+    expect(await live.count()).toBe(1);
+    expect(await shownCarouselPage(page)).toBe(await live.getAttribute('data-round'));
+    await expect.poll(() => live.locator('[data-live-line]').textContent()).toBe('LIVE NOW:Tarvex - FP1');
+    expect(await live.getByRole('button', { name: 'LIVE TIMING' }).isVisible()).toBe(true);
+    const box = await page.locator('[data-round-carousel]').boundingBox();
+    expect(box?.height).toBeCloseTo(size === 'phone' ? 390 / 1.24 : 800 * 0.39, 0);
+    expect(await brokenImages(page, '[data-round-carousel]')).toEqual([]);
+    await screenshot(page, `carousel-${size}-live`);
+    expect(errors()).toEqual([]);
+  });
+
+  it('goes back to the finished round before the live one with a swipe', async () => {
+    const { page } = await openHome('phone');
+    await page.locator('[data-round-carousel] [data-live]').waitFor();
+    const pages = await carouselPages(page).evaluateAll((items) => items.map((item) => (item instanceof HTMLElement ? item.dataset.round : '')));
+    const liveIndex = pages.indexOf(await shownCarouselPage(page));
+    await page.mouse.move(60, 250);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(60 + step * 28, 252);
+    await page.mouse.up();
+    await expect.poll(() => shownCarouselPage(page)).toBe(pages[liveIndex - 1]);
+    const shown = carouselPages(page).nth(liveIndex - 1);
+    expect(await shown.getByText('FINISHED', { exact: true }).isVisible()).toBe(true);
+    expect(await shown.locator('[data-live-line]').count()).toBe(0);
+    expect(await brokenImages(page, '[data-round-carousel]')).toEqual([]);
+    await screenshot(page, 'carousel-phone-finished');
+  });
+
+  it('keeps the running session current with the clock', async () => {
+    const { page } = await openHome('phone');
+    const line = page.locator('[data-round-carousel] [data-live] [data-live-line]');
+    await expect.poll(() => line.textContent()).toBe('LIVE NOW:Tarvex - FP1');
+    // The first practice ends 25 minutes on and counts as running 5 more; the next one starts 40 minutes later.
+    await page.clock.fastForward('32:00');
+    await expect.poll(() => line.textContent()).toBe('LIVE NOW: - ');
+    await page.clock.fastForward('13:00');
+    await expect.poll(() => line.textContent()).toBe('LIVE NOW:Velisk - FP1');
+  });
+
+  it('opens the round of a tapped page, and the live buttons their own page', async () => {
+    const { page } = await openHome('phone');
+    const live = page.locator('[data-round-carousel] [data-live]');
+    await live.getByRole('button', { name: 'LIVE TIMING' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/homePage/webViewPage');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/homePage');
+    await live.getByText('Round', { exact: false }).first().click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/calendarDetailPage');
+  });
+
+  it.each<Size>(['phone', 'tablet'])('on a %s settles on the first round once the season is over', async (size) => {
+    await setScenario({ scenario: 'postseason' });
+    const { page } = await openHome(size);
+    await carouselPages(page).first().waitFor();
+    const first = await carouselPages(page).first().getAttribute('data-round');
+    expect(await shownCarouselPage(page)).toBe(first);
+    await expect.poll(() => carouselPages(page).first().getByText('FINISHED', { exact: true }).isVisible()).toBe(true);
+    expect(await brokenImages(page, '[data-round-carousel]')).toEqual([]);
+    await screenshot(page, `carousel-${size}-season-over`);
+  });
+});
