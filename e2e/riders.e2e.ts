@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp } from './open_app';
+import { openFromMenu, pullDown } from './rider_screens';
 import { screenshot } from './screenshot';
 import { clearFaults, servicesRequests, setFault } from './services';
 
@@ -8,34 +8,11 @@ afterEach(async () => {
   await clearFaults();
 });
 
-/** Moves the browser's history to `path` without reloading, as the system's back and forward would. */
-async function visit(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-/** The app on the riders list, once the start-of-app download has let the splash screen go. */
+/** The app on the riders list, reached through the side menu. */
 async function openRiders(size: 'phone' | 'tablet') {
-  const session = await openApp({ size, path: '/homePage' });
-  await session.page.locator('[data-shell]').waitFor({ timeout: 30_000 });
-  await visit(session.page, '/ridersPage');
+  const session = await openFromMenu(size, 'RIDERS');
   await session.page.locator('[data-rider-card]').first().waitFor();
-  await dismissConsentBanner(session.page);
   return session;
-}
-
-/** The consent banner comes up a moment after start and covers the lowest cards: refuse it. */
-async function dismissConsentBanner(page: Page): Promise<void> {
-  const reject = page.getByRole('button', { name: /reject all/i });
-  try {
-    await reject.waitFor({ timeout: 5_000 });
-  } catch {
-    return;
-  }
-  await reject.click();
-  await reject.waitFor({ state: 'detached' });
 }
 
 const cards = (page: Page) => page.locator('[data-rider-card]');
@@ -50,20 +27,6 @@ function brokenImages(scope: Locator): Promise<string[]> {
   );
 }
 
-/** Drags one finger down from the top of `target` by `distance`. */
-async function pullDown(page: Page, target: Locator, distance: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const client = await page.context().newCDPSession(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 5; step++) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 5 }] });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
-}
 
 /** Chooses a class in the championship menu. */
 async function chooseClass(page: Page, label: string): Promise<void> {

@@ -1,32 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { visit } from './history_moves';
+import { shellShown } from './menu_locators';
 import { openApp } from './open_app';
+import { pullDown, openFromMenu } from './rider_screens';
 import { screenshot } from './screenshot';
 import { clearFaults, servicesRequests, setFault } from './services';
 
 afterEach(async () => {
   await clearFaults();
 });
-
-/** Moves the browser's history to `path` without reloading, as the system's back and forward would. */
-async function visit(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-/** The consent banner comes up a moment after start and covers the lowest cards: refuse it. */
-async function dismissConsentBanner(page: Page): Promise<void> {
-  const reject = page.getByRole('button', { name: /reject all/i });
-  try {
-    await reject.waitFor({ timeout: 5_000 });
-  } catch {
-    return;
-  }
-  await reject.click();
-  await reject.waitFor({ state: 'detached' });
-}
 
 const screen = (page: Page) => page.locator('[data-route="standingsPage"]');
 const loading = (page: Page) => screen(page).getByRole('progressbar');
@@ -35,31 +18,14 @@ const makerCards = (page: Page) => page.locator('[data-manufacturer-card]');
 const noContents = (page: Page) => screen(page).getByText('No contents available', { exact: true });
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 
-/** The app on the standings screen once its first download has ended. */
+/** The app on the standings screen, reached through the side menu, once its first download has ended. */
 async function openStandings(size: 'phone' | 'tablet') {
-  const session = await openApp({ size, path: '/homePage' });
-  await session.page.locator('[data-shell]').waitFor({ timeout: 30_000 });
-  await visit(session.page, '/standingsPage');
+  const session = await openFromMenu(size, 'STANDINGS');
   await screen(session.page).waitFor();
   await expect.poll(() => loading(session.page).count()).toBe(0);
-  await dismissConsentBanner(session.page);
   return session;
 }
 
-/** Drags one finger down from the top of `target` by `distance`. */
-async function pullDown(page: Page, target: Locator, distance: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const client = await page.context().newCDPSession(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 5; step++) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 5 }] });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
-}
 
 const standingsRequests = async (since: number) =>
   (await servicesRequests()).slice(since).map((entry) => entry.path).filter((path) => path.includes('punticampionato'));
@@ -148,7 +114,7 @@ describe('standings screen', () => {
 describe('standings detail screen', () => {
   it.each(['phone', 'tablet'] as const)('on a %s shows its title and placeholder text', async (size) => {
     const session = await openApp({ size, path: '/homePage' });
-    await session.page.locator('[data-shell]').waitFor({ timeout: 30_000 });
+    await shellShown(session.page);
     await visit(session.page, '/standingsDetailPage');
     await session.page.getByText('Standing details', { exact: true }).waitFor();
     expect(await session.page.getByRole('heading', { name: 'Standing', exact: true }).count()).toBe(1);

@@ -1,44 +1,16 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { startServices, type FaultRule, type RunningServices } from '../../services/index';
-import type { RestApi } from '../data/rest_api';
+import { describe, expect, it, vi } from 'vitest';
+import type { FaultRule } from '../../services/index';
 import { ChampionShipId } from '../models/championship_id';
 import type { Rider } from '../models/rider';
-import { startLoader } from './fixtures/loaded_loader';
-import { restApiFor } from './fixtures/test_rest_api';
-import type { MainViewModel } from './main_view_model';
+import { setUpServicesWithLoader } from './fixtures/services_with_loader';
 import { RidersViewModel } from './riders_view_model';
 
-let services: RunningServices;
-let restApi: RestApi;
-let loader: MainViewModel;
-let log: MockInstance<typeof console.log>;
+const current = setUpServicesWithLoader();
+const services = () => current().services;
+const newViewModel = () => new RidersViewModel(current().loader.restApi, current().loader);
 
-beforeAll(async () => {
-  services = await startServices({ port: 0, now: '2026-05-17T12:00:00Z', scenario: 'live', seed: 1 });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  restApi = await restApiFor(services.env);
-  const started = startLoader(restApi);
-  await started.firstRun;
-  loader = started.loader;
-  vi.restoreAllMocks();
-});
-
-afterAll(async () => {
-  await services.close();
-});
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  services.clearRequests();
-});
-
-afterEach(() => {
-  services.faults.clear();
-  vi.restoreAllMocks();
-});
-
-const requestedPaths = () => services.requests().map((entry) => entry.path);
+const requestedPaths = () => services().requests().map((entry) => entry.path);
 const riderWithId = (viewModel: RidersViewModel, id: number): Rider => {
   const rider = viewModel.allRiders.find((candidate) => candidate.id === id);
   if (rider === undefined) throw new Error(`no rider ${id}`);
@@ -62,7 +34,7 @@ function loaderStates(viewModel: RidersViewModel): boolean[] {
 
 describe('RidersViewModel list', () => {
   it('lists the premier class by race number, the rider without a number last, without a request', () => {
-    const viewModel = new RidersViewModel(restApi, loader);
+    const viewModel = newViewModel();
     const numbers = viewModel.items.map((rider) => rider.number);
     expect(viewModel.items.every((rider) => rider.championship === ChampionShipId.Tarvex)).toBe(true);
     expect(numbers.at(-1)).toBeUndefined();
@@ -70,15 +42,15 @@ describe('RidersViewModel list', () => {
     expect(viewModel.items.at(-1)?.id).toBe(1099);
     // The wildcard's id is no number; he is listed all the same.
     expect(viewModel.items.some((rider) => rider.id === undefined && rider.number !== undefined)).toBe(true);
-    expect(viewModel.allRiders).toBe(loader.riders);
+    expect(viewModel.allRiders).toBe(current().loader.riders);
     expect(requestedPaths()).toEqual([]);
   });
 
   it.each([ChampionShipId.Korrin, ChampionShipId.Paldra])('shows the riders of %s at once when the class changes', (championship) => {
-    const viewModel = new RidersViewModel(restApi, loader);
+    const viewModel = newViewModel();
     const signals = loaderStates(viewModel);
     viewModel.selectedCid = championship;
-    const expected = loader.riders.filter((rider) => rider.championship === championship);
+    const expected = current().loader.riders.filter((rider) => rider.championship === championship);
     expect(viewModel.items).toHaveLength(expected.length);
     expect(viewModel.items.length).toBeGreaterThan(0);
     expect(viewModel.items.every((rider) => rider.championship === championship)).toBe(true);
@@ -87,15 +59,15 @@ describe('RidersViewModel list', () => {
   });
 
   it('gives the placeholder portrait to a rider without an id', () => {
-    const viewModel = new RidersViewModel(restApi, loader);
-    expect(viewModel.getPortraitUrl(undefined)).toBe(restApi.getRiderPortraitUrl(-1));
-    expect(viewModel.getPortraitWideurl(1001)).toBe(restApi.getRiderPortraitWideUrl(1001));
+    const viewModel = newViewModel();
+    expect(viewModel.getPortraitUrl(undefined)).toBe(current().loader.restApi.getRiderPortraitUrl(-1));
+    expect(viewModel.getPortraitWideurl(1001)).toBe(current().loader.restApi.getRiderPortraitWideUrl(1001));
   });
 });
 
 describe('RidersViewModel rider details', () => {
   it('fills the rider with profile and statistics, selects it and shows the loader meanwhile', async () => {
-    const viewModel = new RidersViewModel(restApi, loader);
+    const viewModel = newViewModel();
     const rider = freshRider(viewModel);
     const signals = loaderStates(viewModel);
     await viewModel.getRiderDetails(rider);
@@ -104,11 +76,11 @@ describe('RidersViewModel rider details', () => {
     expect(rider.biography).not.toBe('');
     expect(rider.birthplace).not.toBe('');
     expect(rider.statistics.length).toBeGreaterThan(0);
-    expect(log.mock.calls.map((call) => String(call[0]))).toContainEqual(expect.stringContaining(`${rider.name} ${rider.surname}`));
+    expect(current().log.mock.calls.map((call) => String(call[0]))).toContainEqual(expect.stringContaining(`${rider.name} ${rider.surname}`));
   });
 
   it('downloads profile and statistics again on every call', async () => {
-    const viewModel = new RidersViewModel(restApi, loader);
+    const viewModel = newViewModel();
     const rider = freshRider(viewModel);
     await viewModel.getRiderDetails(rider);
     await viewModel.getRiderDetails(rider);
@@ -126,9 +98,9 @@ describe('RidersViewModel rider details', () => {
     ['the statistics cannot be fetched', failing('profilo'), true],
     ['the statistics are no JSON', malformed('profilo'), true],
   ])('when %s, ends the loading and keeps the rider only with a profile', async (_, rule, profileKept) => {
-    const viewModel = new RidersViewModel(restApi, loader);
+    const viewModel = newViewModel();
     await viewModel.getRiderDetails(riderWithId(viewModel, 1002));
-    services.faults.set(rule);
+    services().faults.set(rule);
     const rider = freshRider(viewModel);
     const signals = loaderStates(viewModel);
     await expect(viewModel.getRiderDetails(rider)).resolves.toBeUndefined();
@@ -140,7 +112,7 @@ describe('RidersViewModel rider details', () => {
   });
 
   it('asks nothing for the rider whose entry-list id is not a number', async () => {
-    const viewModel = new RidersViewModel(restApi, loader);
+    const viewModel = newViewModel();
     const wildcard = viewModel.items.find((rider) => rider.id === undefined);
     if (wildcard === undefined) throw new Error('no wildcard');
     await viewModel.getRiderDetails(wildcard);
@@ -150,9 +122,10 @@ describe('RidersViewModel rider details', () => {
   });
 
   it('leaves the selection to the later rider when an earlier profile arrives last', async () => {
-    const viewModel = new RidersViewModel(restApi, loader);
+    const viewModel = newViewModel();
     const [first, second] = viewModel.items.filter((rider) => rider.id !== undefined);
     if (first === undefined || second === undefined) throw new Error('two riders with ids needed');
+    const restApi = current().loader.restApi;
     const fetchProfile = restApi.getRiderBiography.bind(restApi);
     let releaseFirst: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (releaseFirst = resolve));

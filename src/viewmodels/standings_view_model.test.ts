@@ -1,46 +1,20 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { startServices, type FaultRule, type RunningServices } from '../../services/index';
-import type { RestApi } from '../data/rest_api';
+import { describe, expect, it, vi } from 'vitest';
+import type { FaultRule } from '../../services/index';
 import { ChampionShipId } from '../models/championship_id';
 import { StandingType } from '../models/shared_enums';
-import { offlineRestApi, restApiFor } from './fixtures/test_rest_api';
-import { MainViewModel } from './main_view_model';
+import { setUpServicesWithLoader } from './fixtures/services_with_loader';
 import { StandingsViewmodel } from './standings_view_model';
 
-let services: RunningServices;
-let restApi: RestApi;
-let loader: MainViewModel;
-let log: MockInstance<typeof console.log>;
+const current = setUpServicesWithLoader();
+const restApi = () => current().loader.restApi;
+const newViewModel = () => new StandingsViewmodel(restApi(), current().loader);
 
-beforeAll(async () => {
-  services = await startServices({ port: 0, now: '2026-05-17T12:00:00Z', scenario: 'live', seed: 1 });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  restApi = await restApiFor(services.env);
-  // The standings take nothing from the loader: one that never downloads will do.
-  vi.spyOn(MainViewModel.prototype, 'loadData').mockResolvedValue();
-  loader = new MainViewModel(await offlineRestApi());
-  vi.restoreAllMocks();
-});
-
-afterAll(async () => {
-  await services.close();
-});
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  services.faults.clear();
-  vi.restoreAllMocks();
-});
-
-const logged = () => log.mock.calls.map((call) => String(call[0]));
+const logged = () => current().log.mock.calls.map((call) => String(call[0]));
 
 /** A view model whose first download has ended, with `showLoader` recorded at every signal. */
 async function downloaded(): Promise<{ viewModel: StandingsViewmodel; signals: boolean[] }> {
-  const viewModel = new StandingsViewmodel(restApi, loader);
+  const viewModel = newViewModel();
   const signals: boolean[] = [];
   viewModel.subscribe(() => signals.push(viewModel.showLoader));
   await vi.waitFor(() => expect(viewModel.showLoader).toBe(false));
@@ -62,17 +36,17 @@ describe('StandingsViewmodel', () => {
     expect(viewModel.riderStanding.map((row) => row.position)).toEqual(viewModel.riderStanding.map((_, index) => index + 1));
     expect(typeRuns(viewModel)).toBe(2);
     const [leader] = viewModel.riderStanding;
-    expect(leader?.portraitUrl).toBe(restApi.getRiderPortraitUrl(leader?.riderId ?? -1));
+    expect(leader?.portraitUrl).toBe(restApi().getRiderPortraitUrl(leader?.riderId ?? -1));
     expect(signals).toEqual([false]);
     expect(logged()).toEqual(['downloading Filtered Standings.....', 'Standings Updated!.....']);
   });
 
   const table = (kind: 'P' | 'C') => `punticampionato/TVX/\\d+/${kind}`;
-  const fault = (rule: FaultRule) => () => services.faults.set(rule);
+  const fault = (rule: FaultRule) => () => current().services.faults.set(rule);
   /** The service answers the manufacturers' table with an empty list. */
   const noManufacturers = () => {
-    const fetchStandings = restApi.getStandings.bind(restApi);
-    vi.spyOn(restApi, 'getStandings').mockImplementation(async (code, riders) =>
+    const fetchStandings = restApi().getStandings.bind(restApi());
+    vi.spyOn(restApi(), 'getStandings').mockImplementation(async (code, riders) =>
       riders ? fetchStandings(code, riders) : '{"puntiCampionato":[]}',
     );
   };
@@ -95,7 +69,7 @@ describe('StandingsViewmodel', () => {
 
   it('empties the list before each download and holds nothing when both fail', async () => {
     const { viewModel } = await downloaded();
-    services.faults.set({ path: 'punticampionato', status: 503 });
+    current().services.faults.set({ path: 'punticampionato', status: 503 });
     const download = viewModel.downloadData();
     expect(viewModel.items).toEqual([]);
     expect(viewModel.showLoader).toBe(true);
@@ -105,16 +79,16 @@ describe('StandingsViewmodel', () => {
   });
 
   it('shows the class chosen last when an earlier class answers after it', async () => {
-    const fetchStandings = restApi.getStandings.bind(restApi);
+    const fetchStandings = restApi().getStandings.bind(restApi());
     let releasePremier: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (releasePremier = resolve));
-    vi.spyOn(restApi, 'getStandings').mockImplementation(async (code, riders) => {
+    vi.spyOn(restApi(), 'getStandings').mockImplementation(async (code, riders) => {
       const body = await fetchStandings(code, riders);
       if (code === ChampionShipId.Tarvex.code) await held;
       return body;
     });
     const downloads = vi.spyOn(StandingsViewmodel.prototype, 'downloadData');
-    const viewModel = new StandingsViewmodel(restApi, loader);
+    const viewModel = newViewModel();
     viewModel.selectedCid = ChampionShipId.Korrin;
     const [premier, korrin] = downloads.mock.results.map((result) => result.value);
     await korrin;
