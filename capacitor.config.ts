@@ -6,7 +6,7 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     SplashScreen: { launchAutoHide: false },
-    LocalNotifications: { smallIcon: 'ic_stat_tarvex' },
+    LocalNotifications: { smallIcon: 'ic_notification' },
   },
 };
 
