@@ -69,6 +69,8 @@ describe('standings screen', () => {
     await detail.locator('[data-rider-bio]').waitFor();
     const [first] = (name ?? '').split(' ');
     expect(await detail.locator('[data-rider-info-column]').getByText(first ?? '', { exact: true }).count()).toBe(1);
+    // The leader has won this season.
+    expect(Number(await detail.locator('[data-circle-stats="wins"] span').first().textContent())).toBeGreaterThan(0);
     const paths = (await servicesRequests()).slice(before).map((entry) => entry.path);
     expect(paths.some((path) => path.includes('/riderprofile/'))).toBe(true);
     expect(paths.some((path) => path.includes('/profilo/1/p/'))).toBe(true);
