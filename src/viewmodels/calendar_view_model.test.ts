@@ -164,6 +164,17 @@ describe('opening a round', () => {
     expect(calendar.allSessions).toBe(previous);
   });
 
+  it('shows the round tapped in the strip while an opening is still downloading, and ends the loading', async () => {
+    const { calendar } = await makeCalendar();
+    const opening = calendar.setSelectedRoundDetails(true, tarvexRound('DOR'));
+    await calendar.setSelectedRoundDetails(false, tarvexRound('LAN'));
+    await opening;
+
+    expect(calendar.selectedRoundDetails?.shortName).toBe('LAN');
+    expect(calendar.showLoader).toBe(false);
+    expect(calendar.allSessions.length).toBe(loader.sessions.length);
+  });
+
   it('lets the later of two overlapping openings win, with every session once', async () => {
     const { calendar } = await makeCalendar();
     const first = calendar.setSelectedRoundDetails(true, tarvexRound('DOR'));

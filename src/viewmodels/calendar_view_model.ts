@@ -40,6 +40,7 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
   private _selectedTime: SelectedTime = SelectedTime.yourLocalTime;
   private readonly _devices: CalendarDevices;
   private _latestOpening = 0;
+  private _latestDownloadingOpening = 0;
   private _latestSessionsDownload = 0;
   private _permissionRequest: Promise<void> | undefined;
 
@@ -107,26 +108,30 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
 
   /**
    * Opens `round` on the detail screen. With `download` the season's sessions are fetched again, the
-   * round's list is refilled from them and the day and time selection reset. An opening started
-   * later wins: an earlier one still downloading then leaves the selection and the loader alone.
-   * A failed download still shows the round, with the sessions its list already holds.
+   * round's list is refilled from them and the day and time selection reset. The latest downloading
+   * opening ends the loading state; a later opening of any kind decides the round shown. A failed
+   * download still shows the round, with the sessions its list already holds.
    */
   async setSelectedRoundDetails(download: boolean, round: Round): Promise<void> {
     const opening = ++this._latestOpening;
     if (download) {
+      const downloading = ++this._latestDownloadingOpening;
       this.showLoader = true;
-      try {
-        await this.downloadSessions();
-        if (opening !== this._latestOpening) return;
+      const downloaded = await this.downloadSessions().then(
+        () => true,
+        (error: unknown) => {
+          console.log(`Sessions download failed: ${describeError(error)}`);
+          return false;
+        },
+      );
+      if (downloading !== this._latestDownloadingOpening) return;
+      if (opening === this._latestOpening) {
         this._selectedRoundDetails = round;
-        round.sessions.splice(0, round.sessions.length, ...this.allSessions.filter((s) => s.roundId === round.shortName));
-      } catch (error) {
-        if (opening !== this._latestOpening) return;
-        console.log(`Sessions download failed: ${describeError(error)}`);
-        this._selectedRoundDetails = round;
+        if (downloaded) round.sessions.splice(0, round.sessions.length, ...this.allSessions.filter((s) => s.roundId === round.shortName));
+        this.resetSelectors();
       }
-      this.resetSelectors();
       this.showLoader = false;
+      if (opening !== this._latestOpening) return;
     }
     this._selectedRoundDetails = round;
     this.notifyListeners();
