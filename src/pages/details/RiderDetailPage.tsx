@@ -44,16 +44,25 @@ function Band({ vertical = false }: { vertical?: boolean }) {
   return <div style={vertical ? { width: band, flexShrink: 0, background: '#000' } : { height: band, background: '#000' }} />;
 }
 
-function _mobileScreen({ rider }: { rider: Rider }) {
+/** The panels below the top panel on phones, beside it on tablets. */
+function SeasonCareerAndBiography({ rider }: { rider: Rider }) {
   return (
-    <div data-rider-detail="phone">
-      <RiderInfo isTablet={false} rider={rider} />
-      <Band />
+    <>
       <ChampionshipInfo rider={rider} />
       <Band />
       <RiderStats rider={rider} />
       <Band />
       <RiderBio rider={rider} />
+    </>
+  );
+}
+
+function _mobileScreen({ rider }: { rider: Rider }) {
+  return (
+    <div data-rider-detail="phone">
+      <RiderInfo isTablet={false} rider={rider} />
+      <Band />
+      <SeasonCareerAndBiography rider={rider} />
     </div>
   );
 }
@@ -66,11 +75,7 @@ function _tabletScreen({ rider }: { rider: Rider }) {
       </div>
       <Band vertical />
       <div style={{ flex: '1 1 auto', minWidth: 0, overflowY: 'auto' }}>
-        <ChampionshipInfo rider={rider} />
-        <Band />
-        <RiderStats rider={rider} />
-        <Band />
-        <RiderBio rider={rider} />
+        <SeasonCareerAndBiography rider={rider} />
       </div>
     </div>
   );
