@@ -29,7 +29,7 @@ async function reload(page: Page, messages: LoggedMessage[], expectedLine: strin
 
 describe.each(['phone', 'tablet'] as const)('consent on a %s', (size) => {
   it('asks on the first start, records nothing before, and keeps the consent given across a reload', async () => {
-    const { page, consoleMessages, errors } = await openApp({ size, path: '/homePage' });
+    const { page, consoleMessages, errors } = await openApp({ size, path: '/homePage', firstConsent: true });
     await shellShown(page);
     await banner(page).waitFor();
     expect(texts(consoleMessages)).toEqual(
@@ -53,7 +53,7 @@ describe.each(['phone', 'tablet'] as const)('consent on a %s', (size) => {
   });
 
   it('keeps analytics off after a refusal, also after a reload', async () => {
-    const { page, consoleMessages } = await openApp({ size, path: '/homePage' });
+    const { page, consoleMessages } = await openApp({ size, path: '/homePage', firstConsent: true });
     await shellShown(page);
     await banner(page).getByRole('button', { name: 'Reject all' }).click();
     await expect.poll(() => texts(consoleMessages)).toEqual(expect.arrayContaining(['Disabling Firebase Analytics...', 'FIREBASE DISABLED']));
@@ -66,7 +66,7 @@ describe.each(['phone', 'tablet'] as const)('consent on a %s', (size) => {
   });
 
   it('reopens the preference centre from "Cookie settings", whose change switches analytics and is kept', async () => {
-    const { page, consoleMessages } = await openApp({ size, path: '/homePage' });
+    const { page, consoleMessages } = await openApp({ size, path: '/homePage', firstConsent: true });
     await shellShown(page);
     await banner(page).getByRole('button', { name: 'Reject all' }).click();
     await banner(page).waitFor({ state: 'detached' });
@@ -94,7 +94,7 @@ describe.each(['phone', 'tablet'] as const)('consent on a %s', (size) => {
 
 describe('consent banner', () => {
   it('leads to the preference centre, whose choice answers the banner', async () => {
-    const { page, consoleMessages } = await openApp({ size: 'phone', path: '/homePage' });
+    const { page, consoleMessages } = await openApp({ size: 'phone', path: '/homePage', firstConsent: true });
     await shellShown(page);
     await banner(page).getByRole('button', { name: 'Manage preferences' }).click();
     await preferenceCentre(page).waitFor();

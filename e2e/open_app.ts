@@ -20,6 +20,11 @@ export interface OpenAppOptions {
   beforeLoad?: (page: Page, context: BrowserContext) => Promise<unknown>;
   /** How far the first load goes before `openApp` returns; "load" by default. */
   waitUntil?: 'commit' | 'domcontentloaded' | 'load';
+  /**
+   * Whether the app starts as on its very first run, asking for consent with its banner; otherwise
+   * (the default) consent stands refused, so that no banner lies over what a test taps.
+   */
+  firstConsent?: boolean;
 }
 
 export interface LoggedMessage {
@@ -52,6 +57,12 @@ function sizeOptions(size: AppSize): BrowserContextOptions {
 
 const openSessions = new Set<AppSession>();
 
+/** Runs in the page: stores a refusal of consent where none has been chosen yet (the consent service's key and record). */
+function refuseConsentUnlessChosen(): void {
+  const key = 'CapacitorStorage.consentChoices';
+  if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ domainIdentifier: '', statuses: { C0003: 0 } }));
+}
+
 export async function openApp(options: OpenAppOptions): Promise<AppSession> {
   const browser = await sharedBrowser();
   const context = await browser.newContext({
@@ -81,6 +92,7 @@ export async function openApp(options: OpenAppOptions): Promise<AppSession> {
     },
   };
   openSessions.add(session);
+  if (options.firstConsent !== true) await context.addInitScript(refuseConsentUnlessChosen);
   await options.beforeLoad?.(page, context);
   await page.goto(new URL(options.path ?? '/', inject('appOrigin')).href, { waitUntil: options.waitUntil ?? 'load' });
   return session;

@@ -1,19 +1,12 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { appBarTitle, menuButton, menuClosed, menuEntry, shellShown, sideMenu } from './menu_locators';
 import { openApp } from './open_app';
 import { screenshot } from './screenshot';
 
-/** Starts with the consent already refused, so that no banner stands over the menu. */
-const consentAnswered = (page: Page) =>
-  page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.consentChoices', JSON.stringify({ domainIdentifier: '', statuses: { C0003: 0 } })),
-  );
-
 const site = (path: string) => `${inject('servicesOrigin')}/sites${path}`;
 
 async function openShell(size: 'phone' | 'tablet') {
-  const session = await openApp({ size, path: '/homePage', beforeLoad: consentAnswered });
+  const session = await openApp({ size, path: '/homePage' });
   await shellShown(session.page);
   return session;
 }
