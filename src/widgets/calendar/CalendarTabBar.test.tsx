@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarTabBar } from './CalendarTabBar';
-import { drawWithCalendar, layOutAt, startSeason, type CalendarScope, type Season } from './fixtures/calendar_scope';
+import { calendarTests, layOutAt, type CalendarScope } from './fixtures/calendar_scope';
 
 /** The swiped pages: a carousel the test moves itself, as a swipe would. */
 const carousel = vi.hoisted(() => {
@@ -26,29 +26,19 @@ const carousel = vi.hoisted(() => {
 });
 vi.mock('embla-carousel-react', () => ({ default: () => [() => undefined, carousel.api] }));
 
-let season: Season;
-let scope: CalendarScope | undefined;
+const season = calendarTests();
 
-beforeAll(async () => {
-  season = await startSeason();
-});
-afterAll(async () => {
-  await season.services.close();
-});
 beforeEach(() => {
   carousel.state.snap = 0;
   carousel.api.scrollTo.mockClear();
   layOutAt(400);
 });
-afterEach(() => {
-  scope?.unmount();
-  scope = undefined;
-  vi.restoreAllMocks();
-});
 
 function drawTabBar(prepare?: (calendar: CalendarScope['calendar']) => void): CalendarScope {
-  scope = drawWithCalendar(season, prepare, <CalendarTabBar tabTitles={['TIME SCHEDULE', 'CIRCUIT INFO']} tabViews={[<p key="0">sessions</p>, <p key="1">circuit</p>]} />);
-  return scope;
+  return season.draw(
+    <CalendarTabBar tabTitles={['TIME SCHEDULE', 'CIRCUIT INFO']} tabViews={[<p key="0">sessions</p>, <p key="1">circuit</p>]} />,
+    prepare,
+  );
 }
 
 const tabs = (scope: CalendarScope) => Array.from(scope.container.querySelectorAll<HTMLButtonElement>('[role="tab"]'));

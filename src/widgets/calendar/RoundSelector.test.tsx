@@ -1,39 +1,26 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Round } from '../../models/round';
 import { CalendarViewModel } from '../../viewmodels/calendar_view_model';
-import { drawWithCalendar, layOutAt, startSeason, type CalendarScope, type Season } from './fixtures/calendar_scope';
+import { calendarTests, layOutAt, type CalendarScope } from './fixtures/calendar_scope';
 import { RoundSelector } from './RoundSelector';
 
-let season: Season;
-let scope: CalendarScope | undefined;
+const season = calendarTests();
 
-beforeAll(async () => {
-  season = await startSeason();
-});
-afterAll(async () => {
-  await season.services.close();
-});
 beforeEach(() => {
   layOutAt(390);
-  season.services.clearRequests();
-});
-afterEach(() => {
-  scope?.unmount();
-  scope = undefined;
-  vi.restoreAllMocks();
+  season.services().clearRequests();
 });
 
 function round(roundNumber: number): Round {
-  const found = season.loader.tarvexRounds.find((candidate) => candidate.roundNumber === roundNumber);
+  const found = season.loader().tarvexRounds.find((candidate) => candidate.roundNumber === roundNumber);
   if (!found) throw new Error(`no premier-class round ${roundNumber}`);
   return found;
 }
 
-/** The strip on a phone, opened on `opened` as the calendar opens a round. */
+/** The strip, with `opened` open on the detail screen. */
 async function drawStrip(opened: Round, isTablet = false): Promise<CalendarScope> {
-  const drawn = drawWithCalendar(season, undefined, <RoundSelector isTablet={isTablet} height={60} />);
-  scope = drawn;
+  const drawn = season.draw(<RoundSelector isTablet={isTablet} height={60} />);
   await drawn.calendar.setSelectedRoundDetails(false, opened);
   drawn.act(() => undefined);
   return drawn;
@@ -67,7 +54,7 @@ describe('RoundSelector', () => {
     await vi.waitFor(() => expect(marked(scope)).toEqual([round(3).shortName]));
     expect(scope.calendar.selectedRoundDetails).toBe(round(3));
     expect(loading.mock.calls.flat()).not.toContain(true);
-    expect(season.services.requests()).toEqual([]);
+    expect(season.services().requests()).toEqual([]);
   });
 
   it.each([
