@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarTabBar } from './CalendarTabBar';
-import { calendarTests, layOutAt, type CalendarScope } from './fixtures/calendar_scope';
+import { calendarTests, type CalendarScope } from './fixtures/calendar_scope';
+import { layOutAt } from './fixtures/draw';
 
 /** The swiped pages: a carousel the test moves itself, as a swipe would. */
 const carousel = vi.hoisted(() => {

@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Round } from '../../models/round';
 import { CalendarViewModel } from '../../viewmodels/calendar_view_model';
-import { calendarTests, layOutAt, type CalendarScope } from './fixtures/calendar_scope';
+import { calendarTests, type CalendarScope } from './fixtures/calendar_scope';
+import { layOutAt } from './fixtures/draw';
 import { RoundSelector } from './RoundSelector';
 
 const season = calendarTests();
