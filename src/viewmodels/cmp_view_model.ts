@@ -86,7 +86,7 @@ export class CMPViewModel extends Observable {
       } else {
         console.log('ERROR WHILE LOADING OT SDK DATA');
         console.log(String(error));
-        console.log(error instanceof Error ? error.stack : undefined);
+        if (error instanceof Error && error.stack !== undefined) console.log(error.stack);
       }
     }
   }

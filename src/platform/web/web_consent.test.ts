@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ConsentChange, ConsentStartSettings } from '../consent';
 import { MemorySettingsStore } from '../memory_settings_store';
 import { consentChoicesKey, WebConsent } from './web_consent';
@@ -89,5 +89,16 @@ describe('WebConsent choices', () => {
     consent.closePreferenceCentre();
     expect(consent.shown).toEqual({ screen: 'banner' });
     expect(await consent.shouldShowBanner()).toBe(true);
+  });
+
+  it('keeps a choice the store refuses for the rest of the run', async () => {
+    const store = new MemorySettingsStore();
+    store.setString = async () => Promise.reject(new Error('quota exceeded'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consent = await started(store);
+    await consent.acceptAll();
+    expect(await consent.getConsentStatusForCategory('C0003')).toBe(1);
+    expect(log).toHaveBeenCalledWith('Consent choices could not be stored: quota exceeded');
+    log.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 // The consent service of our own on the web and in the app's web view: the configuration it carries,
 // the user's choices kept in the settings store, and the screens the app draws for it.
 
+import { describeError } from '../../extensions/describe_error';
 import {
   ConsentPlatformError,
   isConsentGiven,
@@ -174,7 +175,7 @@ export class WebConsent implements ConsentService, ConsentScreens {
       await this._store.setString(consentChoicesKey, JSON.stringify(choices));
     } catch (error) {
       // The choice holds for this run all the same.
-      console.log(`Consent choices could not be stored: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Consent choices could not be stored: ${describeError(error)}`);
     }
   }
 }
