@@ -4,7 +4,7 @@ import { openApp, type AppSize } from './open_app';
 import { visit } from './history_moves';
 import { screenshot } from './screenshot';
 import { menuButton, menuEntry, shellShown } from './menu_locators';
-import { clearFaults, setFault } from './services';
+import { clearFaults, clearRequests, servicesRequests, setFault } from './services';
 
 const cards = (page: Page) => page.locator('[data-route="videosPage"] article');
 const player = (page: Page) => page.locator('[data-route="videoPlayerPage"] video');
@@ -124,5 +124,22 @@ describe('video player', () => {
     await expect.poll(() => page.locator('[data-route="videoPlayerPage"]').count()).toBe(0);
     await page.waitForTimeout(500);
     expect(await commentaryPaused()).toBe(true);
+  });
+
+  it('on the home screen, a video that answers 404 downloads the home feed again and shows the home dialog', async () => {
+    const { page } = await openApp({ size: 'tablet' });
+    await shellShown(page);
+    const homeVideo = page.locator('[data-route="homePage"] article').filter({ has: page.locator('img[src$="assets/icons/play.png"]') }).first();
+    await homeVideo.waitFor();
+    await setFault({ path: 'videos/\\d+\\.mp4', status: 404 });
+    await clearRequests();
+    await homeVideo.click();
+    const dialog = page.getByRole('dialog', { name: 'Video not available' });
+    await dialog.waitFor();
+    const paths = (await servicesRequests()).map((entry) => entry.path);
+    expect(paths.filter((path) => path.endsWith('/home/en'))).toHaveLength(1);
+    expect(await page.locator('[data-route="videoPlayerPage"]').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'videos-tablet-home-not-available');
   });
 });
