@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type OpenAppOptions } from './open_app';
+import { openApp, type AppSize, type OpenAppOptions } from './open_app';
 import { screenshot } from './screenshot';
 import { setFault, setScenario } from './services';
 
 type Size = 'phone' | 'tablet';
 
 /** Opens the app with the consent already refused, so that no banner stands over the screens, and waits for the shell. */
-async function openHome(size: Size, options: Partial<OpenAppOptions> = {}) {
+async function openHome(size: AppSize, options: Partial<OpenAppOptions> = {}) {
   const session = await openApp({
     size,
     path: '/homePage',
@@ -190,6 +190,19 @@ describe('home carousel', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/homePage');
     await live.getByText('Round', { exact: false }).first().click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/calendarDetailPage');
+  });
+
+  it.each<[number, string, number]>([
+    [659, 'phone', 659 / 1.24],
+    [660, 'tablet', 660 / 1.24],
+    [661, 'tablet', 800 * 0.39],
+  ])('on a screen %d wide draws its pages in the %s layout', async (width, layout, height) => {
+    const { page } = await openHome({ width, height: 800 });
+    const live = page.locator('[data-round-carousel] [data-live]');
+    await live.waitFor();
+    expect(await live.getAttribute('data-layout')).toBe(layout);
+    expect((await page.locator('[data-round-carousel]').boundingBox())?.height).toBeCloseTo(height, 0);
+    expect(await live.locator('img[src$="bar_large.png"]').count()).toBe(layout === 'tablet' ? 1 : 0);
   });
 
   it.each<Size>(['phone', 'tablet'])('on a %s settles on the first round once the season is over', async (size) => {
