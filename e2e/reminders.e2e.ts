@@ -58,7 +58,8 @@ async function servePage(name: string): Promise<StaticServer> {
   await build({
     configFile: false,
     root: fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)),
-    logLevel: 'warn',
+    // The test pages need no size advice; build errors still fail the test.
+    logLevel: 'error',
     build: { outDir, emptyOutDir: true },
   });
   return serveStatic(outDir);
