@@ -26,6 +26,8 @@ export interface PullToRefreshProps {
 
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const start = useRef<number | undefined>(undefined);
+  // The distance as the last move left it; the state behind the drawing may not have caught up yet.
+  const pulled = useRef(0);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -36,11 +38,13 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
     const touch = event.touches[0];
     if (start.current === undefined || touch === undefined) return;
-    setPull(Math.max(0, touch.clientY - start.current));
+    pulled.current = Math.max(0, touch.clientY - start.current);
+    setPull(pulled.current);
   };
   const onTouchEnd = () => {
-    const pulledFarEnough = start.current !== undefined && pull >= triggerDistance;
+    const pulledFarEnough = start.current !== undefined && pulled.current >= triggerDistance;
     start.current = undefined;
+    pulled.current = 0;
     setPull(0);
     if (!pulledFarEnough) return;
     setRefreshing(true);
