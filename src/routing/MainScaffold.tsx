@@ -52,7 +52,7 @@ interface ShellProps extends MainScaffoldProps {
   width: number;
 }
 
-/** Flutter's decelerate curve, 1 − (1 − t)², as a cubic Bézier. */
+/** The decelerating curve 1 − (1 − t)², as a cubic Bézier. */
 const decelerate = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
 /** A closed panel is dragged open from this strip at its left edge; an open one from anywhere. */
 const dragEdge = 24;
