@@ -1,0 +1,86 @@
+// The "CIRCUIT INFO" page: the circuit's logo and fact sheet beside (tablets) or above (phones) the
+// track drawing with its information.
+
+import { useState } from 'react';
+import { calendarPageProvider } from '../../di/calendar_providers';
+import { useWatch } from '../../di/RegistryScope';
+import { CircuitLogoSrc } from '../../models/asset_paths';
+import { Circuits } from '../../models/circuits';
+import type { Round } from '../../models/round';
+import { MyAppTheme } from '../../theme/MyAppTheme';
+import { assetSource } from '../AssetImage';
+import { NetworkImage } from '../calendar/NetworkImage';
+import { useScreenSize } from '../use_measured_size';
+import { circuitInfoRows } from './circuit_info_rows';
+
+export interface CircuitInfoViewProps {
+  isTablet: boolean;
+}
+
+function CircuitInfoView({ isTablet }: CircuitInfoViewProps) {
+  const viewModel = useWatch(calendarPageProvider);
+  const { width: displayWidth } = useScreenSize();
+  const round = viewModel.selectedRoundDetails;
+  // Drawn only while shown, so the schedule's height is not taken by it.
+  if (viewModel.selectedTab === 0 || round === undefined) return null;
+
+  const labelWidth = displayWidth * (isTablet ? 0.25 : 0.5);
+  const facts = (
+    <>
+      <CircuitLogo circuitId={round.circuitId} />
+      <InfoGrid round={round} labelWidth={labelWidth} />
+    </>
+  );
+  if (isTablet) {
+    return (
+      <div data-circuit-info="" style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div style={{ width: displayWidth / 2, height: 460, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{facts}</div>
+        <span style={{ flex: '1 1 0' }} />
+        <NetworkImage address={round.circuitTrackInfo} alt="Track" style={{ width: displayWidth / 3, objectFit: 'contain' }} />
+        <span style={{ flex: '1 1 0' }} />
+      </div>
+    );
+  }
+  return (
+    <div data-circuit-info="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {facts}
+      <div style={{ alignSelf: 'stretch', margin: '30px 10px' }}>
+        <NetworkImage address={round.circuitTrackInfo} alt="Track" style={{ width: '100%', objectFit: 'contain' }} />
+      </div>
+    </div>
+  );
+}
+
+/** The logo the app carries for the circuit; its place stays empty for a circuit without one. */
+function CircuitLogo({ circuitId }: { circuitId: number }) {
+  const path = CircuitLogoSrc.getCircuitLogo(circuitId);
+  const [failedPath, setFailedPath] = useState<string>();
+  return (
+    <div style={{ width: 200, height: 133.33, flexShrink: 0 }}>
+      {failedPath !== path && (
+        <img
+          src={assetSource(path)}
+          alt="Circuit logo"
+          draggable={false}
+          onError={() => setFailedPath(path)}
+          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      )}
+    </div>
+  );
+}
+
+function InfoGrid({ round, labelWidth }: { round: Round; labelWidth: number }) {
+  return (
+    <dl data-circuit-facts="" style={{ alignSelf: 'stretch', margin: 0 }}>
+      {circuitInfoRows(Circuits.getCircuit(round)).map(({ label, value }) => (
+        <div key={label} style={{ display: 'flex', alignItems: 'baseline', marginTop: 20 }}>
+          <dt style={{ ...MyAppTheme.infoLabel, width: labelWidth, flexShrink: 0, textAlign: 'right', whiteSpace: 'pre' }}>{`${label}  :`}</dt>
+          <dd style={{ ...MyAppTheme.infoValue, margin: '0 0 0 10px' }}>{value}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
+export { CircuitInfoView as _CircuitInfoView };

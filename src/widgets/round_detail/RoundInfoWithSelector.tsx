@@ -1,0 +1,68 @@
+// The round detail's header: the circuit picture under the round strip, the round's dates, number,
+// flag and name, and the ticket button while tickets can still be bought.
+
+import ButtonBase from '@mui/material/ButtonBase';
+import { calendarPageProvider } from '../../di/calendar_providers';
+import { useWatch } from '../../di/RegistryScope';
+import type { Round } from '../../models/round';
+import { tarvexRed } from '../../theme/colors';
+import { MyAppTheme } from '../../theme/MyAppTheme';
+import { NetworkImage } from '../calendar/NetworkImage';
+import { RoundSelector } from '../calendar/RoundSelector';
+import { useScreenSize } from '../use_measured_size';
+import { roundHeaderHeight, roundStripHeight } from './round_detail_layout';
+
+/** A finished round sells no tickets, nor does one without a shop page. */
+export function offersTickets(round: Round): boolean {
+  return !round.isFinished && round.ticketingLink !== '';
+}
+
+export interface RoundInfoWithSelectorProps {
+  isTablet: boolean;
+  /** The calendar's open round. */
+  round: Round;
+}
+
+function RoundInfoWithSelector({ isTablet, round }: RoundInfoWithSelectorProps) {
+  const viewModel = useWatch(calendarPageProvider);
+  const { width: displayWidth } = useScreenSize();
+  const stripHeight = roundStripHeight(isTablet);
+  return (
+    <header data-round-header={round.shortName} style={{ position: 'relative', height: roundHeaderHeight(isTablet), overflow: 'hidden', flexShrink: 0 }}>
+      <NetworkImage
+        address={isTablet ? round.circuitImageTablet : round.circuitImageMobile}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      {isTablet && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.7)' }} />}
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <RoundSelector isTablet={isTablet} height={stripHeight} />
+      </div>
+      <div
+        style={{ position: 'absolute', top: stripHeight + 25, left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <span data-round-dates="" style={MyAppTheme.roundDates}>
+          {round.roundStatus}
+        </span>
+        <span style={MyAppTheme.roundNumber}>{`Round ${round.roundNumber}`}</span>
+        <div style={{ height: 30 }} />
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <NetworkImage address={round.flagImage} alt="Flag" style={{ width: 22, height: 22, objectFit: 'contain' }} />
+          <span style={{ width: 10 }} />
+          <h1 style={{ ...MyAppTheme.roundName, margin: 0 }}>{round.name}</h1>
+        </div>
+        <div style={{ height: 30 }} />
+        {offersTickets(round) && (
+          <ButtonBase
+            onClick={() => void viewModel.openUrl()}
+            style={{ ...MyAppTheme.buyTycketButton, width: displayWidth * 0.75, height: 40, borderRadius: 8, background: tarvexRed }}
+            sx={{ color: '#ffffff', '& .MuiTouchRipple-rippleVisible': { opacity: 0.5 } }}
+          >
+            BUY TICKETS
+          </ButtonBase>
+        )}
+      </div>
+    </header>
+  );
+}
+
+export { RoundInfoWithSelector as _RoundInfoWithSelector };

@@ -1,0 +1,38 @@
+// The "TIME SCHEDULE" page: the day selector, the chosen day's sessions and the time reference.
+
+import { calendarPageProvider } from '../../di/calendar_providers';
+import { useWatch } from '../../di/RegistryScope';
+import { _DaySelector } from './DaySelector';
+import { _SessionRow } from './SessionRow';
+import { _TimeSelector } from './TimeSelector';
+
+const blackLine = <div style={{ height: 1, background: '#000000' }} />;
+
+export interface TimeScheduleViewProps {
+  isTablet: boolean;
+}
+
+function TimeScheduleView({ isTablet }: TimeScheduleViewProps) {
+  const viewModel = useWatch(calendarPageProvider);
+  return (
+    <div data-time-schedule="" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 10 }} />
+      <div style={{ display: 'flex', justifyContent: isTablet ? 'flex-end' : 'center', paddingRight: isTablet ? 10 : 0 }}>
+        <_DaySelector isTablet={isTablet} />
+      </div>
+      <div style={{ height: 20 }} />
+      {blackLine}
+      <div style={{ margin: '0 10px' }}>
+        <div role="list" aria-label="Sessions">
+          {viewModel.daySessions.map((session) => (
+            <_SessionRow key={session.feedIndex} isTablet={isTablet} session={session} />
+          ))}
+        </div>
+        <div style={{ height: 20 }} />
+        <_TimeSelector isTablet={isTablet} />
+      </div>
+    </div>
+  );
+}
+
+export { TimeScheduleView as _TimeScheduleView };
