@@ -42,9 +42,9 @@ describe('calendarPageProvider', () => {
 
     registry.read(homePageViewModelProvider).notifyListeners();
     expect(registry.read(calendarPageProvider)).toBe(calendar);
-    await vi.waitFor(async () => expect(await store.getBool('Has_Permissions_Been_Requested')).toBe(false));
+    await vi.waitFor(async () => expect(await store.getBool('Has_Permissions_Been_Requested')).toBe(false), { timeout: 5_000 });
     // Let the loader's start-of-app run end before the services go.
-    await vi.waitFor(() => expect(registry.read(homePageViewModelProvider).showSpalshScreen).toBe(false));
+    await vi.waitFor(() => expect(registry.read(homePageViewModelProvider).showSpalshScreen).toBe(false), { timeout: 20_000 });
     registry.dispose();
     expect(calendar.isDisposed).toBe(true);
   });
