@@ -9,16 +9,16 @@ import { SessionResult } from '../../models/session_result';
 import { cardSessions } from './card_sessions';
 
 /** "TVX FP1+" is a premier-class FP1 holding one row; without "+" it holds none. */
-function session(spec: string, feedIndex: number): Session {
-  const [campionatoId, code] = spec.replace('+', '').split(' ');
+function session(caseText: string, feedIndex: number): Session {
+  const [campionatoId, code] = caseText.replace('+', '').split(' ');
   const made = Session.fromJson({ ...fixtureRecord('session_race.json'), campionatoId, sigla: code, sessioneId: code }, feedIndex);
-  if (spec.endsWith('+')) made.results = [SessionResult.fromJson({ posizione: 1, stato: 0 })];
+  if (caseText.endsWith('+')) made.results = [SessionResult.fromJson({ posizione: 1, stato: 0 })];
   return made;
 }
 
-function round(specs: string[]): Round {
+function round(caseTexts: string[]): Round {
   const made = Round.fromXmlElement(parseXmlDocument('<event shortname="VRA"/>').documentElement, ChampionShipId.Tarvex);
-  made.sessions = specs.map(session);
+  made.sessions = caseTexts.map(session);
   return made;
 }
 
@@ -30,8 +30,8 @@ describe('cardSessions', () => {
     ['a warm-up with rows left out', ['TVX Q+', 'TVX RAC+', 'TVX WUP+'], 'Q', 'RAC'],
     ['only a warm-up with rows', ['TVX WUP+', 'TVX RAC'], undefined, undefined],
     ['rows of another class left out', ['TVX Q+', 'KRN RAC+'], undefined, 'Q'],
-  ])('with %s', (_, specs, left, right) => {
-    const found = cardSessions(round(specs), ChampionShipId.Tarvex);
+  ])('with %s', (_, caseTexts, left, right) => {
+    const found = cardSessions(round(caseTexts), ChampionShipId.Tarvex);
     expect([found.left?.code, found.right?.code]).toEqual([left, right]);
   });
 });
