@@ -46,8 +46,8 @@ describe('opening a round', () => {
     await page.locator('[data-shell]').waitFor({ timeout: 30_000 });
     await visit(page, '/calendarPage');
     // Hold the sessions' answer, so that the loader stays while the screen is looked at.
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    let release: () => void = () => undefined;
+    const held = new Promise<undefined>((resolve) => (release = () => resolve(undefined)));
     await page.route('**/sessions/**', async (route) => {
       await held;
       await route.continue();
@@ -75,5 +75,101 @@ describe('opening a round', () => {
     await page.waitForTimeout(400);
     await screenshot(page, `round-detail-${size}`);
     expect(errors()).toEqual([]);
+  });
+});
+
+describe('the schedule', () => {
+  it('lists a day by the device\'s clock and shows either clock, in a zone seven hours ahead of the circuit', async () => {
+    const { page, errors } = await openRound('phone', 7, { timeZone: 'Asia/Tokyo' });
+    // The circuit's evening sessions fall after midnight in Tokyo: the weekend spans four device days.
+    expect(await dayButtons(page).allTextContents()).toEqual(['Fri', 'Sat', 'Sun', 'Mon']);
+    let rows = await rowTexts(page);
+    expect(rows.length).toBe(12);
+    expect(rows[4]).toBe('18:10-18:55 Tarvex FP1');
+    await screenshot(page, 'round-detail-phone-tokyo-local-time');
+
+    await detail(page).getByRole('button', { name: 'Race Local Time' }).click();
+    await expect.poll(async () => (await rowTexts(page))[4]).toBe('11:10-11:55 Tarvex FP1');
+    expect(await detail(page).getByRole('button', { name: 'Race Local Time' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await detail(page).getByRole('button', { name: 'Your Local Time' }).getAttribute('aria-pressed')).toBe('false');
+
+    // Still the device's Saturday, in the circuit's Friday evening.
+    await dayButtons(page).nth(1).click();
+    await expect.poll(async () => (await rowTexts(page))[0]).toBe('17:20-17:40 Morwen Q');
+    rows = await rowTexts(page);
+    expect(rows.some((row) => row.endsWith('Tarvex SPR'))).toBe(true);
+    expect(await dayButtons(page).nth(1).getAttribute('aria-pressed')).toBe('true');
+    expect((await page.locator('[data-tab-area]').boundingBox())?.height).toBe(rows.length * 40 + 350);
+    await screenshot(page, 'round-detail-phone-tokyo-race-time-saturday');
+
+    await detail(page).getByRole('button', { name: 'Your Local Time' }).click();
+    await expect.poll(async () => (await rowTexts(page))[0]).toBe('00:20-00:40 Morwen Q');
+    // A race shows its start alone.
+    expect(rows.find((row) => row.endsWith('Tarvex SPR'))).toBe('15:25 Tarvex SPR');
+    expect(await rowTexts(page)).toContain('22:25 Tarvex SPR');
+
+    // The fourth day is reachable although the row is wider than the phone.
+    await dayButtons(page).nth(3).click();
+    await expect.poll(async () => rowTexts(page)).toEqual(['00:15 Morwen RAC2', '00:45 Fynmar RAC']);
+    expect(errors()).toEqual([]);
+  });
+
+  it.each<[Size, number, string]>([
+    ['phone', 900, 'Left Corners  :'],
+    ['tablet', 600, 'Left Corners  :'],
+  ])('on a %s "CIRCUIT INFO" grows the tab area to %d and shows the circuit\'s facts', async (size, height, label) => {
+    const { page, errors } = await openRound(size, 7);
+    await page.getByRole('tab', { name: 'CIRCUIT INFO' }).click();
+    const facts = page.locator('[data-circuit-facts]');
+    await facts.waitFor();
+    await expect.poll(async () => (await page.locator('[data-tab-area]').boundingBox())?.height).toBe(height);
+    const pairs = await facts.locator('div').evaluateAll((rows) => rows.map((row) => [row.querySelector('dt')?.textContent, row.querySelector('dd')?.textContent]));
+    expect(pairs).toEqual([
+      ['Length  :', '4023m'],
+      ['Pole Position  :', '-'],
+      ['Corners  :', '13'],
+      [label, '6'],
+      ['Right Corners  :', '7'],
+      ['Corner Radius  :', '10m'],
+      ['Max Slope  :', '-'],
+      ['Start/Finish Straight  :', '550m'],
+    ]);
+    const logo = page.getByRole('img', { name: 'Circuit logo' });
+    expect(await logo.getAttribute('src')).toBe('/assets/images/circuit_logos/circuit_logo_1.png');
+    await expect.poll(() => page.getByRole('img', { name: 'Track' }).evaluate((image) => image instanceof HTMLImageElement && image.naturalWidth > 0)).toBe(true);
+    await page.locator('[data-tab-area]').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(1000);
+    await screenshot(page, `round-detail-${size}-circuit-info`);
+
+    await page.getByRole('tab', { name: 'TIME SCHEDULE' }).click();
+    await expect.poll(async () => (await page.locator('[data-tab-area]').boundingBox())?.height).toBe(13 * 40 + 350);
+    expect(await sessionRows(page).count()).toBe(13);
+    expect(errors()).toEqual([]);
+  });
+
+  it('shows no facts for a circuit the app does not know, and the rest of the page as usual', async () => {
+    const { page, errors } = await openRound('phone', 14);
+    await page.getByRole('tab', { name: 'CIRCUIT INFO' }).click();
+    await page.locator('[data-circuit-info]').waitFor();
+    expect(await page.locator('[data-circuit-facts] div').count()).toBe(0);
+    await expect.poll(() => page.getByRole('img', { name: 'Track' }).count()).toBe(1);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'round-detail-phone-unknown-circuit');
+    expect(errors()).toEqual([]);
+  });
+});
+
+describe('the ticket button', () => {
+  it.each<[string, number, boolean]>([
+    ['an upcoming round with a shop page', 7, true],
+    ['the round without a shop page', 12, false],
+    ['a finished round', 1, false],
+  ])('on %s (round %d) is shown: %s', async (_case, roundNumber, shown) => {
+    const { page } = await openRound('phone', roundNumber);
+    const button = page.locator('[data-round-header]').getByRole('button', { name: 'BUY TICKETS' });
+    expect(await button.count()).toBe(shown ? 1 : 0);
+    if (!shown) return;
+    const [opened] = await Promise.all([page.context().waitForEvent('page'), button.click()]);
+    await expect.poll(() => opened.url()).toMatch(/\/sites\/tickets\/en\/lan$/);
   });
 });

@@ -6,7 +6,7 @@ import { calendarPageProvider } from '../../di/calendar_providers';
 import { useWatch } from '../../di/RegistryScope';
 import { CircuitLogoSrc } from '../../models/asset_paths';
 import { Circuits } from '../../models/circuits';
-import type { Round } from '../../models/round';
+import type { Circuit } from '../../models/circuit';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { assetSource } from '../AssetImage';
 import { NetworkImage } from '../calendar/NetworkImage';
@@ -24,11 +24,12 @@ function CircuitInfoView({ isTablet }: CircuitInfoViewProps) {
   // Drawn only while shown, so the schedule's height is not taken by it.
   if (viewModel.selectedTab === 0 || round === undefined) return null;
 
+  const circuit = Circuits.getCircuit(round);
   const labelWidth = displayWidth * (isTablet ? 0.25 : 0.5);
   const facts = (
     <>
-      <CircuitLogo circuitId={round.circuitId} />
-      <InfoGrid round={round} labelWidth={labelWidth} />
+      <CircuitLogo circuit={circuit} />
+      <InfoGrid circuit={circuit} labelWidth={labelWidth} />
     </>
   );
   if (isTablet) {
@@ -51,13 +52,13 @@ function CircuitInfoView({ isTablet }: CircuitInfoViewProps) {
   );
 }
 
-/** The logo the app carries for the circuit; its place stays empty for a circuit without one. */
-function CircuitLogo({ circuitId }: { circuitId: number }) {
-  const path = CircuitLogoSrc.getCircuitLogo(circuitId);
+/** The app carries a logo for each circuit of its table; the place stays empty for any other. */
+function CircuitLogo({ circuit }: { circuit: Circuit | undefined }) {
+  const path = circuit === undefined ? undefined : CircuitLogoSrc.getCircuitLogo(circuit.id);
   const [failedPath, setFailedPath] = useState<string>();
   return (
     <div style={{ width: 200, height: 133.33, flexShrink: 0 }}>
-      {failedPath !== path && (
+      {path !== undefined && failedPath !== path && (
         <img
           src={assetSource(path)}
           alt="Circuit logo"
@@ -70,10 +71,10 @@ function CircuitLogo({ circuitId }: { circuitId: number }) {
   );
 }
 
-function InfoGrid({ round, labelWidth }: { round: Round; labelWidth: number }) {
+function InfoGrid({ circuit, labelWidth }: { circuit: Circuit | undefined; labelWidth: number }) {
   return (
     <dl data-circuit-facts="" style={{ alignSelf: 'stretch', margin: 0 }}>
-      {circuitInfoRows(Circuits.getCircuit(round)).map(({ label, value }) => (
+      {circuitInfoRows(circuit).map(({ label, value }) => (
         <div key={label} style={{ display: 'flex', alignItems: 'baseline', marginTop: 20 }}>
           <dt style={{ ...MyAppTheme.infoLabel, width: labelWidth, flexShrink: 0, textAlign: 'right', whiteSpace: 'pre' }}>{`${label}  :`}</dt>
           <dd style={{ ...MyAppTheme.infoValue, margin: '0 0 0 10px' }}>{value}</dd>

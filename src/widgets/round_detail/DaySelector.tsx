@@ -22,19 +22,22 @@ function DaySelector({ isTablet }: DaySelectorProps) {
   const { width: displayWidth } = useScreenSize();
   const width = dayButtonWidth(displayWidth, isTablet);
   return (
-    <div role="group" aria-label="Days" style={{ display: 'flex', justifyContent: 'center' }}>
-      {viewModel.sessionsDays.map((day) => {
-        const weekday = weekdayOf(day);
-        return (
-          <SelectorButton
-            key={day.getTime()}
-            width={width}
-            selected={weekday === viewModel.selectedDay}
-            label={isTablet ? DateTimeExt.dayNameLong(day) : DateTimeExt.dayNameShort(day)}
-            onClick={() => writeViewModel(viewModel, 'selectedDay', weekday)}
-          />
-        );
-      })}
+    // Centred while it fits; a wider row (a weekend over four device days) scrolls from its first day.
+    <div role="group" aria-label="Days" style={{ display: 'flex', maxWidth: '100%', overflowX: 'auto', scrollbarWidth: 'none' }}>
+      <div style={{ display: 'flex', margin: '0 auto' }}>
+        {viewModel.sessionsDays.map((day) => {
+          const weekday = weekdayOf(day);
+          return (
+            <SelectorButton
+              key={day.getTime()}
+              width={width}
+              selected={weekday === viewModel.selectedDay}
+              label={isTablet ? DateTimeExt.dayNameLong(day) : DateTimeExt.dayNameShort(day)}
+              onClick={() => writeViewModel(viewModel, 'selectedDay', weekday)}
+            />
+          );
+        })}
+      </div>
     </div>
   );
 }
