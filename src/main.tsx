@@ -30,6 +30,7 @@ import { WebReminderScheduler, type ReminderPage } from './platform/web/web_remi
 import { openWebSettingsStore } from './platform/web/web_settings_store';
 import { WebSystemColorScheme } from './platform/web/web_system_color_scheme';
 import { WebUrlLauncher } from './platform/web/web_url_launcher';
+import { WebVideoSurface } from './platform/web/web_video_surface';
 
 const config = readBuildConfig(import.meta.env);
 const native = Capacitor.isNativePlatform();
@@ -46,7 +47,7 @@ const alarmManager = new AlarmManagerHelper(
   () => getRouter()?.goNamed('homePage'),
 );
 
-// The web view of the app is a page on Android too: display, lifecycle and audio work the same there;
+// The web view of the app is a page on Android too: display, lifecycle, audio and video work the same there;
 // the launch image, the orientation and the settings store (SharedPreferences) are the activity's.
 const platform: PlatformServices = {
   reminderScheduler: alarmManager,
@@ -63,6 +64,7 @@ const platform: PlatformServices = {
   lifecycle: new WebAppLifecycle(window),
   urlLauncher: native ? new NativeUrlLauncher() : new WebUrlLauncher(window),
   colorScheme: new WebSystemColorScheme(window),
+  videoSurface: new WebVideoSurface(),
   openSettingsStore: native ? openPreferencesSettingsStore : openPageSettingsStore,
 };
 

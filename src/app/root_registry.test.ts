@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { localStoreProvider, restApiProvider } from '../di/core_providers';
 import { analyticsProvider, appLifecycleProvider, backgroundAudioProvider } from '../di/platform_providers';
+import { videoSurfaceProvider } from '../di/videos_providers';
 import { RestApi } from '../data/rest_api';
 import { createFakePlatform } from '../platform/fake/fake_platform_services';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
@@ -20,6 +21,7 @@ describe('createRootRegistry', () => {
     expect(registry.read(analyticsProvider)).toBe(platform.analytics);
     expect(registry.read(backgroundAudioProvider)).toBe(platform.backgroundAudio);
     expect(registry.read(appLifecycleProvider)).toBe(platform.lifecycle);
+    expect(registry.read(videoSurfaceProvider)).toBe(platform.videoSurface);
     expect(() => registry.read(localStoreProvider)).toThrow('UnimplementedError');
 
     const store = new MemorySettingsStore();

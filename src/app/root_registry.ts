@@ -12,6 +12,7 @@ import {
 } from '../di/platform_providers';
 import { Registry } from '../di/registry';
 import { systemColorSchemeProvider } from '../di/theme_providers';
+import { videoSurfaceProvider } from '../di/videos_providers';
 import type { RestApi } from '../data/rest_api';
 import type { PlatformServices } from '../platform/platform_services';
 import type { OpenedStore } from './opened_store';
@@ -28,6 +29,7 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     reminderDevicesProvider.overrideWithValue(platform.reminders),
     systemColorSchemeProvider.overrideWithValue(platform.colorScheme),
     orientationLockProvider.overrideWithValue(platform.orientation),
+    videoSurfaceProvider.overrideWithValue(platform.videoSurface),
     appOrientationsProvider.overrideWith(() => preferredOrientations(platform.display.view())),
   ]);
 }

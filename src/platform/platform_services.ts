@@ -11,6 +11,7 @@ import type { OrientationLock } from './screen_orientation';
 import type { SettingsStore } from './settings_store';
 import type { SystemColorScheme } from './system_color_scheme';
 import type { UrlLauncher } from './url_launcher';
+import type { VideoSurface } from './video_surface';
 
 export interface PlatformServices {
   reminderScheduler: ReminderSchedulerSetup;
@@ -23,5 +24,6 @@ export interface PlatformServices {
   lifecycle: AppLifecycle;
   urlLauncher: UrlLauncher;
   colorScheme: SystemColorScheme;
+  videoSurface: VideoSurface;
   openSettingsStore(): Promise<SettingsStore>;
 }

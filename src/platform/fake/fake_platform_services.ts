@@ -18,7 +18,8 @@ export type FakeStep =
   | 'analytics.initialize'
   | 'analytics.setCollectionEnabled'
   | 'openSettingsStore'
-  | 'urlLauncher.open';
+  | 'urlLauncher.open'
+  | 'videoSurface.load';
 
 export interface FakePlatformOptions {
   /** Steps that reject with "<step> failed". */
@@ -109,6 +110,18 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     urlLauncher: { open: (url) => step('urlLauncher.open', url) },
     colorScheme: { prefersDark: () => options.prefersDark ?? true, subscribe: () => () => undefined },
+    videoSurface: {
+      load: async (_element, address) => {
+        await step('videoSurface.load', address);
+        return () => void log.push(`videoSurface.release ${address}`);
+      },
+      keepScreenOn: () => {
+        log.push('videoSurface.keepScreenOn');
+        return () => void log.push('videoSurface.letScreenOff');
+      },
+      onOrientationChange: () => () => undefined,
+      setSystemBarsVisible: (visible) => void log.push(`videoSurface.setSystemBarsVisible ${visible}`),
+    },
     openSettingsStore: async () => {
       await step('openSettingsStore');
       return options.store ?? new MemorySettingsStore();
