@@ -1,9 +1,10 @@
 // The round detail in Chromium: opening a round from the calendar, the day and time selectors, the
 // circuit page, the ticket button, the reminder flow and the tablet's live timing and results buttons.
 
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type OpenAppOptions } from './open_app';
+import './provided_context';
 import { screenshot } from './screenshot';
 
 type Size = 'phone' | 'tablet';
@@ -171,5 +172,129 @@ describe('the ticket button', () => {
     if (!shown) return;
     const [opened] = await Promise.all([page.context().waitForEvent('page'), button.click()]);
     await expect.poll(() => opened.url()).toMatch(/\/sites\/tickets\/en\/lan$/);
+  });
+});
+
+const pendingKey = 'CapacitorStorage.tvx_session_reminder.pending';
+const permissionAskedKey = 'CapacitorStorage.Has_Permissions_Been_Requested';
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+const alarm = (page: Page, feedIndex: number) => detail(page).locator(`[data-session="${feedIndex}"] [data-alarm]`);
+const alarmIcon = (page: Page, feedIndex: number) => alarm(page, feedIndex).locator('img').getAttribute('src');
+/** Velisk's first practice, which starts at 10:10 UTC, 40 minutes after the clock's start. */
+const upcoming = 211;
+
+async function grantNotifications(page: Page): Promise<void> {
+  await page.context().grantPermissions(['notifications'], { origin: inject('appOrigin') });
+}
+
+/** The dialog on top, once its fade-in has ended. */
+async function dialogShown(page: Page) {
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  await page.waitForFunction(() => {
+    const container = document.querySelector('.MuiDialog-container');
+    return container !== null && getComputedStyle(container).opacity === '1';
+  });
+  return dialog;
+}
+
+async function backToCalendarAndReopen(page: Page): Promise<void> {
+  await page.locator('header').getByRole('button', { name: 'Back' }).click();
+  await calendarCards(page).nth(6).click();
+  await detail(page).waitFor();
+}
+
+describe('a session reminder', () => {
+  it('is set 30 minutes ahead from the alarm icon, stays set on reopening and after a reload, and is deleted', async () => {
+    const { page, errors } = await openRound('phone', 7, { beforeLoad: grantNotifications });
+    await expect.poll(() => stored(page, permissionAskedKey)).toBe('true');
+    expect(await alarmIcon(page, upcoming)).toBe('/assets/icons/alarm_off.png');
+
+    await alarm(page, upcoming).click();
+    const picker = await dialogShown(page);
+    expect(await picker.getByRole('heading').textContent()).toBe('Set Alarm');
+    await screenshot(page, 'round-detail-phone-reminder-picker');
+    await picker.getByRole('button', { name: '30 minutes' }).click();
+    await expect.poll(() => alarmIcon(page, upcoming)).toBe('/assets/icons/alarm_on.png');
+    const pending: unknown = JSON.parse((await stored(page, pendingKey)) ?? '[]');
+    expect(pending).toEqual([{ id: upcoming, title: 'Tarvex', body: "'Free Practice 1' starts in 30 minutes.", at: Date.parse('2026-05-15T09:40:00Z') }]);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await screenshot(page, 'round-detail-phone-reminder-set');
+
+    await backToCalendarAndReopen(page);
+    expect(await alarmIcon(page, upcoming)).toBe('/assets/icons/alarm_on.png');
+
+    await page.reload();
+    await page.locator('[data-shell]').waitFor({ timeout: 30_000 });
+    await visit(page, '/calendarPage');
+    await calendarCards(page).nth(6).click();
+    await detail(page).waitFor();
+    expect(await alarmIcon(page, upcoming)).toBe('/assets/icons/alarm_on.png');
+
+    await alarm(page, upcoming).click();
+    const deletion = await dialogShown(page);
+    expect(await deletion.textContent()).toContain('Delete Alarm');
+    await screenshot(page, 'round-detail-phone-reminder-delete');
+    await deletion.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => alarmIcon(page, upcoming)).toBe('/assets/icons/alarm_off.png');
+    await expect.poll(() => stored(page, pendingKey)).toBe('[]');
+    expect(errors()).toEqual([]);
+  });
+
+  it('is not set while notifications are refused: the permission dialog is shown instead', async () => {
+    const { page } = await openRound('tablet', 7);
+    await alarm(page, upcoming).click();
+    const dialog = await dialogShown(page);
+    expect(await dialog.textContent()).toContain('Open the system settings to allow notifications.');
+    await screenshot(page, 'round-detail-tablet-permission-dialog');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await alarmIcon(page, upcoming)).toBe('/assets/icons/alarm_off.png');
+    expect(await stored(page, pendingKey)).toBeNull();
+  });
+
+  it('cannot be set for a finished session: its icon is disabled and a tap opens no picker', async () => {
+    const { page } = await openRound('phone', 7, { beforeLoad: grantNotifications });
+    // Korrin's first practice has ended.
+    expect(await alarmIcon(page, 197)).toBe('/assets/icons/alarm_disabled.png');
+    await alarm(page, 197).click();
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+});
+
+describe('the tablet\'s session buttons', () => {
+  const button = (page: Page, feedIndex: number, type: string) => detail(page).locator(`[data-session="${feedIndex}"] [data-schedule-button="${type}"]`);
+  /** Tarvex's first practice, running on the clock's start. */
+  const running = 189;
+
+  it('open live timing of the running session in the web view; other sessions\' live buttons are off', async () => {
+    const { page, errors } = await openRound('tablet', 7);
+    await expect.poll(() => button(page, running, 'LiveTiming').isEnabled(), { timeout: 10_000 }).toBe(true);
+    expect(await button(page, running, 'LiveTracking').isEnabled()).toBe(true);
+    expect(await button(page, running, 'Results').isEnabled()).toBe(false);
+    expect(await button(page, upcoming, 'LiveTiming').isEnabled()).toBe(false);
+    // Korrin runs its own first practice: the same code, another class.
+    expect(await button(page, 197, 'LiveTiming').isEnabled()).toBe(false);
+    expect(await button(page, running, 'LiveTiming').locator('img').getAttribute('src')).toBe('/assets/icons/session_livetiming_on.png');
+    await screenshot(page, 'round-detail-tablet-live-buttons');
+
+    await button(page, running, 'LiveTiming').click();
+    const frame = page.locator('iframe[title="Live Timing"]');
+    await frame.waitFor();
+    expect(await frame.getAttribute('src')).toBe(`${inject('servicesOrigin')}/sites/livetiming/`);
+    expect(new URL(page.url()).pathname).toBe('/homePage/webViewPage');
+    expect(errors()).toEqual([]);
+  });
+
+  it('open the results of a completed session in the results detail', async () => {
+    const { page, errors } = await openRound('tablet', 7);
+    await button(page, 197, 'Results').click();
+    await page.locator('[data-results-detail="calendar"]').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/resultsDetailPage');
+    await expect.poll(() => page.getByRole('list', { name: 'Classification' }).getByRole('listitem').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'round-detail-tablet-results');
+    expect(errors()).toEqual([]);
   });
 });
