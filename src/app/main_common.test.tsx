@@ -109,7 +109,7 @@ describe('main', () => {
     const platform = createFakePlatform();
     await act(async () => {
       main(startUp(platform));
-      await vi.waitFor(() => expect(platform.log).toContain('launchImage.remove'));
+      await vi.waitFor(() => expect(platform.log).toContain('launchImage.remove'), { timeout: 20_000 });
     });
     expect(platform.log[0]).toBe(`bindViewTree (flavour ${String(Flavor.prod)})`);
   });

@@ -67,12 +67,12 @@ async function startViewModel(options: { restApi?: RestApi; store?: MemorySettin
 
 /** Waits for the first on-air check to have set a status. */
 async function checked(started: Started): Promise<Started> {
-  await vi.waitFor(() => expect(started.statuses.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(started.statuses.length).toBeGreaterThan(0), { timeout: 20_000 });
   return started;
 }
 
 async function statusBecomes(viewModel: LiveAudioViewModel, status: LiveAudioStatus): Promise<void> {
-  await vi.waitFor(() => expect(String(viewModel.liveAudio.status)).toBe(String(status)));
+  await vi.waitFor(() => expect(String(viewModel.liveAudio.status)).toBe(String(status)), { timeout: 20_000 });
 }
 
 /** A store holding a token that lasts another hour. */

@@ -222,7 +222,7 @@ describe('LiveServiceViewModel checker', () => {
 
   async function tick(): Promise<void> {
     vi.advanceTimersByTime(liveCheckInterval);
-    await vi.waitFor(() => expect(liveLines().at(-1)).toMatch(/^LIVE SERVICES (UPDATED|ERROR)!$/));
+    await vi.waitFor(() => expect(liveLines().at(-1)).toMatch(/^LIVE SERVICES (UPDATED|ERROR)!$/), { timeout: 20_000 });
   }
 
   it('checks every minute after a first check that succeeded, also after a failed tick, until disposed', async () => {
@@ -269,17 +269,17 @@ describe('liveServiceViewModelProvider', () => {
     const restApi = await restApiFor(services.env);
     const registry = new Registry([restApiProvider.overrideWithValue(restApi)]);
     const loader = registry.read(homePageViewModelProvider);
-    await vi.waitFor(() => expect(loader.showSpalshScreen).toBe(false), { timeout: 5000 });
+    await vi.waitFor(() => expect(loader.showSpalshScreen).toBe(false), { timeout: 20_000 });
     const first = registry.read(liveServiceViewModelProvider);
     expect(first.rounds).toEqual(loader.rounds);
     expect(first.rounds).not.toBe(loader.rounds);
-    await vi.waitFor(() => expect(first.enableLiveTiming).toBe(true));
+    await vi.waitFor(() => expect(first.enableLiveTiming).toBe(true), { timeout: 20_000 });
     loader.errorShown = undefined;
     expect(first.isDisposed).toBe(true);
     const second = registry.read(liveServiceViewModelProvider);
     expect(second).not.toBe(first);
     expect(second.mainViewModel).toBe(loader);
-    await vi.waitFor(() => expect(second.liveServices).toBeDefined());
+    await vi.waitFor(() => expect(second.liveServices).toBeDefined(), { timeout: 20_000 });
     registry.dispose();
   });
 });

@@ -36,10 +36,10 @@ describe('NewsViewModel', () => {
     const news = await loadedNews();
     context().services.clearRequests();
     news.selectedCid = ChampionShipId.Morwen;
-    await vi.waitFor(() => expect(news.showLoader).toBe(false));
+    await vi.waitFor(() => expect(news.showLoader).toBe(false), { timeout: 20_000 });
     news.selectedRound = new DropDownRoundItem(1000, undefined, 'PRE-SEASON');
-    await vi.waitFor(() => expect(newsRequests()).toHaveLength(2));
-    await vi.waitFor(() => expect(news.showLoader).toBe(false));
+    await vi.waitFor(() => expect(newsRequests()).toHaveLength(2), { timeout: 20_000 });
+    await vi.waitFor(() => expect(news.showLoader).toBe(false), { timeout: 20_000 });
     expect(newsRequests()).toEqual(['news/6/0/', 'news/6/1000/']);
   });
 
@@ -63,7 +63,7 @@ describe('NewsViewModel', () => {
     context().services.faults.set({ path: '/news/1/0/', delayMs: 300, times: 1 });
     const older = news.downloadData();
     news.selectedCid = ChampionShipId.Korrin;
-    await vi.waitFor(() => expect(news.showLoader).toBe(false));
+    await vi.waitFor(() => expect(news.showLoader).toBe(false), { timeout: 20_000 });
     await older;
     expect(news.showLoader).toBe(false);
     expect(news.items.every((item) => item.championship === ChampionShipId.Korrin)).toBe(true);

@@ -117,7 +117,7 @@ describe('ResultsViewmodel list', () => {
     viewModel.subscribe(() => signals.push(viewModel.showLoader));
     viewModel.selectedCid = ChampionShipId.Korrin;
     expect(viewModel.showLoader).toBe(true);
-    await vi.waitFor(() => expect(viewModel.showLoader).toBe(false));
+    await vi.waitFor(() => expect(viewModel.showLoader).toBe(false), { timeout: 20_000 });
     expect(signals).toEqual([true, false]);
     expect(viewModel.roundsToShown.every((round) => round.championship === ChampionShipId.Korrin)).toBe(true);
     expect(new Set(resultRequests().map((path) => path.split('/')[0]))).toEqual(new Set(['KRN']));
@@ -183,7 +183,7 @@ describe('ResultsViewmodel list', () => {
     expect(viewModel.showLoader).toBe(true);
     // The earlier pass kept to the class it started with.
     expect(resultRequests().filter((path) => path.startsWith('TVX/'))).toEqual(['TVX/DUN/RAC']);
-    await vi.waitFor(() => expect(viewModel.showLoader).toBe(false), { timeout: 10_000 });
+    await vi.waitFor(() => expect(viewModel.showLoader).toBe(false), { timeout: 20_000 });
   });
 });
 

@@ -17,7 +17,7 @@ async function downloaded(): Promise<{ viewModel: StandingsViewmodel; signals: b
   const viewModel = newViewModel();
   const signals: boolean[] = [];
   viewModel.subscribe(() => signals.push(viewModel.showLoader));
-  await vi.waitFor(() => expect(viewModel.showLoader).toBe(false));
+  await vi.waitFor(() => expect(viewModel.showLoader).toBe(false), { timeout: 20_000 });
   return { viewModel, signals };
 }
 

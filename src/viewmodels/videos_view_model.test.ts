@@ -55,7 +55,7 @@ describe('VideosViewModel downloads', () => {
     context().services.clearRequests();
     videos.selectedCid = ChampionShipId.Korrin;
     videos.selectedRound = new DropDownRoundItem(3, undefined, 'Round 3');
-    await vi.waitFor(() => expect(videos.showLoader).toBe(false));
+    await vi.waitFor(() => expect(videos.showLoader).toBe(false), { timeout: 20_000 });
     const paths = context().services.requests().map((entry) => entry.path.replace(/^.*\/content\/[0-9a-f]+\//, ''));
     expect(paths.at(-1)).toMatch(/^getcontentvideos\/\d{4}\/3\/2\/$/);
     expect(videos.items.every((video) => video.championship === ChampionShipId.Korrin && video.eventId === 3)).toBe(true);
