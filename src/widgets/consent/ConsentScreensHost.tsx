@@ -1,9 +1,12 @@
 // Draws whichever consent screen the consent service shows now: the banner or the preference centre.
+// The centre opens only on demand, so its code loads when it is first shown.
 
+import { lazy, Suspense } from 'react';
 import { cmpProvider } from '../../di/cmp_providers';
 import { useWatch } from '../../di/RegistryScope';
 import { ConsentBanner } from './ConsentBanner';
-import { ConsentPreferenceCentre } from './ConsentPreferenceCentre';
+
+const ConsentPreferenceCentre = lazy(async () => ({ default: (await import('./ConsentPreferenceCentre')).ConsentPreferenceCentre }));
 
 export function ConsentScreensHost() {
   const viewModel = useWatch(cmpProvider);
@@ -19,12 +22,14 @@ export function ConsentScreensHost() {
   }
   if (shown?.screen === 'preferenceCentre') {
     return (
-      <ConsentPreferenceCentre
-        categories={viewModel.categories}
-        given={shown.given}
-        onSave={(given) => void viewModel.savePreferences(given)}
-        onClose={() => viewModel.closePreferenceCentre()}
-      />
+      <Suspense fallback={null}>
+        <ConsentPreferenceCentre
+          categories={viewModel.categories}
+          given={shown.given}
+          onSave={(given) => void viewModel.savePreferences(given)}
+          onClose={() => viewModel.closePreferenceCentre()}
+        />
+      </Suspense>
     );
   }
   return null;
