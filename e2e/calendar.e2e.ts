@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSize, type OpenAppOptions } from './open_app';
 import { screenshot } from './screenshot';
-import { setFault, setScenario } from './services';
+import { clearRequests, servicesRequests, setFault, setScenario } from './services';
 
 type Size = 'phone' | 'tablet';
 
@@ -214,5 +214,71 @@ describe('home carousel', () => {
     await expect.poll(() => carouselPages(page).first().getByText('FINISHED', { exact: true }).isVisible()).toBe(true);
     expect(await brokenImages(page, '[data-round-carousel]')).toEqual([]);
     await screenshot(page, `carousel-${size}-season-over`);
+  });
+});
+
+describe('round detail controls', () => {
+  const detail = (page: Page) => page.locator('[data-round-detail]');
+  const strip = (page: Page) => detail(page).getByRole('listbox', { name: 'Rounds' });
+  const markedCell = (page: Page) => strip(page).locator('[role="option"][aria-selected="true"]');
+  /** Whether the marked cell's middle stands at `middle` on the screen (scroll offsets are whole pixels). */
+  const markedCellAt = async (page: Page, middle: number) => {
+    const box = await markedCell(page).boundingBox();
+    return box !== null && Math.abs(box.x + box.width / 2 - middle) <= 1;
+  };
+
+  async function openRound(size: Size, index: number) {
+    const session = await openCalendar(size);
+    const card = calendarCards(session.page).nth(index);
+    const shortName = await card.getAttribute('data-round');
+    await card.click();
+    await detail(session.page).waitFor();
+    return { ...session, shortName };
+  }
+
+  it.each<[Size, number]>([
+    ['phone', 195],
+    ['tablet', 640],
+  ])('on a %s mark the opened round in the strip and scroll it to the middle', async (size, middle) => {
+    const { page, shortName } = await openRound(size, 9);
+    expect(await markedCell(page).getAttribute('data-round')).toBe(shortName);
+    await expect.poll(() => markedCellAt(page, middle)).toBe(true);
+    expect(await markedCell(page).locator('[data-selected-mark]').count()).toBe(1);
+    expect(await strip(page).locator('[role="option"]').nth(17).locator('[data-round-status]').textContent()).toBe('TBA');
+    await screenshot(page, `round-strip-${size}`);
+  });
+
+  it('switches to a tapped round at once, without loading, and brings it to the middle', async () => {
+    const { page } = await openRound('phone', 9);
+    await expect.poll(() => markedCellAt(page, 195)).toBe(true);
+    await clearRequests();
+    const next = strip(page).locator('[role="option"]').nth(10);
+    await next.click();
+    await expect.poll(() => markedCell(page).getAttribute('data-round')).toBe(await next.getAttribute('data-round'));
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    await expect.poll(() => markedCellAt(page, 195)).toBe(true);
+    expect((await servicesRequests()).filter((request) => request.path.includes('/sessioni/'))).toEqual([]);
+  });
+
+  it('swipes from TIME SCHEDULE to CIRCUIT INFO: the arrow moves and the circuit page shows', async () => {
+    const { page } = await openRound('phone', 6);
+    const tabs = detail(page).getByRole('tab');
+    const arrowLeft = () => detail(page).locator('img[src$="selector_arrow.png"]').evaluate((image) => image.getBoundingClientRect().left);
+    await expect.poll(arrowLeft).toBe(390 / 4 - 13);
+    const area = await page.locator('[data-tab-area]').boundingBox();
+    const y = (area?.y ?? 0) + 150;
+    await page.mouse.move(340, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(340 - step * 30, y + 2);
+    await page.mouse.up();
+    await expect.poll(() => tabs.nth(1).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(arrowLeft).toBe(390 / 2 + 390 / 4 - 13);
+    await detail(page).getByText('Length  :', { exact: true }).waitFor();
+    await page.locator('[data-tab-area]').scrollIntoViewIfNeeded();
+    await screenshot(page, 'round-tabs-phone-circuit-info');
+
+    await tabs.nth(0).click();
+    await expect.poll(arrowLeft).toBe(390 / 4 - 13);
+    await expect.poll(() => tabs.nth(0).getAttribute('aria-selected')).toBe('true');
   });
 });
