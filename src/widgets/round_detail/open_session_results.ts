@@ -9,8 +9,8 @@ export const resultsDetailLocation = '/resultsDetailPage';
 /** Milliseconds between starting the results download and opening the screen. */
 export const resultsOpeningDelay = 100;
 
-export interface CalendarResultsPreparer {
-  setSelectedCalendarRoundDetails(round: Round, session: Session): Promise<void>;
+export interface CalendarResultsPreparer<R> {
+  setSelectedCalendarRoundDetails(round: R, session: Session): Promise<void>;
 }
 
 export interface ResultsNavigator {
@@ -23,9 +23,9 @@ const waitMillis = (millis: number) => new Promise<void>((resolve) => setTimeout
  * `rounds` is the loader's list of every round; the session's round is the first with its short name.
  * Without one the results screen would have nothing to show, so nothing opens.
  */
-export async function openSessionResults(
-  results: CalendarResultsPreparer,
-  rounds: readonly Round[],
+export async function openSessionResults<R extends Pick<Round, 'shortName'>>(
+  results: CalendarResultsPreparer<R>,
+  rounds: readonly R[],
   session: Session,
   navigator: ResultsNavigator,
   wait: (millis: number) => Promise<void> = waitMillis,
