@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { localStoreProvider, restApiProvider } from '../di/core_providers';
-import { analyticsProvider, appLifecycleProvider, backgroundAudioProvider } from '../di/platform_providers';
-import { videoSurfaceProvider } from '../di/videos_providers';
+import { analyticsProvider, appLifecycleProvider, backgroundAudioProvider, videoSurfaceProvider } from '../di/platform_providers';
 import { RestApi } from '../data/rest_api';
 import { createFakePlatform } from '../platform/fake/fake_platform_services';
 import { MemorySettingsStore } from '../platform/memory_settings_store';

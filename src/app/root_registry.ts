@@ -9,10 +9,10 @@ import {
   appOrientationsProvider,
   backgroundAudioProvider,
   orientationLockProvider,
+  videoSurfaceProvider,
 } from '../di/platform_providers';
 import { Registry } from '../di/registry';
 import { systemColorSchemeProvider } from '../di/theme_providers';
-import { videoSurfaceProvider } from '../di/videos_providers';
 import type { RestApi } from '../data/rest_api';
 import type { PlatformServices } from '../platform/platform_services';
 import type { OpenedStore } from './opened_store';

@@ -5,6 +5,7 @@ import type { Analytics } from '../platform/analytics';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { BackgroundAudioService } from '../platform/background_audio';
 import type { DeviceOrientation, OrientationLock } from '../platform/screen_orientation';
+import type { VideoSurface } from '../platform/video_surface';
 import { Provider, UnimplementedError } from './registry';
 
 export const analyticsProvider = new Provider<Analytics>('analyticsProvider', () => {
@@ -26,4 +27,9 @@ export const orientationLockProvider = new Provider<OrientationLock>('orientatio
 /** The orientations start-up restricted the screen to; screens that allow more return to them. */
 export const appOrientationsProvider = new Provider<readonly DeviceOrientation[]>('appOrientationsProvider', () => {
   throw new UnimplementedError('appOrientationsProvider is set at start-up');
+});
+
+/** The device side of the video player. */
+export const videoSurfaceProvider = new Provider<VideoSurface>('videoSurfaceProvider', () => {
+  throw new UnimplementedError('videoSurfaceProvider is set at start-up');
 });

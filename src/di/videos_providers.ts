@@ -1,19 +1,13 @@
 // Entry of the videos list's view model, which the videos screen and the media cards share.
 
-import type { VideoSurface } from '../platform/video_surface';
 import { getRouter } from '../routing/get_router';
 import { VideosViewModel } from '../viewmodels/videos_view_model';
 import { restApiProvider } from './core_providers';
 import { homePageViewModelProvider } from './main_providers';
-import { Provider, UnimplementedError } from './registry';
+import { Provider } from './registry';
 
 /** Created on first use; lives as long as the data client, taking the loader once. */
 export const videosPageProvider = new Provider<VideosViewModel>(
   'videosPageProvider',
   (ref) => new VideosViewModel(ref.watch(restApiProvider), ref.read(homePageViewModelProvider), getRouter),
 );
-
-/** The device side of the video player, chosen at start-up like every device service. */
-export const videoSurfaceProvider = new Provider<VideoSurface>('videoSurfaceProvider', () => {
-  throw new UnimplementedError('videoSurfaceProvider is set at start-up');
-});

@@ -2,10 +2,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { orientationLockProvider } from '../../di/platform_providers';
+import { orientationLockProvider, videoSurfaceProvider } from '../../di/platform_providers';
 import { Registry } from '../../di/registry';
 import { RegistryScope } from '../../di/RegistryScope';
-import { videoSurfaceProvider } from '../../di/videos_providers';
 import { ChampionShipId } from '../../models/championship_id';
 import { Video } from '../../models/video';
 import type { DeviceOrientation } from '../../platform/screen_orientation';

@@ -4,9 +4,8 @@
 
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { liveAudioViewModelProvider } from '../../di/live_audio_providers';
-import { orientationLockProvider } from '../../di/platform_providers';
+import { orientationLockProvider, videoSurfaceProvider } from '../../di/platform_providers';
 import { useRegistry } from '../../di/RegistryScope';
-import { videoSurfaceProvider } from '../../di/videos_providers';
 import { isWebAddress, refusedAddressLine } from '../../extensions/web_address';
 import type { Video } from '../../models/video';
 import type { DeviceOrientation } from '../../platform/screen_orientation';
