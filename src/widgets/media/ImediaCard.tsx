@@ -36,7 +36,7 @@ export function ImediaCard({ fromHome, item, hideDate }: ImediaCardProps) {
   const screen = useScreenSize();
   const fixed = screen.width > fixedCardMinWidth;
   const opens = !(item instanceof Photo);
-  const open = () => openMedia(item, fromHome, registry, navigator);
+  const open = () => void openMedia(item, fromHome, registry, navigator);
   return (
     <article
       role={opens ? 'button' : undefined}

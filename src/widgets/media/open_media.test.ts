@@ -36,11 +36,11 @@ describe('openMedia', () => {
     ['a news item opens its detail', news, false, [['/newsDetailPage', undefined]], false],
     ['a video goes to the videos list, saying where the card stands', video, true, [], true],
     ['a photo does nothing', photo, false, [], false],
-  ])('%s', (_case, item, fromHome, expectedPushes, opensVideo) => {
+  ])('%s', async (_case, item, fromHome, expectedPushes, opensVideo) => {
     const openVideo = vi.spyOn(VideosViewModel.prototype, 'openVideo').mockResolvedValue();
     const registry = new Registry([restApiProvider.overrideWithValue(restApi)]);
     const pushes: Array<[string, unknown]> = [];
-    openMedia(item, fromHome, registry, { push: (location, argument) => pushes.push([location, argument]) });
+    await openMedia(item, fromHome, registry, { push: (location, argument) => pushes.push([location, argument]) });
     expect(pushes).toEqual(expectedPushes);
     expect(openVideo.mock.calls).toEqual(opensVideo ? [[video, fromHome]] : []);
     const newsOpened = registry.exists(newsPageProvider) ? registry.read(newsPageProvider).selectedNews : undefined;

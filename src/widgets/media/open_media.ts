@@ -1,9 +1,8 @@
 // What a tap on a media card does, by the kind of item: a video goes to the videos list's player
-// check, a news item to the news detail screen, a photo nowhere.
+// check, a news item to the news detail screen, a photo nowhere. The home screen draws these cards,
+// so the videos' and news' view models load their code on the first tap, not with the first screen.
 
-import { newsPageProvider } from '../../di/news_providers';
 import type { Registry } from '../../di/registry';
-import { videosPageProvider } from '../../di/videos_providers';
 import type { Imedia } from '../../models/imedia';
 import { News } from '../../models/news';
 import { Video } from '../../models/video';
@@ -14,10 +13,13 @@ export interface DetailNavigator {
   push(location: string, argument?: unknown): void;
 }
 
-export function openMedia(item: Imedia, fromHome: boolean, registry: Registry, navigator: DetailNavigator): void {
+/** Ends once the video's check has ended or the news detail is pushed. */
+export async function openMedia(item: Imedia, fromHome: boolean, registry: Registry, navigator: DetailNavigator): Promise<void> {
   if (item instanceof Video) {
-    void registry.read(videosPageProvider).openVideo(item, fromHome);
+    const { videosPageProvider } = await import('../../di/videos_providers');
+    await registry.read(videosPageProvider).openVideo(item, fromHome);
   } else if (item instanceof News) {
+    const { newsPageProvider } = await import('../../di/news_providers');
     registry.read(newsPageProvider).selectedNews = item;
     navigator.push(newsDetailLocation);
   }

@@ -107,13 +107,13 @@ describe('StandingCard', () => {
     expect(text(card, '[data-points]')).toBe(points);
   });
 
-  it('opens the rider detail for a rider row, loading the rider the row names', () => {
+  it('opens the rider detail for a rider row, loading the rider the row names', async () => {
     const details = vi.spyOn(viewModel, 'getRiderDetails').mockResolvedValue();
     const push = vi.spyOn(router, 'push').mockImplementation(() => undefined);
     const card = draw(riderRow);
     expect(text(card, '[data-race-number]')).toBe('42');
     act(() => card.click());
-    expect(push).toHaveBeenCalledWith('/ridersDetailPage');
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/ridersDetailPage'));
     const [rider] = details.mock.calls[0] ?? [];
     expect(rider).toMatchObject<Partial<Rider>>({
       championship: ChampionShipId.None,

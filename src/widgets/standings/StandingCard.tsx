@@ -5,15 +5,14 @@ import { toOrdinal } from '../../extensions/miscellanea';
 import { Color } from '../../models/championship_id';
 import { StandingType } from '../../models/shared_enums';
 import type { Standing } from '../../models/standing';
-import { ridersPageProvider } from '../../di/riders_providers';
-import { useWatch } from '../../di/RegistryScope';
+import { useRegistry } from '../../di/RegistryScope';
 import { useAppNavigator } from '../../routing/app_navigator_context';
 import { lineGrey } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { AssetImage } from '../AssetImage';
 import { CountryFlag } from '../riders/CountryFlag';
 import { ImageOrSpace } from '../riders/ImageOrSpace';
-import { openRiderDetail } from '../riders/open_rider_detail';
+import { openRiderDetailOnDemand } from '../riders/open_rider_detail';
 import { StandingNumber } from '../riders/StandingNumber';
 import { tappable } from '../riders/tappable';
 import { TextLine } from '../riders/text_lines';
@@ -29,12 +28,12 @@ export interface StandingCardProps {
 }
 
 export function StandingCard({ standing }: StandingCardProps) {
-  const viewModel = useWatch(ridersPageProvider);
+  const registry = useRegistry();
   const navigator = useAppNavigator();
   const isRider = standing.type === StandingType.Riders;
   const fullName = `${standing.name ?? ''} ${standing.surname ?? ''}`.trim();
   const tap = isRider
-    ? tappable(() => openRiderDetail(viewModel, riderFromStanding(standing), (location) => navigator.push(location)), fullName)
+    ? tappable(() => void openRiderDetailOnDemand(registry, riderFromStanding(standing), (location) => navigator.push(location)), fullName)
     : {};
   return (
     <div data-standing-card="" {...tap}>
