@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ridersPageProvider } from '../../di/riders_providers';
 import { Registry } from '../../di/registry';
@@ -11,7 +10,8 @@ import type { Rider } from '../../models/rider';
 import { StandingType } from '../../models/shared_enums';
 import { Standing, type StandingFields } from '../../models/standing';
 import { AppNavigatorContext } from '../../routing/app_navigator_context';
-import { AppRouter } from '../../routing/app_router';
+import type { AppRouter } from '../../routing/app_router';
+import { memoryAppRouter } from '../../routing/fixtures/memory_app_router';
 import { startLoader } from '../../viewmodels/fixtures/loaded_loader';
 import { offlineRestApi } from '../../viewmodels/fixtures/test_rest_api';
 import { RidersViewModel } from '../../viewmodels/riders_view_model';
@@ -33,12 +33,7 @@ beforeEach(async () => {
   const { loader, firstRun } = startLoader(restApi);
   await firstRun;
   viewModel = new RidersViewModel(restApi, loader);
-  router = new AppRouter({
-    showSplashScreen: () => false,
-    analytics: { logScreenView: async () => undefined, setCollectionEnabled: async () => undefined },
-    startAtInitialLocation: false,
-    createRouter: (routes) => createMemoryRouter(routes, { initialEntries: ['/homePage'] }),
-  });
+  router = memoryAppRouter();
   container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
