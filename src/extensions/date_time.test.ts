@@ -18,6 +18,14 @@ describe('DateTimeExt', () => {
     expect(DateTimeExt.ddMyyyy(time)).toBe(date);
   });
 
+  it('names every day of the week and every month in English', () => {
+    const week = [4, 5, 6, 7, 8, 9, 10].map((day) => WallTime.of(2024, 3, day, 12, 0));
+    expect(week.map((time) => DateTimeExt.dayNameLong(time))).toEqual(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']);
+    expect(week.map((time) => DateTimeExt.dayNameShort(time))).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    const firsts = Array.from({ length: 12 }, (_, index) => WallTime.of(2024, index + 1, 1, 12, 0));
+    expect(firsts.map((time) => DateTimeExt.monthNameShort(time)).join(' ')).toBe('Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec');
+  });
+
   it('prints an instant on the device clock', () => {
     const instant = new Date(2024, 2, 4, 21, 7);
     expect(DateTimeExt.hhnn(instant)).toBe('21:07');

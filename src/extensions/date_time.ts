@@ -1,8 +1,6 @@
 // Date helpers of the schedule screens and the readers. Every formatter prints the value's own calendar
 // fields: an instant (`Date`) as the device's clock shows it, a `WallTime` as the circuit's clock shows it.
 
-import type { Day, Month } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 import { type IsoDateTimeParts, parseIsoParts, utcMillisOfFields } from './iso_8601';
 import { MalformedRecordError } from './malformed_record_error';
 import { WallTime } from './wall_time';
@@ -11,34 +9,39 @@ export type CalendarTime = Date | WallTime;
 
 interface CalendarFields {
   year: number;
-  monthIndex: Month;
+  /** 0 (January) to 11. */
+  monthIndex: number;
   day: number;
   hour: number;
   minute: number;
-  weekday: Day;
+  /** 0 (Sunday) to 6. */
+  weekday: number;
 }
 
-const weekdays: readonly Day[] = [0, 1, 2, 3, 4, 5, 6];
-const months: readonly Month[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+// English only: the app and its feeds name days and months in English. The short forms are the first
+// three letters.
+const dayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const shortName = (name: string): string => name.slice(0, 3);
 
 function fieldsOf(time: CalendarTime): CalendarFields {
   if (time instanceof WallTime) {
     return {
       year: time.year,
-      monthIndex: months[time.month - 1],
+      monthIndex: time.month - 1,
       day: time.day,
       hour: time.hour,
       minute: time.minute,
-      weekday: weekdays[time.weekday],
+      weekday: time.weekday,
     };
   }
   return {
     year: time.getFullYear(),
-    monthIndex: months[time.getMonth()],
+    monthIndex: time.getMonth(),
     day: time.getDate(),
     hour: time.getHours(),
     minute: time.getMinutes(),
-    weekday: weekdays[time.getDay()],
+    weekday: time.getDay(),
   };
 }
 
@@ -52,17 +55,17 @@ export const DateTimeExt = {
 
   /** "Mon" to "Sun". */
   dayNameShort(time: CalendarTime): string {
-    return enUS.localize.day(fieldsOf(time).weekday, { width: 'abbreviated' });
+    return shortName(dayNames[fieldsOf(time).weekday]);
   },
 
   /** "Monday" to "Sunday". */
   dayNameLong(time: CalendarTime): string {
-    return enUS.localize.day(fieldsOf(time).weekday, { width: 'wide' });
+    return dayNames[fieldsOf(time).weekday];
   },
 
   /** "Jan" to "Dec". */
   monthNameShort(time: CalendarTime): string {
-    return enUS.localize.month(fieldsOf(time).monthIndex, { width: 'abbreviated' });
+    return shortName(monthNames[fieldsOf(time).monthIndex]);
   },
 
   /** 24-hour clock, e.g. "09:05". */
@@ -102,8 +105,8 @@ export function tryParseIsoDateTime(text: string): Date | undefined {
 }
 
 /** Lower-case English abbreviations, the way feed dates name them. */
-const monthsByName = new Map(months.map((month) => [enUS.localize.month(month, { width: 'abbreviated' }).toLowerCase(), month]));
-const weekdayNames = new Set(weekdays.map((weekday) => enUS.localize.day(weekday, { width: 'abbreviated' }).toLowerCase()));
+const monthsByName = new Map(monthNames.map((name, index) => [shortName(name).toLowerCase(), index]));
+const weekdayNames = new Set(dayNames.map((name) => shortName(name).toLowerCase()));
 
 /** "EEE, dd MMM yyyy HH:mm:ss Z": names in any letter case, one or two digits for day and clock, up to four for the year. */
 const feedDate = /^([a-z]{3}), (\d{1,2}) ([a-z]{3}) (\d{1,4}) (\d{1,2}):(\d{1,2}):(\d{1,2})\s* [+-]\d{4}$/i;
