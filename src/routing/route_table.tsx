@@ -7,7 +7,6 @@ import { HomePage } from '../pages/HomePage';
 import { SplashPage } from '../pages/SplashPage';
 import { WebViewPage } from '../pages/WebViewPage';
 import { videoFromRouteArgument } from '../widgets/media/video_route_argument';
-import { NotFoundScreen } from './NotFoundScreen';
 
 /**
  * A screen whose code is loaded the first time it is shown: the first download carries only the
@@ -29,6 +28,7 @@ const ResultsDetailPage = loadedOnUse(async () => (await import('../pages/detail
 const RiderDetailPage = loadedOnUse(async () => (await import('../pages/details/RiderDetailPage')).RiderDetailPage);
 const StandingDetailPage = loadedOnUse(async () => (await import('../pages/details/StandingDetailPage')).StandingDetailPage);
 const VideoPlayerPage = loadedOnUse(async () => (await import('../pages/details/VideoPlayerPage')).VideoPlayerPage);
+const NotFoundScreen = loadedOnUse(async () => (await import('./NotFoundScreen')).NotFoundScreen);
 
 export interface AppRoute {
   readonly name: string;
