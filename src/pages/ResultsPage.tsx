@@ -7,7 +7,7 @@ import { MyAppTheme } from '../theme/MyAppTheme';
 import type { ResultsViewmodel } from '../viewmodels/results_view_model';
 import { BasePage } from '../widgets/BasePage';
 import { DropdownChampionshipFilter } from '../widgets/filters/DropdownChampionshipFilter';
-import { PullToRefresh } from '../widgets/media/PullToRefresh';
+import { PullToRefresh } from '../widgets/PullToRefresh';
 import { ResultsCard } from '../widgets/results/ResultsCard';
 import { TVXProgressIndicator } from '../widgets/TVXProgressIndicator';
 import { useScreenSize } from '../widgets/use_measured_size';
@@ -60,18 +60,20 @@ function ResultsBody({ viewModel, isTablet }: { viewModel: ResultsViewmodel; isT
   return (
     // The pass shows the progress indicator in place of the list until it has ended; a failure has
     // already been reported on the console by the pass.
-    <PullToRefresh onRefresh={() => void viewModel.downloadData(true).catch(() => undefined)}>
-      <div
-        style={
-          isTablet
-            ? { display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap, padding: `0 ${gap}px ${gap}px` }
-            : { display: 'flex', flexDirection: 'column', gap, padding: `0 ${gap}px ${gap}px` }
-        }
-      >
-        {viewModel.roundsToShown.map((round) => (
-          <ResultsCard key={`${round.championship.name} ${round.shortName}`} round={round} />
-        ))}
-      </div>
-    </PullToRefresh>
+    <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <PullToRefresh onRefresh={() => viewModel.downloadData(true)}>
+        <div
+          style={
+            isTablet
+              ? { display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap, padding: `0 ${gap}px ${gap}px` }
+              : { display: 'flex', flexDirection: 'column', gap, padding: `0 ${gap}px ${gap}px` }
+          }
+        >
+          {viewModel.roundsToShown.map((round) => (
+            <ResultsCard key={`${round.championship.name} ${round.shortName}`} round={round} />
+          ))}
+        </div>
+      </PullToRefresh>
+    </div>
   );
 }

@@ -6,7 +6,7 @@ import { useWatch } from '../di/RegistryScope';
 import type { RidersViewModel } from '../viewmodels/riders_view_model';
 import { BasePage } from '../widgets/BasePage';
 import { DropdownChampionshipFilter } from '../widgets/filters/DropdownChampionshipFilter';
-import { PullToRefresh } from '../widgets/riders/PullToRefresh';
+import { PullToRefresh } from '../widgets/PullToRefresh';
 import { RiderCard } from '../widgets/riders/RiderCard';
 import { useScreenSize } from '../widgets/use_measured_size';
 

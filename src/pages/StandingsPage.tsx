@@ -6,7 +6,7 @@ import { useWatch } from '../di/RegistryScope';
 import type { Standing } from '../models/standing';
 import type { StandingsViewmodel } from '../viewmodels/standings_view_model';
 import { BasePage } from '../widgets/BasePage';
-import { PullToRefresh } from '../widgets/riders/PullToRefresh';
+import { PullToRefresh } from '../widgets/PullToRefresh';
 import { ManuFacturerCard } from '../widgets/standings/ManuFacturerCard';
 import { NoContents, RidersTabBar } from '../widgets/standings/RidersTabBar';
 import { StandingCard } from '../widgets/standings/StandingCard';

@@ -1,9 +1,10 @@
-// A list that reloads when it is pulled down from its top: a touch that starts while nothing above it
-// is scrolled and travels far enough runs `onRefresh`, with the progress indicator shown until it ends.
+// A list that reloads when it is pulled down from its top: a touch that starts while neither the list
+// nor any scrolling area around it is scrolled and travels far enough runs `onRefresh`, with the
+// progress indicator shown until it ends. It does not scroll itself: put it inside the scrolling area.
 
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { tarvexRed } from '../../theme/colors';
-import { TVXProgressIndicator } from '../TVXProgressIndicator';
+import { tarvexRed } from '../theme/colors';
+import { TVXProgressIndicator } from './TVXProgressIndicator';
 
 /** Logical pixels the finger must travel down for a refresh. */
 const triggerDistance = 70;
@@ -20,7 +21,8 @@ function atTop(element: HTMLElement): boolean {
 }
 
 export interface PullToRefreshProps {
-  onRefresh: () => Promise<void>;
+  /** The reload; the indicator stays until it has ended, whether it succeeded or failed. */
+  onRefresh: () => Promise<unknown>;
   children: ReactNode;
 }
 

@@ -9,10 +9,10 @@ import { tarvexRed } from '../../theme/colors';
 import type { FilteredListViewModel } from '../../viewmodels/filtered_list_view_model';
 import { DropdownChampionshipFilter } from '../filters/DropdownChampionshipFilter';
 import { DropdownRoundFilter } from '../filters/DropdownRoundFilter';
+import { PullToRefresh } from '../PullToRefresh';
 import { TVXProgressIndicator } from '../TVXProgressIndicator';
 import { useScreenSize } from '../use_measured_size';
 import { ImediaCard } from './ImediaCard';
-import { PullToRefresh } from './PullToRefresh';
 
 export interface MediaListOptions {
   /** The championship menu shows "ALL" and cannot be opened. */
@@ -56,10 +56,10 @@ export function MediaListScreen({ viewModel, tablet, championshipDisabled, round
         {cards}
       </div>
     );
-    body = pullToRefresh ? (
-      <PullToRefresh onRefresh={() => void viewModel.downloadData()}>{list}</PullToRefresh>
-    ) : (
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{list}</div>
+    body = (
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        {pullToRefresh ? <PullToRefresh onRefresh={() => viewModel.downloadData()}>{list}</PullToRefresh> : list}
+      </div>
     );
   } else {
     body = (
