@@ -49,13 +49,15 @@ describe('opening a round', () => {
     // Hold the sessions' answer, so that the loader stays while the screen is looked at.
     let release: () => void = () => undefined;
     const held = new Promise<undefined>((resolve) => (release = () => resolve(undefined)));
-    await page.route('**/sessions/**', async (route) => {
+    await page.route('**/api/sessioni/**', async (route) => {
       await held;
       await route.continue();
     });
     await calendarCards(page).nth(6).click();
     await page.getByRole('progressbar').waitFor();
     expect(await detail(page).count()).toBe(0);
+    // Once the screen has slid up.
+    await page.waitForTimeout(500);
     await screenshot(page, `round-detail-${size}-loading`);
     release();
 
@@ -154,7 +156,7 @@ describe('the schedule', () => {
     await page.locator('[data-circuit-info]').waitFor();
     expect(await page.locator('[data-circuit-facts] div').count()).toBe(0);
     await expect.poll(() => page.getByRole('img', { name: 'Track' }).count()).toBe(1);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(1000);
     await screenshot(page, 'round-detail-phone-unknown-circuit');
     expect(errors()).toEqual([]);
   });

@@ -46,7 +46,10 @@ function RoundInfoWithSelector({ isTablet, round }: RoundInfoWithSelectorProps) 
         <span style={MyAppTheme.roundNumber}>{`Round ${round.roundNumber}`}</span>
         <div style={{ height: 30 }} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <NetworkImage address={round.flagImage} alt="Flag" style={{ width: 22, height: 22, objectFit: 'contain' }} />
+          {/* A flag that fails to load leaves its place empty. */}
+          <span style={{ width: 22, height: 22, flexShrink: 0 }}>
+            <NetworkImage address={round.flagImage} alt="Flag" style={{ width: 22, height: 22, objectFit: 'contain' }} />
+          </span>
           <span style={{ width: 10 }} />
           <h1 style={{ ...MyAppTheme.roundName, margin: 0 }}>{round.name}</h1>
         </div>
