@@ -26,14 +26,18 @@ const rowTexts = (page: Page) =>
   );
 const dayButtons = (page: Page) => detail(page).getByRole('group', { name: 'Days' }).getByRole('button');
 
+async function openCalendar(size: Size, options: Partial<OpenAppOptions> = {}) {
+  const session = await openApp({ size, path: '/homePage', ...options });
+  await session.page.locator('[data-shell]').waitFor({ timeout: 30_000 });
+  await visit(session.page, '/calendarPage');
+  return session;
+}
+
 /** Opens the calendar and the round with that number, and waits until its sessions are shown. */
 async function openRound(size: Size, roundNumber: number, options: Partial<OpenAppOptions> = {}) {
-  const session = await openApp({ size, path: '/homePage', ...options });
-  const { page } = session;
-  await page.locator('[data-shell]').waitFor({ timeout: 30_000 });
-  await visit(page, '/calendarPage');
-  await calendarCards(page).nth(roundNumber - 1).click();
-  await detail(page).waitFor();
+  const session = await openCalendar(size, options);
+  await calendarCards(session.page).nth(roundNumber - 1).click();
+  await detail(session.page).waitFor();
   return session;
 }
 
@@ -42,10 +46,7 @@ describe('opening a round', () => {
     ['phone', 300],
     ['tablet', 340],
   ])('on a %s shows the loader, then the header, the days and the sessions of the first day', async (size, headerHeight) => {
-    const session = await openApp({ size, path: '/homePage' });
-    const { page, errors } = session;
-    await page.locator('[data-shell]').waitFor({ timeout: 30_000 });
-    await visit(page, '/calendarPage');
+    const { page, errors } = await openCalendar(size);
     // Hold the sessions' answer, so that the loader stays while the screen is looked at.
     let release: () => void = () => undefined;
     const held = new Promise<undefined>((resolve) => (release = () => resolve(undefined)));
