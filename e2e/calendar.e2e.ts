@@ -200,7 +200,7 @@ describe('home carousel', () => {
     const { page } = await openHome({ width, height: 800 });
     const live = page.locator('[data-round-carousel] [data-live]');
     await live.waitFor();
-    expect(await live.getAttribute('data-layout')).toBe(layout);
+    expect(await live.getAttribute('data-page-layout')).toBe(layout);
     expect((await page.locator('[data-round-carousel]').boundingBox())?.height).toBeCloseTo(height, 0);
     expect(await live.locator('img[src$="bar_large.png"]').count()).toBe(layout === 'tablet' ? 1 : 0);
   });

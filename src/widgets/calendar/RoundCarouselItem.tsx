@@ -65,7 +65,7 @@ export function RoundCarouselItem({ round }: RoundCarouselItemProps) {
       aria-label={`Round ${round.roundNumber} ${round.name}`}
       data-round={round.shortName}
       data-live={state.isLive ? '' : undefined}
-      data-layout={width === undefined ? undefined : usesTabletCarouselPage(width) ? 'tablet' : 'phone'}
+      data-page-layout={width === undefined ? undefined : usesTabletCarouselPage(width) ? 'tablet' : 'phone'}
       onClick={open}
       onKeyDown={openByKey}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
