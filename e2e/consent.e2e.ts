@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chooseFromMenu, shellShown } from './menu_locators';
+import { shellShown } from './app_screens';
+import { chooseFromMenu } from './menu_locators';
 import { openApp, type LoggedMessage } from './open_app';
 import { screenshot } from './screenshot';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { brokenImages, picturesSettled } from './app_screens';
 import { openApp } from './open_app';
 import { screenshot } from './screenshot';
 import { setFault } from './services';
@@ -14,23 +15,6 @@ async function openHome(size: Size) {
   const session = await openApp({ size, path: '/homePage' });
   await home(session.page).locator('[data-round-carousel]').waitFor({ timeout: 30_000 });
   return session;
-}
-
-/** Waits until every picture in view has finished loading, one way or the other (those further down load lazily). */
-async function picturesSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((image) => {
-      const box = image.getBoundingClientRect();
-      return image.complete || box.top > innerHeight || box.bottom < 0;
-    }),
-  );
-}
-
-/** Pictures that finished loading without a picture, by address. */
-function brokenImages(page: Page): Promise<string[]> {
-  return page.locator('img').evaluateAll((images) =>
-    images.flatMap((image) => (image instanceof HTMLImageElement && image.complete && image.naturalWidth === 0 ? [image.src] : [])),
-  );
 }
 
 describe('home screen', () => {

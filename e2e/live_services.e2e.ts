@@ -1,5 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { shellShown } from './app_screens';
+import { menuButton, sideMenu } from './menu_locators';
 import { openApp, type LoggedMessage } from './open_app';
 import { screenshot } from './screenshot';
 import { clearRequests, servicesRequests, setFault, setScenario } from './services';
@@ -7,14 +9,8 @@ import { clearRequests, servicesRequests, setFault, setScenario } from './servic
 const liveTimingAddress = () => `${inject('servicesOrigin')}/sites/livetiming/`;
 const liveTrackingAddress = () => `${inject('servicesOrigin')}/sites/livetracking/`;
 
-async function shellShown(page: Page): Promise<void> {
-  await page.locator('[data-shell]').waitFor({ timeout: 30_000 });
-}
-
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
-const menuButton = (page: Page) => page.locator('[data-shell] header').getByRole('button', { name: 'Menu', exact: true });
 /** A side-menu entry, control or not, by its title as shown. */
-const menuTile = (page: Page, title: string) => menu(page).locator('button, div').filter({ has: page.getByText(title, { exact: true }) }).last();
+const menuTile = (page: Page, title: string) => sideMenu(page).locator('button, div').filter({ has: page.getByText(title, { exact: true }) }).last();
 const tileImage = (page: Page, title: string) => menuTile(page, title).locator('img').getAttribute('src');
 const lines = (messages: LoggedMessage[]) => messages.map((message) => message.text);
 const liveChecks = async () => (await servicesRequests()).filter((entry) => entry.path.includes('/tarvexapp/')).length;
@@ -57,14 +53,14 @@ describe('live weekend, first practice running', () => {
     await shellShown(page);
     await menuButton(page).click();
     await expect.poll(() => tileImage(page, entry), { timeout: 10_000 }).toMatch(new RegExp(`/${icon}$`));
-    expect(await menu(page).getByRole('button', { name: 'LIVE TIMING', exact: true }).count()).toBe(1);
-    expect(await menu(page).getByRole('button', { name: 'LIVE TRACKING', exact: true }).count()).toBe(1);
+    expect(await sideMenu(page).getByRole('button', { name: 'LIVE TIMING', exact: true }).count()).toBe(1);
+    expect(await sideMenu(page).getByRole('button', { name: 'LIVE TRACKING', exact: true }).count()).toBe(1);
     expect(lines(consoleMessages)).toEqual(
       expect.arrayContaining(['UPDATING LIVE SERVICES!', 'LIVE TIMING ENABLED!', 'LIVE TRACKING ENABLED!', 'LIVE ROUND ENABLED!', 'LIVE SERVICES UPDATED!']),
     );
     await screenshot(page, `live-${size}-menu`);
 
-    await menu(page).getByRole('button', { name: entry, exact: true }).click();
+    await sideMenu(page).getByRole('button', { name: entry, exact: true }).click();
     const frame = page.locator(`iframe[title="${title}"]`);
     await frame.waitFor();
     expect(await frame.getAttribute('src')).toBe(address());
@@ -175,8 +171,8 @@ describe('no race weekend', () => {
     await menuButton(page).click();
     await expect.poll(() => lines(consoleMessages), { timeout: 10_000 }).toContain('LIVE ROUND DISABLED!');
     expect(await tileImage(page, 'LIVE TIMING')).toMatch(/\/assets\/icons\/timing_disabled\.png$/);
-    expect(await menu(page).getByRole('button', { name: 'LIVE TIMING', exact: true }).count()).toBe(0);
-    expect(await menu(page).getByText('LIVE TRACKING', { exact: true }).count()).toBe(0);
+    expect(await sideMenu(page).getByRole('button', { name: 'LIVE TIMING', exact: true }).count()).toBe(0);
+    expect(await sideMenu(page).getByText('LIVE TRACKING', { exact: true }).count()).toBe(0);
     await page.waitForTimeout(400);
     await screenshot(page, `live-${size}-menu-off-season`);
   });

@@ -3,11 +3,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 
-/** Waits until the shell stands, that is once the start-of-app download has let the splash screen go. */
-export async function shellShown(page: Page): Promise<void> {
-  await page.locator('[data-shell]').waitFor({ timeout: 30_000 });
-}
-
 export const appBarTitle = (page: Page) => page.locator('[data-shell] header h1');
 
 export const menuButton = (page: Page) => page.locator('[data-shell] header').getByRole('button', { name: 'Menu', exact: true });

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './open_app';
+import { shellShown } from './app_screens';
 import { visit } from './history_moves';
-import { shellShown } from './menu_locators';
 import { screenshot } from './screenshot';
 import { clearFaults, setFault } from './services';
 

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { visit } from './history_moves';
 import { openApp } from './open_app';
 import { screenshot } from './screenshot';
 import { serveStatic, type StaticServer } from './static_server';
@@ -139,14 +140,6 @@ describe('the web reminder scheduler', () => {
 });
 
 describe('a reminder of the app', () => {
-  /** Moves the browser's history to `path` without reloading, as the system's back and forward would. */
-  async function visit(page: Page, path: string): Promise<void> {
-    await page.evaluate((target) => {
-      history.pushState(null, '', target);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
-  }
-
   it('is re-armed when the app loads, and a tap on it brings the home screen', async () => {
     const appOrigin = inject('appOrigin');
     const { page } = await openApp({

@@ -1,19 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appBarTitle, chooseFromMenu, menuClosed, shellShown } from './menu_locators';
+import { picturesSettled, shellShown } from './app_screens';
+import { appBarTitle, chooseFromMenu, menuClosed } from './menu_locators';
 import { openApp } from './open_app';
 import { screenshot } from './screenshot';
 import { clearFaults, clearRequests, servicesRequests, setFault } from './services';
 
-/** Starts with the consent already refused, so that no banner stands over the screens. */
-const consentAnswered = (page: Page) =>
-  page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.consentChoices', JSON.stringify({ domainIdentifier: '', statuses: { C0003: 0 } })),
-  );
-
 /** Opens the results list from the side menu, once the start-of-app download is done. */
 async function openResults(size: 'phone' | 'tablet'): Promise<Page> {
-  const { page } = await openApp({ size, path: '/homePage', beforeLoad: consentAnswered });
+  const { page } = await openApp({ size, path: '/homePage' });
   await shellShown(page);
   await chooseFromMenu(page, 'RESULTS');
   await menuClosed(page);
@@ -32,16 +27,6 @@ async function choose(page: Page, name: 'Championship' | 'Session', entry: strin
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
   // The menu's frame fades out after its list has gone.
   await page.locator('.MuiPopover-root').waitFor({ state: 'detached' });
-}
-
-/** Waits until every picture in view has loaded or failed (those further down load lazily). */
-async function picturesSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((image) => {
-      const box = image.getBoundingClientRect();
-      return image.complete || box.bottom < 0 || box.top > innerHeight || box.right < 0 || box.left > innerWidth;
-    }),
-  );
 }
 
 /** Waits until the open menu has finished growing in. */

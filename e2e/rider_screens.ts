@@ -2,18 +2,16 @@
 // side menu, with no consent banner over it, and a finger pulling a list down.
 
 import type { Locator, Page } from 'playwright-core';
-import { chooseFromMenu, menuClosed, shellShown } from './menu_locators';
+import { shellShown } from './app_screens';
+import { chooseFromMenu, menuClosed } from './menu_locators';
 import { openApp, type AppSession } from './open_app';
 
-/** Starts with the consent already refused, so that no banner stands over the lowest cards. */
-const consentRefused = (page: Page) =>
-  page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.consentChoices', JSON.stringify({ domainIdentifier: '', statuses: { C0003: 0 } })),
-  );
-
-/** The app on the main screen of that side-menu entry, once the start-of-app download is done. */
+/**
+ * The app on the main screen of that side-menu entry, once the start-of-app download is done; the
+ * consent stands refused (the sessions' default), so no banner lies over the lowest cards.
+ */
 export async function openFromMenu(size: 'phone' | 'tablet', entry: string): Promise<AppSession> {
-  const session = await openApp({ size, path: '/homePage', beforeLoad: consentRefused });
+  const session = await openApp({ size, path: '/homePage' });
   await shellShown(session.page);
   await chooseFromMenu(session.page, entry);
   await menuClosed(session.page);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { brokenImages } from './app_screens';
 import { openFromMenu, pullDown } from './rider_screens';
 import { screenshot } from './screenshot';
 import { clearFaults, servicesRequests, setFault } from './services';
@@ -19,13 +20,6 @@ const cards = (page: Page) => page.locator('[data-rider-card]');
 const cardNames = (page: Page) => cards(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
 const raceNumbers = (page: Page) => page.locator('[data-rider-card] [data-race-number]').allTextContents();
 const detail = (page: Page) => page.locator('[data-route="ridersDetailPage"]');
-
-/** Images that failed to load, by address. */
-function brokenImages(scope: Locator): Promise<string[]> {
-  return scope.locator('img').evaluateAll((images) =>
-    images.flatMap((image) => (image instanceof HTMLImageElement && image.complete && image.naturalWidth === 0 ? [image.src] : [])),
-  );
-}
 
 
 /** Chooses a class in the championship menu. */

@@ -1,37 +1,14 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { brokenImages, shellShown } from './app_screens';
+import { visit } from './history_moves';
+import { appBarTitle, menuButton, menuEntry } from './menu_locators';
 import { openApp, type AppSize } from './open_app';
 import { screenshot } from './screenshot';
 
-/** Waits until the shell stands, that is once the start-of-app download has let the splash screen go. */
-async function shellShown(page: Page): Promise<void> {
-  await page.locator('[data-shell]').waitFor({ timeout: 30_000 });
-}
-
-/** Moves the browser's history to `path` without reloading, as the system's back and forward would. */
-async function visit(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-const appBarTitle = (page: Page) => page.locator('[data-shell] header h1');
-const menuButton = (page: Page) => page.locator('[data-shell] header').getByRole('button', { name: 'Menu', exact: true });
 const menuImage = (page: Page) => menuButton(page).locator('img').getAttribute('src');
-const menuEntry = (page: Page, title: string) =>
-  page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: title, exact: true });
 /** The left edge of the phone shell's sliding panel (0 closed, 80 % of the width open). */
 const panelLeft = async (page: Page) => (await page.locator('[data-shell] header').boundingBox())?.x;
-
-/** Pictures that failed to load, by address. */
-function brokenImages(page: Page): Promise<string[]> {
-  return page.locator('img').evaluateAll((images) =>
-    images.flatMap((image) =>
-      image instanceof HTMLImageElement && image.complete && image.naturalWidth === 0 ? [image.src] : [],
-    ),
-  );
-}
 
 const loggedScreens = (messages: Array<{ text: string }>) =>
   messages.map((message) => message.text).filter((text) => text.startsWith('Logged screen: '));

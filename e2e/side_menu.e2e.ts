@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
-import { appBarTitle, menuButton, menuClosed, menuEntry, shellShown, sideMenu } from './menu_locators';
+import { shellShown } from './app_screens';
+import { appBarTitle, menuButton, menuClosed, menuEntry, sideMenu } from './menu_locators';
 import { openApp } from './open_app';
 import { screenshot } from './screenshot';
 

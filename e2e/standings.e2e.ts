@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { shellShown } from './app_screens';
 import { visit } from './history_moves';
-import { shellShown } from './menu_locators';
 import { openApp } from './open_app';
 import { pullDown, openFromMenu } from './rider_screens';
 import { screenshot } from './screenshot';

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSize } from './open_app';
-import { visit } from './history_moves';
 import { screenshot } from './screenshot';
-import { menuButton, menuEntry, shellShown } from './menu_locators';
+import { shellShown } from './app_screens';
+import { visit } from './history_moves';
+import { menuButton, menuEntry } from './menu_locators';
 import { clearFaults, clearRequests, servicesRequests, setFault } from './services';
 
 const cards = (page: Page) => page.locator('[data-route="videosPage"] article');
