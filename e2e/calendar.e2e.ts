@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { visit } from './history_moves';
 import { openApp, type AppSize, type OpenAppOptions } from './open_app';
 import { screenshot } from './screenshot';
 import { clearRequests, servicesRequests, setFault, setScenario } from './services';
@@ -21,14 +22,6 @@ async function openHome(size: AppSize, options: Partial<OpenAppOptions> = {}) {
   });
   await session.page.locator('[data-shell]').waitFor({ timeout: 30_000 });
   return session;
-}
-
-/** Moves the browser's history to `path` without reloading, as the side menu's navigation does. */
-async function visit(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 /** The pictures under `scope`, once each has finished loading: those that gave no picture, by address. */
