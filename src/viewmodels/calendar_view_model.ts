@@ -15,6 +15,7 @@ import { FilteredListViewModel } from './filtered_list_view_model';
 import type { MainViewModel } from './main_view_model';
 import type { DisplayContext, ReminderDialogs } from './reminder_dialogs';
 import { ScrollPositionController } from './scroll_position_controller';
+import { selectorCellWidth } from './round_strip_cell';
 
 /** The device services the calendar reaches: the reminder ones and the browser for ticket pages. */
 export interface CalendarDevices extends ReminderDevices {
@@ -194,13 +195,8 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
     const width = context.displayWidth;
     let offset = 0;
     if (index > 0) {
-      if (isTablet) {
-        const cell = width / 9 - 0.33;
-        offset = index * cell - width / 2 + cell / 2;
-      } else {
-        const cell = width / 3 - 0.33;
-        offset = index * cell - width / 3;
-      }
+      const cell = selectorCellWidth(width, isTablet);
+      offset = isTablet ? index * cell - width / 2 + cell / 2 : index * cell - width / 3;
     }
     void controller.animateTo(offset, stripAnimationMillis);
   }

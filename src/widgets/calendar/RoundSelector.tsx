@@ -8,7 +8,7 @@ import type { Round } from '../../models/round';
 import { lineGrey, tarvexRed } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { useScreenSize } from '../use_measured_size';
-import { selectorCellWidth } from './round_selector_layout';
+import { selectorCellWidth } from '../../viewmodels/round_strip_cell';
 
 const markHeight = 5;
 
