@@ -3,19 +3,13 @@
 
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { shellShown } from './app_screens';
+import { visit } from './history_moves';
 import { openApp, type OpenAppOptions } from './open_app';
 import './provided_context';
 import { screenshot } from './screenshot';
 
 type Size = 'phone' | 'tablet';
-
-/** Moves the browser's history to `path` without reloading, as the side menu's navigation does. */
-async function visit(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 const calendarCards = (page: Page) => page.locator('[data-route="calendarPage"] button[data-round]');
 const detail = (page: Page) => page.locator('[data-round-detail]');
@@ -28,7 +22,7 @@ const dayButtons = (page: Page) => detail(page).getByRole('group', { name: 'Days
 
 async function openCalendar(size: Size, options: Partial<OpenAppOptions> = {}) {
   const session = await openApp({ size, path: '/homePage', ...options });
-  await session.page.locator('[data-shell]').waitFor({ timeout: 30_000 });
+  await shellShown(session.page);
   await visit(session.page, '/calendarPage');
   return session;
 }
@@ -228,7 +222,7 @@ describe('a session reminder', () => {
     expect(await alarmIcon(page, upcoming)).toBe('/assets/icons/alarm_on.png');
 
     await page.reload();
-    await page.locator('[data-shell]').waitFor({ timeout: 30_000 });
+    await shellShown(page);
     await visit(page, '/calendarPage');
     await calendarCards(page).nth(6).click();
     await detail(page).waitFor();
