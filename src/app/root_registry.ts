@@ -1,6 +1,5 @@
 // The registry at the top of the view tree, with the objects start-up made as its overrides.
 
-import { reminderDevicesProvider } from '../di/calendar_providers';
 import { restApiProvider } from '../di/core_providers';
 import { urlLauncherProvider } from '../di/drawer_providers';
 import {
@@ -9,6 +8,7 @@ import {
   appOrientationsProvider,
   backgroundAudioProvider,
   orientationLockProvider,
+  reminderDevicesProvider,
   videoSurfaceProvider,
 } from '../di/platform_providers';
 import { Registry } from '../di/registry';

@@ -5,10 +5,11 @@ import type { RestApi } from '../data/rest_api';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
 import { fakeCalendarDevices } from '../viewmodels/fixtures/fake_reminder_devices';
 import { restApiFor } from '../viewmodels/fixtures/test_rest_api';
-import { calendarPageProvider, reminderDevicesProvider } from './calendar_providers';
+import { calendarPageProvider } from './calendar_providers';
 import { localStoreProvider, restApiProvider } from './core_providers';
 import { urlLauncherProvider } from './drawer_providers';
 import { homePageViewModelProvider } from './main_providers';
+import { reminderDevicesProvider } from './platform_providers';
 import { Registry } from './registry';
 
 let services: RunningServices;

@@ -4,6 +4,7 @@
 import type { Analytics } from '../platform/analytics';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { BackgroundAudioService } from '../platform/background_audio';
+import type { ReminderDevices } from '../platform/reminder_devices';
 import type { DeviceOrientation, OrientationLock } from '../platform/screen_orientation';
 import type { VideoSurface } from '../platform/video_surface';
 import { Provider, UnimplementedError } from './registry';
@@ -32,4 +33,9 @@ export const appOrientationsProvider = new Provider<readonly DeviceOrientation[]
 /** The device side of the video player. */
 export const videoSurfaceProvider = new Provider<VideoSurface>('videoSurfaceProvider', () => {
   throw new UnimplementedError('videoSurfaceProvider is set at start-up');
+});
+
+/** The platform's reminder scheduler, permission service and settings opener. */
+export const reminderDevicesProvider = new Provider<ReminderDevices>('reminderDevicesProvider', () => {
+  throw new UnimplementedError('reminderDevicesProvider is set at start-up');
 });
