@@ -9,8 +9,7 @@ import { LiveServiceModel } from '../../models/live_service_model';
 import { AppNavigatorContext } from '../../routing/app_navigator_context';
 import type { AppRouter } from '../../routing/app_router';
 import { memoryAppRouter } from '../../routing/fixtures/memory_app_router';
-import { offlineRestApi } from '../../viewmodels/fixtures/test_rest_api';
-import { startLoader } from '../../viewmodels/fixtures/loaded_loader';
+import { offlineLoader } from '../../viewmodels/fixtures/loaded_loader';
 import { LiveServiceViewModel } from '../../viewmodels/live_service_view_model';
 import { LiveServiceButtons } from './LiveServiceButtons';
 
@@ -26,10 +25,8 @@ let viewModel: LiveServiceViewModel;
 beforeEach(async () => {
   globalThis.IS_REACT_ACT_ENVIRONMENT = true;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const restApi = await offlineRestApi();
-  const { loader, firstRun } = startLoader(restApi);
-  await firstRun;
-  viewModel = new LiveServiceViewModel(restApi, loader);
+  const loader = await offlineLoader();
+  viewModel = new LiveServiceViewModel(loader.restApi, loader);
   router = memoryAppRouter();
   container = document.createElement('div');
   document.body.append(container);

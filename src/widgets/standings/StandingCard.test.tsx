@@ -12,8 +12,7 @@ import { Standing, type StandingFields } from '../../models/standing';
 import { AppNavigatorContext } from '../../routing/app_navigator_context';
 import type { AppRouter } from '../../routing/app_router';
 import { memoryAppRouter } from '../../routing/fixtures/memory_app_router';
-import { startLoader } from '../../viewmodels/fixtures/loaded_loader';
-import { offlineRestApi } from '../../viewmodels/fixtures/test_rest_api';
+import { offlineLoader } from '../../viewmodels/fixtures/loaded_loader';
 import { RidersViewModel } from '../../viewmodels/riders_view_model';
 import { StandingCard } from './StandingCard';
 
@@ -29,10 +28,8 @@ let viewModel: RidersViewModel;
 beforeEach(async () => {
   globalThis.IS_REACT_ACT_ENVIRONMENT = true;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const restApi = await offlineRestApi();
-  const { loader, firstRun } = startLoader(restApi);
-  await firstRun;
-  viewModel = new RidersViewModel(restApi, loader);
+  const loader = await offlineLoader();
+  viewModel = new RidersViewModel(loader.restApi, loader);
   router = memoryAppRouter();
   container = document.createElement('div');
   document.body.append(container);
