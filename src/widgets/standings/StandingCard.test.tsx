@@ -1,47 +1,16 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ridersPageProvider } from '../../di/riders_providers';
-import { Registry } from '../../di/registry';
-import { RegistryScope } from '../../di/RegistryScope';
 import { ChampionShipId } from '../../models/championship_id';
 import type { Rider } from '../../models/rider';
 import { StandingType } from '../../models/shared_enums';
 import { Standing, type StandingFields } from '../../models/standing';
-import { AppNavigatorContext } from '../../routing/app_navigator_context';
-import type { AppRouter } from '../../routing/app_router';
-import { memoryAppRouter } from '../../routing/fixtures/memory_app_router';
-import { offlineLoader } from '../../viewmodels/fixtures/loaded_loader';
 import { RidersViewModel } from '../../viewmodels/riders_view_model';
+import { setUpRoutedView } from '../fixtures/routed_view';
 import { StandingCard } from './StandingCard';
 
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
-
-let container: HTMLElement;
-let root: Root;
-let router: AppRouter;
-let viewModel: RidersViewModel;
-
-beforeEach(async () => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const loader = await offlineLoader();
-  viewModel = new RidersViewModel(loader.restApi, loader);
-  router = memoryAppRouter();
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-  router.dispose();
-  vi.restoreAllMocks();
-});
+const current = setUpRoutedView(ridersPageProvider, (loader) => new RidersViewModel(loader.restApi, loader));
 
 const riderRow: StandingFields = {
   type: StandingType.Riders,
@@ -71,17 +40,8 @@ const makerRow: StandingFields = {
 };
 
 function draw(fields: StandingFields): HTMLElement {
-  const registry = new Registry([ridersPageProvider.overrideWithValue(viewModel)]);
-  act(() =>
-    root.render(
-      <RegistryScope registry={registry}>
-        <AppNavigatorContext.Provider value={router}>
-          <StandingCard standing={new Standing(fields)} />
-        </AppNavigatorContext.Provider>
-      </RegistryScope>,
-    ),
-  );
-  const card = container.querySelector<HTMLElement>('[data-standing-card]');
+  current().draw(<StandingCard standing={new Standing(fields)} />);
+  const card = current().container.querySelector<HTMLElement>('[data-standing-card]');
   if (!card) throw new Error('no card drawn');
   return card;
 }
@@ -100,8 +60,8 @@ describe('StandingCard', () => {
   });
 
   it('opens the rider detail for a rider row, loading the rider the row names', async () => {
-    const details = vi.spyOn(viewModel, 'getRiderDetails').mockResolvedValue();
-    const push = vi.spyOn(router, 'push').mockImplementation(() => undefined);
+    const details = vi.spyOn(current().viewModel, 'getRiderDetails').mockResolvedValue();
+    const push = vi.spyOn(current().router, 'push').mockImplementation(() => undefined);
     const card = draw(riderRow);
     expect(text(card, '[data-race-number]')).toBe('42');
     act(() => card.click());
@@ -122,8 +82,8 @@ describe('StandingCard', () => {
   });
 
   it('does nothing on a tap on any other row', () => {
-    const details = vi.spyOn(viewModel, 'getRiderDetails').mockResolvedValue();
-    const push = vi.spyOn(router, 'push').mockImplementation(() => undefined);
+    const details = vi.spyOn(current().viewModel, 'getRiderDetails').mockResolvedValue();
+    const push = vi.spyOn(current().router, 'push').mockImplementation(() => undefined);
     const card = draw(makerRow);
     expect(card.getAttribute('role')).toBeNull();
     act(() => card.click());
