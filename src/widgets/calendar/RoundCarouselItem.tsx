@@ -2,9 +2,8 @@
 // name, "FINISHED" once it is over and, on the live weekend, the running session and the live buttons.
 
 import { useEffect, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { calendarPageProvider } from '../../di/calendar_providers';
 import { liveServiceViewModelProvider } from '../../di/live_service_providers';
-import { useWatch } from '../../di/RegistryScope';
+import { useRegistry, useWatch } from '../../di/RegistryScope';
 import type { Round } from '../../models/round';
 import { useAppNavigator } from '../../routing/app_navigator_context';
 import { MyAppTheme } from '../../theme/MyAppTheme';
@@ -15,7 +14,7 @@ import { useAvailableWidth, useScreenSize } from '../use_measured_size';
 import { liveGreen } from './calendar_colors';
 import { liveCopyOf, liveSessionText } from './live_round';
 import { NetworkImage } from './NetworkImage';
-import { openRoundDetail } from './open_round_detail';
+import { openRoundDetailOnDemand } from './open_round_detail';
 import { precacheImage } from './image_cache';
 import { usesTabletCarouselPage } from './round_carousel_layout';
 import { ScaleDownText } from './ScaleDownText';
@@ -34,7 +33,7 @@ export interface RoundCarouselItemProps {
 
 export function RoundCarouselItem({ round }: RoundCarouselItemProps) {
   const liveServices = useWatch(liveServiceViewModelProvider);
-  const calendar = useWatch(calendarPageProvider);
+  const registry = useRegistry();
   const navigator = useAppNavigator();
   const screen = useScreenSize();
   const [ref, width] = useAvailableWidth<HTMLDivElement>();
@@ -50,7 +49,7 @@ export function RoundCarouselItem({ round }: RoundCarouselItemProps) {
     isLive: live?.liveServicesAvailable ?? false,
     liveText: liveSessionText(live?.getLiveSession()),
   };
-  const open = () => openRoundDetail(calendar, navigator, live ?? round);
+  const open = () => void openRoundDetailOnDemand(registry, navigator, live ?? round);
   const openByKey = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
