@@ -20,7 +20,13 @@ export function RoundCarousel() {
   useMinuteRebuild();
   const rounds = mainViewModel.tarvexRounds;
   return (
-    <div ref={viewportRef} aria-roledescription="carousel" data-round-carousel="" style={{ overflow: 'hidden', height: carouselHeight(screen), background: 'black' }}>
+    <div
+      ref={viewportRef}
+      aria-roledescription="carousel"
+      data-round-carousel=""
+      // A swipe with a mouse is a drag, not a text selection.
+      style={{ overflow: 'hidden', height: carouselHeight(screen), background: 'black', userSelect: 'none' }}
+    >
       <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
         {rounds.map((round) => (
           <div key={round.shortName} aria-roledescription="slide" style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
