@@ -1,5 +1,6 @@
 // The round detail screen; the calendar view model holds the round it shows. The reminder
-// permissions are asked the first time a round's detail is shown after its download.
+// permissions are asked the first time a round's detail is shown after its download. Reached by
+// its address alone (browser back after a reload), it has no round and says so.
 
 import { useEffect } from 'react';
 import { calendarPageProvider } from '../../di/calendar_providers';
@@ -7,6 +8,7 @@ import { useWatch } from '../../di/RegistryScope';
 import { describeError } from '../../extensions/describe_error';
 import { tarvexRed } from '../../theme/colors';
 import { BaseDetailPage } from '../../widgets/BaseDetailPage';
+import { NoContentsAvailable } from '../../widgets/NoContentsAvailable';
 import { CalendarTabBar } from '../../widgets/calendar/CalendarTabBar';
 import { useReminderDialogs } from '../../widgets/popups/use_reminder_dialogs';
 import { _CircuitInfoView } from '../../widgets/round_detail/CircuitInfoView';
@@ -40,9 +42,10 @@ function RoundDetailScreen({ isTablet }: { isTablet: boolean }) {
 
   if (viewModel.showLoader) return <TVXProgressIndicator color={tarvexRed} size={30} />;
   const round = viewModel.selectedRoundDetails;
+  if (round === undefined) return <NoContentsAvailable />;
   return (
     <div data-round-detail={isTablet ? 'tablet' : 'phone'} style={{ display: 'flex', flexDirection: 'column' }}>
-      {round !== undefined && <_RoundInfoWithSelector isTablet={isTablet} round={round} />}
+      <_RoundInfoWithSelector isTablet={isTablet} round={round} />
       <div data-tab-area="" style={{ height: tabAreaHeight(viewModel.selectedTab, viewModel.daySessions.length, isTablet), flexShrink: 0 }}>
         <CalendarTabBar
           tabTitles={tabTitles}

@@ -97,4 +97,20 @@ describe('ResultsDetailPage', () => {
     // No rider and no team: the placeholder names, a dash for the team and for the missing laps, no time.
     expect(retired).toBe('RT-. ---');
   });
+
+  it('asks for the portrait of a row with a rider only; the row without one keeps the placeholder', () => {
+    show({});
+    const pictures = Array.from(container.querySelectorAll('[data-result-row]'), (row) => row.querySelector('img')?.getAttribute('src'));
+    expect(pictures).toEqual([viewModel.getPortraitUrl(8123), undefined]);
+  });
+
+  it.each<[string, (model: ResultsViewmodel) => void]>([
+    ['no session chosen (the address reached alone)', (model) => (model.selectedSession = undefined)],
+    ['a session without rows', (model) => (model.selectedSession = Session.fromJson(fixtureRecord('session_race.json'), 0))],
+  ])('with %s says there are no contents', (_, prepare) => {
+    prepare(viewModel);
+    show({});
+    expect(container.querySelector('[data-no-contents]')?.textContent).toBe('No contents available');
+    expect(positions()).toEqual([]);
+  });
 });

@@ -13,8 +13,8 @@ const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
 
 export interface ResultTileProps {
   result: SessionResult;
-  /** The rider's portrait (`getPortraitUrl` of the result's rider). */
-  portraitUrl: string;
+  /** The rider's portrait (`getPortraitUrl` of the result's rider); a row without a rider has none. */
+  portraitUrl: string | undefined;
   /** Logical pixels; the rider column takes 40 % of it. */
   screenWidth: number;
 }
