@@ -16,8 +16,8 @@ describe('circuitInfoRows', () => {
     ]);
   });
 
-  it('keeps an empty straight empty, and has no rows for a circuit the table lacks', () => {
-    expect(circuitInfoRows(Circuits.getCircuit({ circuitId: 54 })).at(-1)).toEqual({ label: 'Start/Finish Straight', value: '' });
+  it('shows a dash for a straight the table left empty, and has no rows for a circuit the table lacks', () => {
+    expect(circuitInfoRows(Circuits.getCircuit({ circuitId: 54 })).at(-1)).toEqual({ label: 'Start/Finish Straight', value: '-' });
     expect(circuitInfoRows(Circuits.getCircuit({ circuitId: 2 }))).toEqual([]);
   });
 });
