@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { picturesSettled, shellShown } from './app_screens';
+import { visit } from './history_moves';
 import { appBarTitle, chooseFromMenu, menuClosed } from './menu_locators';
 import { openApp } from './open_app';
 import { screenshot } from './screenshot';
@@ -120,6 +121,7 @@ describe('results list', () => {
 describe('results detail', () => {
   it.each(['phone', 'tablet'] as const)('on a %s opens from a card on the race, with its session menu and non-classified rows', async (size) => {
     const page = await openResults(size);
+    await clearRequests();
     await card(page, 'DUN').click();
     await page.getByRole('heading', { name: 'Results', exact: true }).waitFor();
     await expect.poll(() => menu(page, 'Session').textContent()).toBe('Race');
@@ -129,6 +131,11 @@ describe('results detail', () => {
     expect(positions).toEqual(expect.arrayContaining(['NC', 'RT', 'NS']));
     // A row without a rider shows the placeholder names.
     expect(await page.locator('[data-result-row="NS"]').last().textContent()).toContain('-. -');
+    // Nor does it ask for a portrait: the picture's place keeps its placeholder.
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await picturesSettled(page);
+    expect(await rows(page).last().locator('img').count()).toBe(0);
+    expect((await servicesRequests()).filter((entry) => entry.path.includes('riderportrait/0'))).toEqual([]);
     await page.locator('[data-result-row="NC"]').first().scrollIntoViewIfNeeded();
     await picturesSettled(page);
     await screenshot(page, `results-${size}-detail-non-classified`);
@@ -149,16 +156,42 @@ describe('results detail', () => {
     await card(page, 'DUN').waitFor();
   });
 
-  it('on a phone shows an empty classification when the race cannot be fetched', async () => {
+  it('on a phone says there are no contents when the race cannot be fetched', async () => {
     const page = await openResults('phone');
     await setFault({ path: '/risultati/TVX/2026/DUN/RAC/', status: 500 });
     await card(page, 'DUN').click();
     await expect.poll(() => menu(page, 'Session').textContent()).toBe('Race');
-    await page.locator('[role="list"][aria-label="Classification"]').waitFor();
+    await page.locator('[data-no-contents]').waitFor();
+    expect(await page.locator('[data-no-contents]').textContent()).toBe('No contents available');
     expect(await rows(page).count()).toBe(0);
     expect(await page.getByRole('progressbar').count()).toBe(0);
     await screenshot(page, 'results-phone-detail-failed');
     await choose(page, 'Session', 'Sprint');
     await rows(page).first().waitFor();
+  });
+});
+
+describe('results detail without a classification', () => {
+  it.each(['phone', 'tablet'] as const)('on a %s says there are no contents for the cancelled session, below its menu', async (size) => {
+    const page = await openResults(size);
+    await card(page, 'DUN').click();
+    await rows(page).first().waitFor();
+    await choose(page, 'Session', 'Free Practice 2');
+    await page.locator('[data-no-contents]').waitFor();
+    expect(await menu(page, 'Session').textContent()).toBe('Free Practice 2');
+    const [menuBox, textBox] = await Promise.all([menu(page, 'Session').boundingBox(), page.getByText('No contents available').boundingBox()]);
+    expect(textBox?.y).toBeGreaterThan((menuBox?.y ?? 0) + (menuBox?.height ?? 0));
+    await screenshot(page, `results-${size}-detail-no-classification`);
+  });
+
+  it.each(['phone', 'tablet'] as const)('on a %s reached by its address alone (back after a reload) says there are no contents', async (size) => {
+    const { page, errors } = await openApp({ size, path: '/homePage' });
+    await shellShown(page);
+    await visit(page, '/resultsDetailPage');
+    await page.locator('[data-no-contents]').waitFor();
+    expect(await page.getByText('No contents available').count()).toBe(1);
+    expect(await menu(page, 'Session').count()).toBe(0);
+    await screenshot(page, `results-${size}-detail-no-session`);
+    expect(errors()).toEqual([]);
   });
 });
