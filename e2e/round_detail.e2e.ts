@@ -157,6 +157,73 @@ describe('the schedule', () => {
   });
 });
 
+describe('reached by its address alone (back after a reload)', () => {
+  it.each<Size>(['phone', 'tablet'])('on a %s says there are no contents instead of an empty schedule', async (size) => {
+    const { page, errors } = await openApp({ size, path: '/homePage' });
+    await shellShown(page);
+    await visit(page, '/calendarDetailPage');
+    await page.locator('[data-no-contents]').waitFor();
+    expect(await page.getByText('No contents available').count()).toBe(1);
+    expect(await page.getByRole('tab').count()).toBe(0);
+    await screenshot(page, `round-detail-${size}-no-round`);
+    expect(errors()).toEqual([]);
+  });
+});
+
+describe('the session times', () => {
+  it("on a tablet show whole on every day, however wide at the style's size", async () => {
+    const { page, errors } = await openRound('tablet', 20, { timeZone: 'UTC' });
+    // Some of these times are a fraction of a pixel wider than 82 at the style's size.
+    const cut = () =>
+      sessionRows(page)
+        .locator('[data-time]')
+        .evaluateAll((cells) =>
+          cells.flatMap((cell) => {
+            const text = document.createRange();
+            text.selectNodeContents(cell);
+            const lines = text.getClientRects().length;
+            return text.getBoundingClientRect().width > cell.getBoundingClientRect().width || lines > 1 ? [cell.textContent] : [];
+          }),
+        );
+    const days = await dayButtons(page).count();
+    for (let day = 0; day < days; day++) {
+      await dayButtons(page).nth(day).click();
+      await expect.poll(() => dayButtons(page).nth(day).getAttribute('aria-pressed')).toBe('true');
+      expect(await cut()).toEqual([]);
+    }
+    await screenshot(page, 'round-detail-tablet-whole-times');
+    expect(errors()).toEqual([]);
+  });
+});
+
+describe('the header', () => {
+  it.each<[Size, number, string]>([
+    ['phone', 20, 'normal'],
+    ['tablet', 20, 'normal'],
+    ['phone', 7, 'normal'],
+    // Its texts keep their own line height: a taller one around them must not push them apart.
+    ['phone', 20, '2'],
+    ['tablet', 20, '2'],
+  ])('on a %s stacks the dates, number, name and ticket button of round %d inside the header, the page\'s line height %s', async (size, roundNumber, lineHeight) => {
+    const { page } = await openRound(size, roundNumber);
+    await page.addStyleTag({ content: `body { line-height: ${lineHeight} }` });
+    const header = page.locator('[data-round-header]');
+    const parts = [
+      header.locator('[data-round-dates]'),
+      header.getByText(`Round ${roundNumber}`, { exact: true }),
+      header.getByRole('heading'),
+      header.getByRole('button', { name: 'BUY TICKETS' }),
+    ];
+    const edges = await Promise.all(parts.map(async (part) => part.boundingBox().then((box) => [box?.y ?? Number.NaN, (box?.y ?? Number.NaN) + (box?.height ?? Number.NaN)])));
+    for (let index = 1; index < edges.length; index++) expect(edges[index]?.[0]).toBeGreaterThanOrEqual(edges[index - 1]?.[1] ?? Number.NaN);
+    const frame = await header.boundingBox();
+    expect(edges.at(-1)?.[1]).toBeLessThanOrEqual((frame?.y ?? 0) + (frame?.height ?? 0));
+    if (lineHeight !== 'normal') return;
+    await page.waitForTimeout(500);
+    await screenshot(page, `round-detail-${size}-header-round-${roundNumber}`);
+  });
+});
+
 describe('the ticket button', () => {
   it.each<[string, number, boolean]>([
     ['an upcoming round with a shop page', 7, true],

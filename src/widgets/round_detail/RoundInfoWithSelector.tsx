@@ -12,6 +12,13 @@ import { RoundSelector } from '../calendar/RoundSelector';
 import { useScreenSize } from '../use_measured_size';
 import { roundHeaderHeight, roundStripHeight } from './round_detail_layout';
 
+/**
+ * The column's texts keep a line height of their own, so that the column fits the header whatever
+ * the page around it sets; the shadow keeps them readable over a bright picture, which phones do
+ * not dim.
+ */
+const overPicture = { lineHeight: 1.2, textShadow: '0 1px 3px rgba(0, 0, 0, 0.8)', margin: 0 } as const;
+
 /** A finished round sells no tickets, nor does one without a shop page. */
 export function offersTickets(round: Round): boolean {
   return !round.isFinished && round.ticketingLink !== '';
@@ -40,10 +47,10 @@ function RoundInfoWithSelector({ isTablet, round }: RoundInfoWithSelectorProps) 
       <div
         style={{ position: 'absolute', top: stripHeight + 25, left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
-        <span data-round-dates="" style={MyAppTheme.roundDates}>
+        <span data-round-dates="" style={{ ...MyAppTheme.roundDates, ...overPicture }}>
           {round.roundStatus}
         </span>
-        <span style={MyAppTheme.roundNumber}>{`Round ${round.roundNumber}`}</span>
+        <span style={{ ...MyAppTheme.roundNumber, ...overPicture }}>{`Round ${round.roundNumber}`}</span>
         <div style={{ height: 30 }} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {/* A flag that fails to load leaves its place empty. */}
@@ -51,13 +58,13 @@ function RoundInfoWithSelector({ isTablet, round }: RoundInfoWithSelectorProps) 
             <NetworkImage address={round.flagImage} alt="Flag" style={{ width: 22, height: 22, objectFit: 'contain' }} />
           </span>
           <span style={{ width: 10 }} />
-          <h1 style={{ ...MyAppTheme.roundName, margin: 0 }}>{round.name}</h1>
+          <h1 style={{ ...MyAppTheme.roundName, ...overPicture }}>{round.name}</h1>
         </div>
         <div style={{ height: 30 }} />
         {offersTickets(round) && (
           <ButtonBase
             onClick={() => void viewModel.openUrl()}
-            style={{ ...MyAppTheme.buyTycketButton, width: displayWidth * 0.75, height: 40, borderRadius: 8, background: tarvexRed }}
+            style={{ ...MyAppTheme.buyTycketButton, lineHeight: 1.2, width: displayWidth * 0.75, height: 40, borderRadius: 8, background: tarvexRed }}
             sx={{ color: '#ffffff', '& .MuiTouchRipple-rippleVisible': { opacity: 0.5 } }}
           >
             BUY TICKETS

@@ -17,7 +17,10 @@ import { sessionTimeText } from './session_time_text';
 /** A session the latest download does not know has no reminder to show or change. */
 const unknownReminderIcon = 'assets/icons/alarm_disabled.png';
 
-const text = { ...MyAppTheme.scheduleViewText, lineHeight: 'normal', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const wholeText = { ...MyAppTheme.scheduleViewText, lineHeight: 'normal', whiteSpace: 'nowrap' } as const;
+const text = { ...wholeText, overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+/** A time is never cut: where this is too narrow for it at the style's size, it takes what it needs. */
+const timeWidth = 82;
 
 export interface SessionRowProps {
   isTablet: boolean;
@@ -54,7 +57,7 @@ function SessionRow({ isTablet, session }: SessionRowProps) {
       >
         <AssetImage path={entry?.alarmImage ?? unknownReminderIcon} width={32} height={32} />
       </ButtonBase>
-      <span data-time="" style={{ ...text, flex: '0 0 82px', marginLeft: 10 }}>
+      <span data-time="" style={{ ...wholeText, flex: '0 0 auto', minWidth: timeWidth, marginLeft: 10 }}>
         {sessionTimeText(session, viewModel.selectedTime)}
       </span>
       {space}
