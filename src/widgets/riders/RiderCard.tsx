@@ -35,7 +35,7 @@ export function RiderCard({ rider }: { rider: Rider }) {
         style={{ position: 'absolute', right: 0, top: panelHeight - portraitHeight }}
       />
       <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
-        <StandingNumber number={rider.number ?? 0} borderColor={badgeBorder} />
+        <StandingNumber number={rider.number} borderColor={badgeBorder} />
       </div>
       <div style={{ position: 'absolute', left: 15, top: 12, display: 'flex', flexDirection: 'column', gap: 3, width: 200, maxWidth: 'calc(100% - 30px)', lineHeight: 1.2 }}>
         <TextLine text={rider.name} style={MyAppTheme.standingName} />

@@ -40,7 +40,7 @@ export function RiderInfo({ isTablet, rider }: RiderInfoProps) {
         style={{ position: 'absolute', left: 0, top: 10, aspectRatio: portraitRatio }}
       />
       <div style={{ position: 'absolute', left: 0, top: 0 }}>
-        <StandingNumber number={rider.number ?? 0} borderColor={badgeBorder} />
+        <StandingNumber number={rider.number} borderColor={badgeBorder} />
       </div>
       <div
         data-rider-info-column=""

@@ -1,10 +1,11 @@
-// The race-number badge: a black square with a coloured border and the number in the middle.
+// The race-number badge: a black square with a coloured border and the number in the middle; empty
+// for a rider the entry list gives no number.
 
 import type { Color } from '../../models/championship_id';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 
 export interface StandingNumberProps {
-  number: number;
+  number: number | undefined;
   borderColor: Color;
 }
 
