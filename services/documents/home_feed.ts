@@ -4,7 +4,7 @@
 import type { Championship } from '../season/championship';
 import type { MediaItem } from '../season/media';
 import type { Addresses } from './addresses';
-import { isoInOffset } from './dates';
+import { wallText } from './dates';
 import { htmlParagraphs, htmlText } from './html_text';
 import { cdata, element, textElement, xmlDeclaration } from './xml';
 
@@ -29,7 +29,9 @@ function itemChildren(item: MediaItem, addresses: Addresses): string[] {
     child(name.title, htmlText(item.title)),
     child('summary', htmlText(item.summary)),
   ];
-  const date = textElement('human_date', isoInOffset(item.published, item.gmt));
+  // The UTC clock reading without a zone, as the news feed's pubDate gives the same article: readers
+  // take both as they stand, so an article shows one time in both feeds.
+  const date = textElement('human_date', wallText(item.published));
   switch (item.kind) {
     case 'news':
       return [

@@ -22,7 +22,8 @@ export function newsFeed(championship: Championship, addresses: Addresses, racin
       element('guid', { isPermaLink: 'false' }, String(item.id)),
       element('description', {}, cdata(htmlParagraphs(item.paragraphs))),
       element('summary', {}, cdata(htmlText(item.summary))),
-      textElement('pubDate', rssDate(item.published, item.gmt)),
+      // On the UTC clock, the reading the home feed gives the same article.
+      textElement('pubDate', rssDate(item.published, 0)),
       element('enclosure', {}, textElement('itype', 'small') + textElement('url', addresses.newsPicture(item.id, 'small'))),
       element('enclosure', {}, textElement('itype', 'big') + textElement('url', addresses.newsPicture(item.id, 'big'))),
     ].join('\n      '),

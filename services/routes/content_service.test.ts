@@ -71,7 +71,7 @@ describe('content documents', () => {
     expect(first(video, 'video_version').getAttribute('duration')).toMatch(/^\d+$/);
     expect(first(video, 'video_version').textContent).toMatch(/^http:\/\/\S+\.mp4$/);
     for (const item of [...kinds('news'), ...kinds('photo'), ...kinds('video')]) {
-      expect(first(item, 'human_date').textContent).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+      expect(first(item, 'human_date').textContent).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
     }
     expect(items.some((item) => /&[a-z]+;|&#\d+;/.test(item.textContent ?? ''))).toBe(true);
     expect(kinds('podcast')).toHaveLength(1);
@@ -84,6 +84,20 @@ describe('content documents', () => {
     expect(first(item, 'pubDate').textContent).toMatch(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d\d (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4} \d\d:\d\d:\d\d [+-]\d{4}$/);
     const enclosures = [...item.getElementsByTagName('enclosure')].map((enclosure) => [first(enclosure, 'itype').textContent, first(enclosure, 'url').textContent]);
     expect(enclosures.map(([itype]) => itype)).toEqual(['small', 'big']);
+  });
+
+  it('an article in both the home feed and the news feed carries the same clock reading in both', async () => {
+    const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+    const asWallText = (pubDate: string): string => {
+      const [, day, month, year, clock] = /^\w{3}, (\d\d) (\w{3}) (\d{4}) (\d\d:\d\d:\d\d) [+-]\d{4}$/.exec(pubDate) ?? [];
+      return `${year}-${String(months.indexOf(month ?? '') + 1).padStart(2, '0')}-${day}T${clock}`;
+    };
+    const newsFeed = [...(await xml('news/1/0/')).getElementsByTagName('item')];
+    const pubDates = new Map(newsFeed.map((item) => [first(item, 'title').textContent, asWallText(first(item, 'pubDate').textContent ?? '')]));
+    const homeNews = [...(await xml('home/en')).getElementsByTagName('item')].filter((item) => first(item, 'type').textContent === 'news');
+    const shared = homeNews.filter((item) => pubDates.has(first(item, 'title_news').textContent));
+    expect(shared.length).toBeGreaterThan(0);
+    for (const item of shared) expect(first(item, 'human_date').textContent).toBe(pubDates.get(first(item, 'title_news').textContent));
   });
 
   it.each([['getcontentvideos/2026/1/1/'], ['getlatestvideos/']])('video feed %s: video elements with title, preview and a video version', async (path) => {

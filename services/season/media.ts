@@ -28,8 +28,6 @@ export interface MediaItem {
   /** The event the item is about, if any (its circuit shows in the pictures). */
   readonly event: SeasonEvent | undefined;
   readonly published: number;
-  /** Hours from UTC in which the item's dates are written: the circuit's. */
-  readonly gmt: number;
   /** Plain text with typographic characters; the feeds write it as HTML. */
   readonly title: string;
   readonly summary: string;
@@ -55,7 +53,7 @@ function podium(rows: readonly ResultRow[]): readonly [ResultRow | undefined, Re
   return [classified[0], classified[1], classified[2]];
 }
 
-type Draft = Omit<MediaItem, 'id' | 'seconds' | 'video' | 'gmt'> & { readonly video?: MediaItem };
+type Draft = Omit<MediaItem, 'id' | 'seconds' | 'video'> & { readonly video?: MediaItem };
 
 export class MediaDesk {
   private _items: readonly MediaItem[] | undefined;
@@ -87,7 +85,6 @@ export class MediaDesk {
     const item: MediaItem = {
       ...draft,
       id: this._nextId[draft.kind]++,
-      gmt: draft.event?.venue.gmt ?? this._season.events[0].venue.gmt,
       seconds: draft.kind === 'video' ? integer(random, 48, 420) : 0,
       video: draft.video,
     };
