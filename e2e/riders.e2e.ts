@@ -41,7 +41,7 @@ describe('riders list', () => {
   it.each(['phone', 'tablet'] as const)('on a %s lists the premier class by race number, the rider without a number last', async (size) => {
     const { page, errors } = await openRiders(size);
     const numbers = await raceNumbers(page);
-    expect(numbers.at(-1)).toBe('0');
+    expect(numbers.at(-1)).toBe('');
     const numbered = numbers.slice(0, -1).map(Number);
     expect(numbered).toEqual([...numbered].sort((a, b) => a - b));
     if (size === 'tablet') {
@@ -52,6 +52,26 @@ describe('riders list', () => {
     await screenshot(page, `riders-${size}-list`);
     expect(await brokenImages(cards(page).first())).toEqual([]);
     expect(errors()).toEqual([]);
+  });
+
+  it.each(['phone', 'tablet'] as const)('on a %s keeps every card text left of the stripes', async (size) => {
+    const { page } = await openRiders(size);
+    const overlaps = await cards(page).evaluateAll((elements) =>
+      elements.flatMap((card) => {
+        const bar = card.querySelector('img[src$="bar.png"]')?.getBoundingClientRect();
+        if (bar === undefined) return ['no bar'];
+        // bar.png is 560 wide: its first stripe starts 232 in at the top and 97 in at the bottom.
+        const stripeAt = (y: number) => bar.left + (bar.width * (232 - 135 * ((y - bar.top) / bar.height))) / 560;
+        return [...card.querySelectorAll('span')]
+          .filter((text) => text.textContent !== '' && text.childElementCount === 0 && text.closest('[data-race-number]') === null)
+          .filter((text) => {
+            const box = text.getBoundingClientRect();
+            return box.right > stripeAt(box.bottom);
+          })
+          .map((text) => text.textContent ?? '');
+      }),
+    );
+    expect(overlaps).toEqual([]);
   });
 
   it('shows another class at once when it is chosen, without a request', async () => {
@@ -109,18 +129,24 @@ describe('rider detail', () => {
     const biography = (await detail(page).locator('[data-rider-bio] p').textContent()) ?? '';
     expect(biography.length).toBeGreaterThan(20);
     expect(biography).not.toMatch(/<[a-z/]/i);
+    // Each paragraph and list item on a line of its own, no sentence run into the next.
+    expect(biography.split('\n').length).toBeGreaterThan(3);
+    expect(biography).not.toMatch(/[.:][A-Z0-9]/);
     const column = await detail(page).locator('[data-rider-info-column]').boundingBox();
     expect(column?.x).toBeCloseTo((size === 'phone' ? 390 * 0.55 : 1280 * 0.31), 0);
+    // The wide portrait's rider, shoulders included, fills its left 52.5 %: it ends before the column.
+    const portrait = await detail(page).locator('[data-rider-info] img[src*="/riderportraitwide/"]').boundingBox();
+    expect((portrait?.x ?? 0) + (portrait?.width ?? 0) * 0.525).toBeLessThanOrEqual(column?.x ?? 0);
     await page.waitForLoadState('networkidle');
     await screenshot(page, `riders-${size}-detail`);
     expect(errors()).toEqual([]);
   });
 
-  it('shows the rider without a race number with 0 in his badge', async () => {
+  it('shows the rider without a race number with an empty badge', async () => {
     const { page } = await openRiders('phone');
     const names = await cardNames(page);
     await openDetailOf(page, names.at(-1) ?? '');
-    expect(await detail(page).locator('[data-rider-info] [data-race-number]').textContent()).toBe('0');
+    expect(await detail(page).locator('[data-rider-info] [data-race-number]').textContent()).toBe('');
     await screenshot(page, 'riders-phone-detail-without-number');
   });
 

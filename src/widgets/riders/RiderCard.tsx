@@ -20,6 +20,8 @@ const panelHeight = 230;
 const barWidth = (panelHeight * 560) / 460;
 const portraitHeight = 210;
 const badgeBorder = new Color(0xff3f3f3f);
+/** The texts end before the bar's stripes, which reach this far in from the card's right edge beside them. */
+const textColumnWidth = 'min(200px, calc(100% - 240px))';
 
 export function RiderCard({ rider }: { rider: Rider }) {
   const viewModel = useWatch(ridersPageProvider);
@@ -37,12 +39,12 @@ export function RiderCard({ rider }: { rider: Rider }) {
       <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
         <StandingNumber number={rider.number} borderColor={badgeBorder} />
       </div>
-      <div style={{ position: 'absolute', left: 15, top: 12, display: 'flex', flexDirection: 'column', gap: 3, width: 200, maxWidth: 'calc(100% - 30px)', lineHeight: 1.2 }}>
+      <div style={{ position: 'absolute', left: 15, top: 12, display: 'flex', flexDirection: 'column', gap: 3, width: textColumnWidth, lineHeight: 1.2 }}>
         <TextLine text={rider.name} style={MyAppTheme.standingName} />
         <TextLine text={rider.surname} style={MyAppTheme.standingName} />
         <CountryFlag code={rider.countryShortName} />
         <span style={{ ...MyAppTheme.standingLabel, marginTop: 4 }}>Team</span>
-        <TextLines text={rider.teamName} lines={2} width={200} style={MyAppTheme.standingBrand} />
+        <TextLines text={rider.teamName} lines={2} width="100%" style={MyAppTheme.standingBrand} />
         <span style={{ ...MyAppTheme.standingLabel, marginTop: 4 }}>Moto</span>
         <TextLine text={rider.motoName} style={MyAppTheme.standingBrand} />
       </div>

@@ -18,6 +18,9 @@ const phoneHeight = 460;
 /** The wide portrait is 800 × 500. */
 const portraitRatio = 800 / 500;
 const badgeBorder = new Color(0xff717171);
+/** The wide portrait's rider, shoulders included, stands in this share of its width from the left: the
+ * portrait is kept narrow enough for the rider to end before the text column. */
+const subjectShare = 0.53;
 
 export interface RiderInfoProps {
   /** On tablets the panel takes the height it is given and its column starts further left. */
@@ -30,14 +33,15 @@ export function RiderInfo({ isTablet, rider }: RiderInfoProps) {
   const screen = useScreenSize();
   const label = { ...MyAppTheme.standingLabel, marginTop: 10 };
   const figureBox = { width: screen.width * 0.4, height: 48 };
+  const columnLeft = screen.width * (isTablet ? 0.31 : 0.55);
   return (
     <section data-rider-info="" style={{ position: 'relative', height: isTablet ? '100%' : phoneHeight, minHeight: phoneHeight, overflow: 'hidden' }}>
       <AssetImage path="assets/images/design_system_src/bar.png" width="100%" height="100%" style={{ position: 'absolute', inset: 0, objectFit: 'fill' }} />
       <ImageOrSpace
         src={viewModel.getPortraitWideurl(viewModel.selectedRider?.id)}
-        width="auto"
-        height="calc(100% - 20px)"
-        style={{ position: 'absolute', left: 0, top: 10, aspectRatio: portraitRatio }}
+        width={columnLeft / subjectShare}
+        height="auto"
+        style={{ position: 'absolute', left: 0, bottom: 10, aspectRatio: portraitRatio, maxHeight: 'calc(100% - 20px)', objectPosition: 'left bottom' }}
       />
       <div style={{ position: 'absolute', left: 0, top: 0 }}>
         <StandingNumber number={rider.number} borderColor={badgeBorder} />
@@ -46,7 +50,7 @@ export function RiderInfo({ isTablet, rider }: RiderInfoProps) {
         data-rider-info-column=""
         style={{
           position: 'absolute',
-          left: screen.width * (isTablet ? 0.31 : 0.55),
+          left: columnLeft,
           top: 20,
           display: 'flex',
           flexDirection: 'column',
