@@ -58,6 +58,29 @@ describe('news list', () => {
     expect(errors()).toEqual([]);
   });
 
+  it.each(['Asia/Tokyo', 'America/New_York'])('shows an article at the same time from the home screen as from the news list in %s', async (timeZone) => {
+    const list = await openApp({ size: 'tablet', timeZone });
+    await shellShown(list.page);
+    await visit(list.page, '/newsPage');
+    await cards(list.page).first().waitFor();
+    const listed = new Map(
+      await cards(list.page).evaluateAll((elements) => elements.map((element) => [element.getAttribute('aria-label') ?? '', element.querySelector('span')?.textContent ?? ''] as const)),
+    );
+    await list.close();
+    const { page, errors } = await openApp({ size: 'tablet', timeZone });
+    await shellShown(page);
+    const homeCards = page.locator('[data-route="homePage"] article');
+    await homeCards.first().waitFor();
+    const onHome = await homeCards.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
+    const title = onHome.find((shown) => listed.has(shown)) ?? '';
+    expect(listed.get(title)).toMatch(dateLine);
+    await homeCards.nth(onHome.indexOf(title)).click();
+    const detail = page.locator('[data-route="newsDetailPage"]');
+    await detail.waitFor();
+    expect(await detail.locator('span').filter({ hasText: dateLine }).first().textContent()).toBe(listed.get(title));
+    expect(errors()).toEqual([]);
+  });
+
   it.each([
     [600, 'a 16:9 picture of the screen width and the card its natural height', 600 / (16 / 9), undefined],
     [601, 'a 230-high picture in a 370-high card', 230, 370],
