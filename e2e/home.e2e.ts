@@ -8,7 +8,7 @@ import { setFault } from './services';
 type Size = 'phone' | 'tablet';
 
 const home = (page: Page) => page.locator('[data-route="homePage"]');
-const mediaCards = (page: Page) => home(page).locator('article');
+const mediaCards = (page: Page) => home(page).locator('[data-media-card]');
 const standingCards = (page: Page) => home(page).locator('[data-standing-card]');
 
 async function openHome(size: Size) {

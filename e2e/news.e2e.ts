@@ -6,7 +6,7 @@ import { visit } from './history_moves';
 import { screenshot } from './screenshot';
 import { clearFaults, setFault } from './services';
 
-const cards = (page: Page) => page.locator('[data-route="newsPage"] article');
+const cards = (page: Page) => page.locator('[data-route="newsPage"] [data-media-card]');
 const dateLine = /^\d{1,2} [A-Z]{3} \d{4} \d{2}:\d{2}$/;
 
 afterEach(async () => {
@@ -32,7 +32,7 @@ describe('news list', () => {
     } else {
       expect(box?.width).toBeGreaterThan(300);
     }
-    await page.waitForFunction(() => [...document.querySelectorAll('article img')].slice(0, 2).every((image) => image instanceof HTMLImageElement && image.complete));
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-media-card] img')].slice(0, 2).every((image) => image instanceof HTMLImageElement && image.complete));
     await screenshot(page, `news-${size}-list`);
     expect(errors()).toEqual([]);
   });
@@ -69,7 +69,7 @@ describe('news list', () => {
     await list.close();
     const { page, errors } = await openApp({ size: 'tablet', timeZone });
     await shellShown(page);
-    const homeCards = page.locator('[data-route="homePage"] article');
+    const homeCards = page.locator('[data-route="homePage"] [data-media-card]');
     await homeCards.first().waitFor();
     const onHome = await homeCards.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
     const title = onHome.find((shown) => listed.has(shown)) ?? '';

@@ -7,7 +7,7 @@ import { visit } from './history_moves';
 import { menuButton, menuEntry } from './menu_locators';
 import { clearFaults, clearRequests, servicesRequests, setFault } from './services';
 
-const cards = (page: Page) => page.locator('[data-route="videosPage"] article');
+const cards = (page: Page) => page.locator('[data-route="videosPage"] [data-media-card]');
 const player = (page: Page) => page.locator('[data-route="videoPlayerPage"] video');
 const playedSeconds = (page: Page) => player(page).evaluate((element) => (element instanceof HTMLVideoElement ? element.currentTime : -1));
 
@@ -32,7 +32,7 @@ describe('videos list', () => {
     const first = cards(page).first();
     expect(await first.textContent()).toMatch(/\d{2}:\d{2}/);
     expect(await first.textContent()).not.toMatch(/\d{4} \d{2}:\d{2}/);
-    await page.waitForFunction(() => [...document.querySelectorAll('article img')].slice(0, 3).every((image) => image instanceof HTMLImageElement && image.complete));
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-media-card] img')].slice(0, 3).every((image) => image instanceof HTMLImageElement && image.complete));
     await screenshot(page, `videos-${size}-list`);
     expect(errors()).toEqual([]);
   });
@@ -130,7 +130,7 @@ describe('video player', () => {
   it('on the home screen, a video that answers 404 downloads the home feed again and shows the home dialog', async () => {
     const { page } = await openApp({ size: 'tablet' });
     await shellShown(page);
-    const homeVideo = page.locator('[data-route="homePage"] article').filter({ has: page.locator('img[src$="assets/icons/play.png"]') }).first();
+    const homeVideo = page.locator('[data-route="homePage"] [data-media-card]').filter({ has: page.locator('img[src$="assets/icons/play.png"]') }).first();
     await homeVideo.waitFor();
     await setFault({ path: 'videos/\\d+\\.mp4', status: 404 });
     await clearRequests();

@@ -38,7 +38,9 @@ export function ImediaCard({ fromHome, item, hideDate }: ImediaCardProps) {
   const opens = !(item instanceof Photo);
   const open = () => void openMedia(item, fromHome, registry, navigator);
   return (
-    <article
+    // A plain box: a card that opens is a button, and an article may not take that role.
+    <div
+      data-media-card=""
       role={opens ? 'button' : undefined}
       tabIndex={opens ? 0 : undefined}
       aria-label={item.title}
@@ -68,7 +70,7 @@ export function ImediaCard({ fromHome, item, hideDate }: ImediaCardProps) {
           {item.championship === ChampionShipId.None ? '' : item.championship.label}
         </span>
       </div>
-    </article>
+    </div>
   );
 }
 
