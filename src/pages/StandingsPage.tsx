@@ -8,7 +8,8 @@ import type { StandingsViewmodel } from '../viewmodels/standings_view_model';
 import { BasePage } from '../widgets/BasePage';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { ManuFacturerCard } from '../widgets/standings/ManuFacturerCard';
-import { NoContents, RidersTabBar } from '../widgets/standings/RidersTabBar';
+import { NoContentsAvailable } from '../widgets/NoContentsAvailable';
+import { RidersTabBar } from '../widgets/standings/RidersTabBar';
 import { StandingCard } from '../widgets/standings/StandingCard';
 
 const tabTitles = ['RIDERS', 'MANUFACTURER'] as const;
@@ -53,7 +54,7 @@ interface RowsProps {
 
 /** A list on phones, a grid of three columns on tablets; both reload on a pull from the top. */
 function Rows({ rows, isTablet, onRefresh, card }: RowsProps) {
-  if (rows.length === 0) return <NoContents />;
+  if (rows.length === 0) return <NoContentsAvailable minHeight={160} />;
   const layout = isTablet
     ? { display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', columnGap: 20, rowGap: 10 }
     : { display: 'flex', flexDirection: 'column' as const };

@@ -6,13 +6,14 @@ import { useRegistry } from '../../di/RegistryScope';
 import type { News } from '../../models/news';
 import { ChampionShipId } from '../../models/championship_id';
 import { MyAppTheme } from '../../theme/MyAppTheme';
+import { NoContentsAvailable } from '../../widgets/NoContentsAvailable';
 import { BaseDetailPage } from '../../widgets/BaseDetailPage';
 import { mediaDateLine } from '../../widgets/media/media_date';
 import { MediaPicture } from '../../widgets/media/MediaPicture';
 
 export function NewsDetailPage() {
   const news = useRegistry().read(newsPageProvider).selectedNews;
-  const body = news === undefined ? <NoNews /> : <NewsColumn news={news} />;
+  const body = news === undefined ? <NoContentsAvailable /> : <NewsColumn news={news} />;
   return <BaseDetailPage title="News" mobile={body} tablet={body} />;
 }
 
@@ -33,10 +34,3 @@ function NewsColumn({ news }: { news: News }) {
   );
 }
 
-function NoNews() {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <span style={MyAppTheme.mediaTitle}>No contents available</span>
-    </div>
-  );
-}

@@ -6,7 +6,7 @@ import { ridersPageProvider } from '../../di/riders_providers';
 import { useWatch } from '../../di/RegistryScope';
 import type { Rider } from '../../models/rider';
 import { tarvexRed } from '../../theme/colors';
-import { MyAppTheme } from '../../theme/MyAppTheme';
+import { NoContentsAvailable } from '../../widgets/NoContentsAvailable';
 import type { RidersViewModel } from '../../viewmodels/riders_view_model';
 import { BaseDetailPage } from '../../widgets/BaseDetailPage';
 import { ChampionshipInfo } from '../../widgets/riders/ChampionshipInfo';
@@ -33,11 +33,7 @@ function contents(viewModel: RidersViewModel, panels: (rider: Rider) => ReactNod
   if (viewModel.showLoader) return <TVXProgressIndicator color={tarvexRed} size={30} />;
   const rider = viewModel.selectedRider;
   if (rider !== undefined) return panels(rider);
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <span style={MyAppTheme.mediaTitle}>No contents available</span>
-    </div>
-  );
+  return <NoContentsAvailable />;
 }
 
 function Band({ vertical = false }: { vertical?: boolean }) {

@@ -6,7 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { calendarPageProvider } from '../../di/calendar_providers';
 import { useWatch } from '../../di/RegistryScope';
 import { tarvexRed } from '../../theme/colors';
-import { MyAppTheme } from '../../theme/MyAppTheme';
+import { NoContentsAvailable } from '../NoContentsAvailable';
 import { writeViewModel } from '../filters/write_view_model';
 import { selectorOffset } from '../tab_selector';
 import { TVXProgressIndicator } from '../TVXProgressIndicator';
@@ -37,7 +37,7 @@ export function CalendarTabBar({ tabTitles, tabViews }: CalendarTabBarProps) {
 
   let body: ReactNode;
   if (viewModel.showLoader) body = <TVXProgressIndicator color={tarvexRed} size={30} />;
-  else if (viewModel.items.length === 0) body = <NoContents />;
+  else if (viewModel.items.length === 0) body = <NoContentsAvailable />;
   else body = <SwipedPages views={tabViews} selectedIndex={selectedIndex} onSwiped={select} />;
 
   return (
@@ -56,13 +56,6 @@ export function CalendarTabBar({ tabTitles, tabViews }: CalendarTabBarProps) {
   );
 }
 
-function NoContents() {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <span style={MyAppTheme.mediaTitle}>No contents available</span>
-    </div>
-  );
-}
 
 interface SwipedPagesProps {
   views: readonly ReactNode[];

@@ -4,7 +4,7 @@
 
 import type { ReactNode } from 'react';
 import type { Imedia } from '../../models/imedia';
-import { MyAppTheme } from '../../theme/MyAppTheme';
+import { NoContentsAvailable } from '../NoContentsAvailable';
 import { tarvexRed } from '../../theme/colors';
 import type { FilteredListViewModel } from '../../viewmodels/filtered_list_view_model';
 import { DropdownChampionshipFilter } from '../filters/DropdownChampionshipFilter';
@@ -62,11 +62,7 @@ export function MediaListScreen({ viewModel, tablet, championshipDisabled, round
       </div>
     );
   } else {
-    body = (
-      <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={MyAppTheme.mediaTitle}>No contents available</span>
-      </div>
-    );
+    body = <NoContentsAvailable />;
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { standingsPageProvider } from '../../di/standings_providers';
 import { useWatch } from '../../di/RegistryScope';
 import { tarvexRed } from '../../theme/colors';
-import { MyAppTheme } from '../../theme/MyAppTheme';
+import { NoContentsAvailable } from '../NoContentsAvailable';
 import { DropdownChampionshipFilter } from '../filters/DropdownChampionshipFilter';
 import { TVXProgressIndicator } from '../TVXProgressIndicator';
 import { TvxTabBar } from '../TvxTabBar';
@@ -21,7 +21,7 @@ export interface RidersTabBarProps {
 export function RidersTabBar({ isTablet, tabTitles, tabViews }: RidersTabBarProps) {
   const viewModel = useWatch(standingsPageProvider);
   const screen = useScreenSize();
-  const body = viewModel.showLoader ? <Loading /> : viewModel.items.length > 0 ? undefined : <NoContents />;
+  const body = viewModel.showLoader ? <Loading /> : viewModel.items.length > 0 ? undefined : <NoContentsAvailable minHeight={160} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
@@ -48,11 +48,3 @@ function Loading() {
   );
 }
 
-/** "No contents available", centred in the space below the tab header. */
-export function NoContents() {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 160 }}>
-      <span style={MyAppTheme.mediaTitle}>No contents available</span>
-    </div>
-  );
-}
