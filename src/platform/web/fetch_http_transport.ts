@@ -1,0 +1,23 @@
+// Requests through the page's fetch.
+
+import type { HttpAnswer, HttpTransport } from '../http_transport';
+
+export class FetchHttpTransport implements HttpTransport {
+  constructor(private readonly _fetch: typeof fetch = (input, init) => fetch(input, init)) {}
+
+  async get(url: URL, headers: Record<string, string>, signal: AbortSignal): Promise<HttpAnswer> {
+    const response = await this._fetch(url, { headers, signal });
+    return {
+      status: response.status,
+      contentType: response.headers.get('Content-Type'),
+      body: new Uint8Array(await response.arrayBuffer()),
+    };
+  }
+
+  async status(url: URL, signal: AbortSignal): Promise<number> {
+    const response = await this._fetch(url, { signal });
+    // Only the status matters: leave the body (a whole video, say) undownloaded.
+    await response.body?.cancel();
+    return response.status;
+  }
+}
