@@ -6,7 +6,7 @@
 
 import { describeError } from '../../extensions/describe_error';
 import { JsonObject } from '../../extensions/json_object';
-import type { NotificationScheduler, ScheduledNotification } from '../notification_scheduler';
+import type { NotificationScheduler, PendingNotification, ScheduledNotification } from '../notification_scheduler';
 import { checkScheduledNotification } from '../scheduled_notification_checks';
 import type { SettingsStore } from '../settings_store';
 
@@ -79,8 +79,9 @@ export class WebReminderScheduler implements NotificationScheduler {
   }
 
   /** The reminders pending in every tab. */
-  async pendingIds(): Promise<number[]> {
-    return [...(await this._inTurn(async () => this._adopt(await this._read()))).keys()];
+  async pending(): Promise<PendingNotification[]> {
+    const stored = await this._inTurn(async () => this._adopt(await this._read()));
+    return [...stored.values()].map((reminder) => ({ id: reminder.id, at: new Date(reminder.at) }));
   }
 
   async cancel(id: number): Promise<void> {
