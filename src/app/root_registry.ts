@@ -9,6 +9,7 @@ import {
   backgroundAudioProvider,
   orientationLockProvider,
   reminderDevicesProvider,
+  secretStoreProvider,
   videoSurfaceProvider,
 } from '../di/platform_providers';
 import { Registry } from '../di/registry';
@@ -30,6 +31,7 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     systemColorSchemeProvider.overrideWithValue(platform.colorScheme),
     orientationLockProvider.overrideWithValue(platform.orientation),
     videoSurfaceProvider.overrideWithValue(platform.videoSurface),
+    secretStoreProvider.overrideWithValue(platform.secretStore),
     appOrientationsProvider.overrideWith(() => preferredOrientations(platform.display.view())),
   ]);
 }

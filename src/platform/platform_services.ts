@@ -26,4 +26,6 @@ export interface PlatformServices {
   colorScheme: SystemColorScheme;
   videoSurface: VideoSurface;
   openSettingsStore(): Promise<SettingsStore>;
+  /** Where secrets are kept (the live audio token): the Android keystore natively, the tab's session on the web. */
+  secretStore: SettingsStore;
 }

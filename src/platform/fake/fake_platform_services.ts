@@ -122,6 +122,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       onOrientationChange: () => () => undefined,
       setSystemBarsVisible: (visible) => void log.push(`videoSurface.setSystemBarsVisible ${visible}`),
     },
+    secretStore: new MemorySettingsStore(),
     openSettingsStore: async () => {
       await step('openSettingsStore');
       return options.store ?? new MemorySettingsStore();
