@@ -7,6 +7,7 @@ import {
   appLifecycleProvider,
   appOrientationsProvider,
   backgroundAudioProvider,
+  fileSharerProvider,
   orientationLockProvider,
   reminderDevicesProvider,
   secretStoreProvider,
@@ -32,6 +33,7 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     orientationLockProvider.overrideWithValue(platform.orientation),
     videoSurfaceProvider.overrideWithValue(platform.videoSurface),
     secretStoreProvider.overrideWithValue(platform.secretStore),
+    fileSharerProvider.overrideWithValue(platform.fileSharer),
     appOrientationsProvider.overrideWith(() => preferredOrientations(platform.display.view())),
   ]);
 }
