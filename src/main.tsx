@@ -12,6 +12,7 @@ import { AlarmService } from './platform/alarm_service';
 import { FirebaseAnalytics } from './platform/firebase_analytics';
 import { LocalAnalytics } from './platform/local_analytics';
 import { NativeAppSettingsOpener } from './platform/native/native_app_settings_opener';
+import { NativeBackButton } from './platform/native/native_back_button';
 import { NativeLaunchImage } from './platform/native/native_launch_image';
 import { NativeNotificationPermission } from './platform/native/native_notification_permission';
 import { NativeOrientationLock } from './platform/native/native_orientation_lock';
@@ -65,6 +66,7 @@ const platform: PlatformServices = {
   urlLauncher: native ? new NativeUrlLauncher() : new WebUrlLauncher(window),
   colorScheme: new WebSystemColorScheme(window),
   videoSurface: new WebVideoSurface(),
+  ...(native ? { backButton: new NativeBackButton() } : {}),
   openSettingsStore: native ? openPreferencesSettingsStore : openPageSettingsStore,
 };
 

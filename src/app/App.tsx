@@ -10,6 +10,7 @@ import { AppTheme } from '../theme/AppTheme';
 import type { SettingsStore } from '../platform/settings_store';
 import { CustomCircularProgressIndicator } from '../widgets/CustomCircularProgressIndicator';
 import { appTitle } from './flavors';
+import { listenToBackButton } from './back_button_listener';
 import { setupLifeCycleListener } from './lifecycle_listener';
 
 export interface AppProps {
@@ -45,6 +46,7 @@ function StartUpProgress() {
 const _App = memo(function () {
   const registry = useRegistry();
   useEffect(() => setupLifeCycleListener(registry), [registry]);
+  useEffect(() => listenToBackButton(registry), [registry]);
   const router = useWatch(goRouterProvider);
   return (
     <>

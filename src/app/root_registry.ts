@@ -6,6 +6,7 @@ import {
   analyticsProvider,
   appLifecycleProvider,
   appOrientationsProvider,
+  backButtonProvider,
   backgroundAudioProvider,
   orientationLockProvider,
   reminderDevicesProvider,
@@ -30,6 +31,7 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     systemColorSchemeProvider.overrideWithValue(platform.colorScheme),
     orientationLockProvider.overrideWithValue(platform.orientation),
     videoSurfaceProvider.overrideWithValue(platform.videoSurface),
+    backButtonProvider.overrideWithValue(platform.backButton),
     appOrientationsProvider.overrideWith(() => preferredOrientations(platform.display.view())),
   ]);
 }

@@ -3,6 +3,7 @@
 
 import type { Analytics } from '../platform/analytics';
 import type { AppLifecycle } from '../platform/app_lifecycle';
+import type { BackButton } from '../platform/back_button';
 import type { BackgroundAudioService } from '../platform/background_audio';
 import type { ReminderDevices } from '../platform/reminder_devices';
 import type { DeviceOrientation, OrientationLock } from '../platform/screen_orientation';
@@ -39,3 +40,6 @@ export const videoSurfaceProvider = new Provider<VideoSurface>('videoSurfaceProv
 export const reminderDevicesProvider = new Provider<ReminderDevices>('reminderDevicesProvider', () => {
   throw new UnimplementedError('reminderDevicesProvider is set at start-up');
 });
+
+/** The system's Back key; none where the platform has no such key (a browser). */
+export const backButtonProvider = new Provider<BackButton | undefined>('backButtonProvider', () => undefined);

@@ -2,6 +2,7 @@
 
 import type { AnalyticsService } from './analytics_service';
 import type { AppLifecycle } from './app_lifecycle';
+import type { BackButton } from './back_button';
 import type { BackgroundAudioService } from './background_audio';
 import type { Display } from './display';
 import type { LaunchImage } from './launch_image';
@@ -25,5 +26,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   colorScheme: SystemColorScheme;
   videoSurface: VideoSurface;
+  /** Only where the platform has a Back key of its own. */
+  backButton?: BackButton;
   openSettingsStore(): Promise<SettingsStore>;
 }
