@@ -2,8 +2,6 @@
 import { act, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Registry } from '../../di/registry';
-import { RegistryScope } from '../../di/RegistryScope';
 import type { ReminderDialogs } from '../../viewmodels/reminder_dialogs';
 import { useReminderDialogs } from './use_reminder_dialogs';
 
@@ -30,13 +28,11 @@ beforeEach(() => {
   root = createRoot(container);
   act(() =>
     root.render(
-      <RegistryScope registry={new Registry()}>
-        <Screen
-          onContext={(value) => {
-            context = value;
-          }}
-        />
-      </RegistryScope>,
+      <Screen
+        onContext={(value) => {
+          context = value;
+        }}
+      />,
     ),
   );
 });
