@@ -15,6 +15,7 @@ import { NativeAppSettingsOpener } from './platform/native/native_app_settings_o
 import { NativeBackButton } from './platform/native/native_back_button';
 import { NativeBackgroundAudio } from './platform/native/native_background_audio';
 import { NativeDisplay } from './platform/native/native_display';
+import { NativeFileShare } from './platform/native/native_file_share';
 import { NativeLaunchImage } from './platform/native/native_launch_image';
 import { NativeNotificationPermission } from './platform/native/native_notification_permission';
 import { NativeOrientationLock } from './platform/native/native_orientation_lock';
@@ -27,6 +28,7 @@ import { WebAppLifecycle } from './platform/web/web_app_lifecycle';
 import { WebAppSettingsOpener } from './platform/web/web_app_settings_opener';
 import { WebBackgroundAudio } from './platform/web/web_background_audio';
 import { WebDisplay } from './platform/web/web_display';
+import { WebFileDownload } from './platform/web/web_file_download';
 import { appRootElementId, WebLaunchImage } from './platform/web/web_launch_image';
 import { WebNotificationPermission } from './platform/web/web_notification_permission';
 import { WebOrientationLock } from './platform/web/web_orientation_lock';
@@ -70,6 +72,7 @@ const platform: PlatformServices = {
   urlLauncher: native ? new NativeUrlLauncher() : new WebUrlLauncher(window),
   colorScheme: new WebSystemColorScheme(window),
   videoSurface: native ? new NativeVideoSurface() : new WebVideoSurface(),
+  fileSharer: native ? new NativeFileShare() : new WebFileDownload({ document, URL }),
   ...(native ? { backButton: new NativeBackButton() } : {}),
   openSettingsStore: native ? openPreferencesSettingsStore : openPageSettingsStore,
 };

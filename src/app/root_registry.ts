@@ -8,6 +8,7 @@ import {
   appOrientationsProvider,
   backButtonProvider,
   backgroundAudioProvider,
+  fileSharerProvider,
   orientationLockProvider,
   reminderDevicesProvider,
   videoSurfaceProvider,
@@ -32,6 +33,7 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     orientationLockProvider.overrideWithValue(platform.orientation),
     videoSurfaceProvider.overrideWithValue(platform.videoSurface),
     backButtonProvider.overrideWithValue(platform.backButton),
+    fileSharerProvider.overrideWithValue(platform.fileSharer),
     appOrientationsProvider.overrideWith(() => preferredOrientations(platform.display.view())),
   ]);
 }
