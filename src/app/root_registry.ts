@@ -11,6 +11,7 @@ import {
   fileSharerProvider,
   orientationLockProvider,
   reminderDevicesProvider,
+  secretStoreProvider,
   videoSurfaceProvider,
 } from '../di/platform_providers';
 import { Registry } from '../di/registry';
@@ -33,6 +34,7 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     orientationLockProvider.overrideWithValue(platform.orientation),
     videoSurfaceProvider.overrideWithValue(platform.videoSurface),
     backButtonProvider.overrideWithValue(platform.backButton),
+    secretStoreProvider.overrideWithValue(platform.secretStore),
     fileSharerProvider.overrideWithValue(platform.fileSharer),
     appOrientationsProvider.overrideWith(() => preferredOrientations(platform.display.view())),
   ]);

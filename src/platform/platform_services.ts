@@ -31,4 +31,6 @@ export interface PlatformServices {
   /** Only where the platform has a Back key of its own. */
   backButton?: BackButton;
   openSettingsStore(): Promise<SettingsStore>;
+  /** Where secrets are kept (the live audio token): the Android keystore natively, the tab's session on the web. */
+  secretStore: SettingsStore;
 }
