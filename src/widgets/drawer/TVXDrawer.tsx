@@ -29,9 +29,11 @@ export function TVXDrawer() {
     if (isTabletMenu(screen)) viewModel.markAsTablet();
   }, [viewModel, screen]);
 
-  // The list keeps its scroll position across rebuilds of the menu (the tablet drawer builds it anew on each opening).
+  // The list keeps its scroll position across rebuilds of the menu (the tablet drawer builds it anew on each
+  // opening); a new list stands at the top, and is not laid out early to be put there again.
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = viewModel.scrollController.offset;
+    const offset = viewModel.scrollController.offset;
+    if (list.current && offset > 0) list.current.scrollTop = offset;
   }, [viewModel]);
 
   const panelWidth = menuPanelWidth(screen.width);
