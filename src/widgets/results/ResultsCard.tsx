@@ -8,6 +8,8 @@ import { lineGrey } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { useWatch } from '../../di/RegistryScope';
 import { resultsPageProvider } from '../../di/results_providers';
+import { spoilerFreeProvider } from '../../di/spoiler_free_providers';
+import { SpoilerCover } from '../SpoilerCover';
 import { useAppNavigator } from '../../routing/app_navigator_context';
 import { MediaPicture } from '../media/MediaPicture';
 import { cardSessions } from './card_sessions';
@@ -26,7 +28,9 @@ export interface ResultsCardProps {
 export function ResultsCard({ round }: ResultsCardProps) {
   const viewModel = useWatch(resultsPageProvider);
   const navigator = useAppNavigator();
+  const spoilers = useWatch(spoilerFreeProvider);
   const { left, right } = cardSessions(round, viewModel.selectedCid);
+  const hidden = spoilers.isHidden(round);
   const hasPanels = right !== undefined;
   const content = (
     <>
@@ -39,7 +43,9 @@ export function ResultsCard({ round }: ResultsCardProps) {
         <span style={{ ...MyAppTheme.resultsMore, flexShrink: 0 }}>MORE</span>
       </div>
       <div style={{ height: 1, background: lineGrey }} />
-      {hasPanels ? (
+      {hidden ? (
+        <SpoilerCover round={round} />
+      ) : hasPanels ? (
         <div style={{ display: 'flex', flex: '1 1 auto', padding: '10px 0' }}>
           <div style={{ flex: '1 1 0', minWidth: 0 }}>{left && <ResultsPanel session={left} />}</div>
           {left && <div data-panel-rule="" style={{ width: 1, background: lineGrey }} />}
@@ -55,7 +61,7 @@ export function ResultsCard({ round }: ResultsCardProps) {
     </>
   );
   const frame = { display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: cardBackground, borderRadius: '6px' } as const;
-  if (!hasPanels) {
+  if (!hasPanels || hidden) {
     return (
       <article data-results-card={round.shortName} style={frame}>
         {content}
