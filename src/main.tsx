@@ -18,6 +18,7 @@ import { NativeNotificationPermission } from './platform/native/native_notificat
 import { NativeOrientationLock } from './platform/native/native_orientation_lock';
 import { NativeReminderScheduler } from './platform/native/native_reminder_scheduler';
 import { NativeUrlLauncher } from './platform/native/native_url_launcher';
+import { createKeystoreSecretStore } from './platform/native/keystore_secret_store';
 import type { PlatformServices } from './platform/platform_services';
 import { openPreferencesSettingsStore } from './platform/preferences_settings_store';
 import { WebAppLifecycle } from './platform/web/web_app_lifecycle';
@@ -29,6 +30,7 @@ import { appRootElementId, WebLaunchImage } from './platform/web/web_launch_imag
 import { WebNotificationPermission } from './platform/web/web_notification_permission';
 import { WebOrientationLock } from './platform/web/web_orientation_lock';
 import { WebReminderScheduler, type ReminderPage } from './platform/web/web_reminder_scheduler';
+import { createSessionSecretStore } from './platform/web/session_secret_store';
 import { openWebSettingsStore } from './platform/web/web_settings_store';
 import { WebSystemColorScheme } from './platform/web/web_system_color_scheme';
 import { WebUrlLauncher } from './platform/web/web_url_launcher';
@@ -69,6 +71,7 @@ const platform: PlatformServices = {
   videoSurface: new WebVideoSurface(),
   fileSharer: native ? new NativeFileShare() : new WebFileDownload({ document, URL }),
   openSettingsStore: native ? openPreferencesSettingsStore : openPageSettingsStore,
+  secretStore: native ? createKeystoreSecretStore() : createSessionSecretStore(() => window.sessionStorage),
 };
 
 main({

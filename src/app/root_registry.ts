@@ -10,6 +10,7 @@ import {
   fileSharerProvider,
   orientationLockProvider,
   reminderDevicesProvider,
+  secretStoreProvider,
   videoSurfaceProvider,
 } from '../di/platform_providers';
 import { Registry } from '../di/registry';
@@ -31,6 +32,7 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     systemColorSchemeProvider.overrideWithValue(platform.colorScheme),
     orientationLockProvider.overrideWithValue(platform.orientation),
     videoSurfaceProvider.overrideWithValue(platform.videoSurface),
+    secretStoreProvider.overrideWithValue(platform.secretStore),
     fileSharerProvider.overrideWithValue(platform.fileSharer),
     appOrientationsProvider.overrideWith(() => preferredOrientations(platform.display.view())),
   ]);

@@ -7,6 +7,7 @@ import type { BackgroundAudioService } from '../platform/background_audio';
 import type { FileSharer } from '../platform/file_sharer';
 import type { ReminderDevices } from '../platform/reminder_devices';
 import type { DeviceOrientation, OrientationLock } from '../platform/screen_orientation';
+import type { SettingsStore } from '../platform/settings_store';
 import type { VideoSurface } from '../platform/video_surface';
 import { Provider, UnimplementedError } from './registry';
 
@@ -29,6 +30,11 @@ export const orientationLockProvider = new Provider<OrientationLock>('orientatio
 /** The orientations start-up restricted the screen to; screens that allow more return to them. */
 export const appOrientationsProvider = new Provider<readonly DeviceOrientation[]>('appOrientationsProvider', () => {
   throw new UnimplementedError('appOrientationsProvider is set at start-up');
+});
+
+/** Where secrets are kept, apart from the settings. */
+export const secretStoreProvider = new Provider<SettingsStore>('secretStoreProvider', () => {
+  throw new UnimplementedError('secretStoreProvider is set at start-up');
 });
 
 /** The device side of the video player. */

@@ -28,4 +28,6 @@ export interface PlatformServices {
   videoSurface: VideoSurface;
   fileSharer: FileSharer;
   openSettingsStore(): Promise<SettingsStore>;
+  /** Where secrets are kept (the live audio token): the Android keystore natively, the tab's session on the web. */
+  secretStore: SettingsStore;
 }
