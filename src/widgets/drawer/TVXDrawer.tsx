@@ -14,6 +14,7 @@ import { AssetImage } from '../AssetImage';
 import { isTabletMenu, menuPanelWidth } from '../layout_breakpoints';
 import { useScreenSize } from '../use_measured_size';
 import { DrawerTile } from './DrawerTile';
+import { SpoilerFreeSwitch } from './SpoilerFreeSwitch';
 
 const socialLabels = ['Facebook', 'Twitter', 'Instagram', 'YouTube'];
 
@@ -71,6 +72,7 @@ export function TVXDrawer() {
             isSelected={viewModel.selectedItem === item.id}
           />
         ))}
+        <SpoilerFreeSwitch />
         <div style={{ height: 170 }} />
       </Box>
       <footer style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: menuBackground }}>
