@@ -2,8 +2,10 @@
 
 import type { AnalyticsService } from './analytics_service';
 import type { AppLifecycle } from './app_lifecycle';
+import type { BackButton } from './back_button';
 import type { BackgroundAudioService } from './background_audio';
 import type { Display } from './display';
+import type { FileSharer } from './file_sharer';
 import type { LaunchImage } from './launch_image';
 import type { ReminderDevices } from './reminder_devices';
 import type { ReminderSchedulerSetup } from './reminder_scheduler_setup';
@@ -25,5 +27,10 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   colorScheme: SystemColorScheme;
   videoSurface: VideoSurface;
+  fileSharer: FileSharer;
+  /** Only where the platform has a Back key of its own. */
+  backButton?: BackButton;
   openSettingsStore(): Promise<SettingsStore>;
+  /** Where secrets are kept (the live audio token): the Android keystore natively, the tab's session on the web. */
+  secretStore: SettingsStore;
 }
