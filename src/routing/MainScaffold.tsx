@@ -10,6 +10,7 @@ import { ConsentScreensHost } from '../widgets/consent/ConsentScreensHost';
 import { TVXDrawer } from '../widgets/drawer/TVXDrawer';
 import { menuPanelWidth, usesTabletShell } from '../widgets/layout_breakpoints';
 import { appBarPreferredHeight, TvxAppBar } from '../widgets/TvxAppBar';
+import { useCloseOnBack } from '../widgets/use_close_on_back';
 import { useAvailableWidth } from '../widgets/use_measured_size';
 import { WebViewSheet } from './WebViewSheet';
 
@@ -27,21 +28,18 @@ export function MainScaffold({ title, children }: MainScaffoldProps) {
   useEffect(() => {
     void registry.read(menuConsentProvider)?.initCmp();
   }, [registry]);
-  let shell: ReactNode = null;
-  if (width !== undefined) {
-    shell = usesTabletShell(width) ? (
-      <TabletScaffold title={title} width={width}>
-        {children}
-      </TabletScaffold>
-    ) : (
-      <MobileScaffold title={title} width={width}>
-        {children}
-      </MobileScaffold>
-    );
-  }
+  const tablet = usesTabletShell(width);
   return (
-    <div ref={ref} data-shell={width === undefined ? undefined : usesTabletShell(width) ? 'tablet' : 'phone'} style={{ height: '100%' }}>
-      {shell}
+    <div ref={ref} data-shell={tablet ? 'tablet' : 'phone'} style={{ height: '100%' }}>
+      {tablet ? (
+        <TabletScaffold title={title} width={width}>
+          {children}
+        </TabletScaffold>
+      ) : (
+        <MobileScaffold title={title} width={width}>
+          {children}
+        </MobileScaffold>
+      )}
       <WebViewSheet />
       <ConsentScreensHost />
     </div>
@@ -77,8 +75,12 @@ function MobileScaffold({ title, width, children }: ShellProps) {
   const menuWidth = width * 0.8;
 
   useLayoutEffect(() => viewModel.sliderKey.attach({ toggle: () => setOpen((wasOpen) => !wasOpen) }), [viewModel]);
+  useCloseOnBack(open, () => viewModel.toggleDrawer());
 
   const offset = dragOffset ?? (open ? menuWidth : 0);
+  // The menu under the panel is built when it first comes into view, and then kept.
+  const [menuBuilt, setMenuBuilt] = useState(offset > 0);
+  if (!menuBuilt && offset > 0) setMenuBuilt(true);
   const clamp = (value: number) => Math.min(Math.max(value, 0), menuWidth);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -113,7 +115,7 @@ function MobileScaffold({ title, width, children }: ShellProps) {
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000000' }}>
       <div inert={offset === 0} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: menuWidth }}>
-        <TVXDrawer />
+        {menuBuilt && <TVXDrawer />}
       </div>
       <div
         onPointerDown={onPointerDown}
@@ -149,6 +151,7 @@ function TabletScaffold({ title, width, children }: ShellProps) {
   const [open, setOpen] = useState(false);
 
   useLayoutEffect(() => viewModel.modalDrawer.attach({ open: () => setOpen(true), close: () => setOpen(false) }), [viewModel]);
+  useCloseOnBack(open, () => setOpen(false));
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: pageBackground }}>
