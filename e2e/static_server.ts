@@ -30,15 +30,19 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves `root` on 127.0.0.1 at `port` (0: a free one). A missing file with an extension is a 404. */
-export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
-  const base = normalize(root + sep);
+/**
+ * Serves `root` on 127.0.0.1 at `port` (0: a free one), under the path `base` ("/" or "/sub/").
+ * A missing file with an extension, or a path outside `base`, is a 404.
+ */
+export async function serveStatic(root: string, port = 0, base = '/'): Promise<StaticServer> {
+  const directory = normalize(root + sep);
   const server = createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const file = await resolveFile(base, new URL(request.url ?? '/', 'http://localhost').pathname);
+    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const file = pathname.startsWith(base) ? await resolveFile(directory, pathname.slice(base.length - 1)) : undefined;
     if (!file) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;

@@ -95,21 +95,21 @@ function splashPictures(): AssetPicture[] {
   ];
 }
 
-/** The app's own icon (page icon and home-screen shortcut): a red tile with an italic "T" and speed bars. */
-function appIconPicture(): AssetPicture {
+/** The app's mark on a 192-unit grid: an italic "T" over speed bars, in white, within about 26..166. */
+export function appIconMark(): string {
   const bars = [0, 1, 2]
     .map((i) => `<path d="M${30 + i * 16} ${132 + i * 12}H${84 + i * 16}L${80 + i * 16} ${140 + i * 12}H${26 + i * 16}Z" fill="${palette.white}" opacity="${0.9 - i * 0.3}"/>`)
     .join('');
+  return `<text x="104" y="128" text-anchor="middle" ${displayFont} font-size="128" fill="${palette.white}">T</text>${bars}`;
+}
+
+/** The app's own icon (page icon and home-screen shortcut): the mark on a red tile. */
+function appIconPicture(): AssetPicture {
   return {
     path: 'assets/icons/app_icon.png',
     width: 192,
     height: 192,
-    svg: svgDocument(
-      192,
-      192,
-      `<rect width="192" height="192" rx="40" fill="${palette.red}"/>` +
-        `<text x="104" y="128" text-anchor="middle" ${displayFont} font-size="128" fill="${palette.white}">T</text>${bars}`,
-    ),
+    svg: svgDocument(192, 192, `<rect width="192" height="192" rx="40" fill="${palette.red}"/>${appIconMark()}`),
   };
 }
 

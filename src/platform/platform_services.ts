@@ -5,6 +5,7 @@ import type { AppLifecycle } from './app_lifecycle';
 import type { BackgroundAudioService } from './background_audio';
 import type { Display } from './display';
 import type { LaunchImage } from './launch_image';
+import type { OfflineAppFiles } from './offline_app_files';
 import type { ReminderDevices } from './reminder_devices';
 import type { ReminderSchedulerSetup } from './reminder_scheduler_setup';
 import type { OrientationLock } from './screen_orientation';
@@ -25,5 +26,6 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   colorScheme: SystemColorScheme;
   videoSurface: VideoSurface;
+  appFiles: OfflineAppFiles;
   openSettingsStore(): Promise<SettingsStore>;
 }

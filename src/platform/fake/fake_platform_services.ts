@@ -19,7 +19,8 @@ export type FakeStep =
   | 'analytics.setCollectionEnabled'
   | 'openSettingsStore'
   | 'urlLauncher.open'
-  | 'videoSurface.load';
+  | 'videoSurface.load'
+  | 'appFiles.keep';
 
 export interface FakePlatformOptions {
   /** Steps that reject with "<step> failed". */
@@ -122,6 +123,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       onOrientationChange: () => () => undefined,
       setSystemBarsVisible: (visible) => void log.push(`videoSurface.setSystemBarsVisible ${visible}`),
     },
+    appFiles: { keep: () => step('appFiles.keep') },
     openSettingsStore: async () => {
       await step('openSettingsStore');
       return options.store ?? new MemorySettingsStore();
