@@ -14,6 +14,8 @@ export function installableWebApp() {
     filename: 'service_worker.ts',
     // The page registers the worker itself, through the platform's offline files (never on Android).
     injectRegister: false,
+    // The icons are among the pictures the worker keeps anyway; listed twice, the worker would not start.
+    includeManifestIcons: false,
     manifest: {
       name: 'Tarvex',
       short_name: 'Tarvex',

@@ -28,6 +28,7 @@ async function bringAppForward(tag: string): Promise<void> {
     await self.clients.openWindow(self.registration.scope);
     return;
   }
-  await shown.focus();
+  // Told first, so that the page shows home even where the browser refuses the focus.
   shown.postMessage(notificationTapMessage(tag));
+  await shown.focus();
 }

@@ -15,8 +15,8 @@ export class ServiceWorkerAppFiles implements OfflineAppFiles {
   ) {}
 
   async keep(): Promise<void> {
-    // The dev server builds no worker: its files change with every edit.
-    if (!import.meta.env.PROD) return;
+    // The dev server (the one with hot reload) builds no worker: its files change with every edit.
+    if (import.meta.hot) return;
     if (this._container === undefined) throw new Error('this browser has no service workers');
     // Registers after the page's load event, so that the worker's downloads do not slow the start.
     await new Workbox(`${this._base}${serviceWorkerFile}`, { scope: this._base }).register();
