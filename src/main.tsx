@@ -12,24 +12,28 @@ import { AlarmService } from './platform/alarm_service';
 import { FirebaseAnalytics } from './platform/firebase_analytics';
 import { LocalAnalytics } from './platform/local_analytics';
 import { NativeAppSettingsOpener } from './platform/native/native_app_settings_opener';
+import { NativeFileShare } from './platform/native/native_file_share';
 import { NativeLaunchImage } from './platform/native/native_launch_image';
 import { NativeNotificationPermission } from './platform/native/native_notification_permission';
 import { NativeOrientationLock } from './platform/native/native_orientation_lock';
 import { NativeReminderScheduler } from './platform/native/native_reminder_scheduler';
 import { NativeUrlLauncher } from './platform/native/native_url_launcher';
 import { PackagedAppFiles } from './platform/native/packaged_app_files';
+import { createKeystoreSecretStore } from './platform/native/keystore_secret_store';
 import type { PlatformServices } from './platform/platform_services';
 import { openPreferencesSettingsStore } from './platform/preferences_settings_store';
 import { WebAppLifecycle } from './platform/web/web_app_lifecycle';
 import { WebAppSettingsOpener } from './platform/web/web_app_settings_opener';
 import { WebBackgroundAudio } from './platform/web/web_background_audio';
 import { WebDisplay } from './platform/web/web_display';
+import { WebFileDownload } from './platform/web/web_file_download';
 import { appRootElementId, WebLaunchImage } from './platform/web/web_launch_image';
 import { WebNotificationPermission } from './platform/web/web_notification_permission';
 import { WebOrientationLock } from './platform/web/web_orientation_lock';
 import { WebReminderScheduler, type ReminderPage } from './platform/web/web_reminder_scheduler';
 import { ServiceWorkerAppFiles } from './platform/web/service_worker_app_files';
 import { ServiceWorkerNotifications } from './platform/web/worker_notifications';
+import { createSessionSecretStore } from './platform/web/session_secret_store';
 import { openWebSettingsStore } from './platform/web/web_settings_store';
 import { WebSystemColorScheme } from './platform/web/web_system_color_scheme';
 import { WebUrlLauncher } from './platform/web/web_url_launcher';
@@ -77,7 +81,9 @@ const platform: PlatformServices = {
   colorScheme: new WebSystemColorScheme(window),
   videoSurface: new WebVideoSurface(),
   appFiles: native ? new PackagedAppFiles() : new ServiceWorkerAppFiles(serviceWorkers, import.meta.env.BASE_URL),
+  fileSharer: native ? new NativeFileShare() : new WebFileDownload({ document, URL }),
   openSettingsStore: native ? openPreferencesSettingsStore : openPageSettingsStore,
+  secretStore: native ? createKeystoreSecretStore() : createSessionSecretStore(() => window.sessionStorage),
 };
 
 main({

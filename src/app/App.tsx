@@ -9,6 +9,8 @@ import { AppRouterView } from '../routing/AppRouterView';
 import { AppTheme } from '../theme/AppTheme';
 import type { SettingsStore } from '../platform/settings_store';
 import { CustomCircularProgressIndicator } from '../widgets/CustomCircularProgressIndicator';
+import { DrawingBoundary } from '../widgets/DrawingBoundary';
+import { NoContentsAvailable } from '../widgets/NoContentsAvailable';
 import { appTitle } from './flavors';
 import { setupLifeCycleListener } from './lifecycle_listener';
 
@@ -50,7 +52,10 @@ const _App = memo(function () {
     <>
       <title>{appTitle}</title>
       <AppTheme>
-        <AppRouterView router={router} />
+        {/* The last stand: whatever throws above the screens leaves a page that says so, never an empty root. */}
+        <DrawingBoundary name="app" failed={<NoContentsAvailable />}>
+          <AppRouterView router={router} />
+        </DrawingBoundary>
       </AppTheme>
     </>
   );

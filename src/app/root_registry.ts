@@ -7,8 +7,10 @@ import {
   appLifecycleProvider,
   appOrientationsProvider,
   backgroundAudioProvider,
+  fileSharerProvider,
   orientationLockProvider,
   reminderDevicesProvider,
+  secretStoreProvider,
   videoSurfaceProvider,
 } from '../di/platform_providers';
 import { Registry } from '../di/registry';
@@ -30,6 +32,8 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     systemColorSchemeProvider.overrideWithValue(platform.colorScheme),
     orientationLockProvider.overrideWithValue(platform.orientation),
     videoSurfaceProvider.overrideWithValue(platform.videoSurface),
+    secretStoreProvider.overrideWithValue(platform.secretStore),
+    fileSharerProvider.overrideWithValue(platform.fileSharer),
     appOrientationsProvider.overrideWith(() => preferredOrientations(platform.display.view())),
   ]);
 }

@@ -4,8 +4,10 @@
 import type { Analytics } from '../platform/analytics';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { BackgroundAudioService } from '../platform/background_audio';
+import type { FileSharer } from '../platform/file_sharer';
 import type { ReminderDevices } from '../platform/reminder_devices';
 import type { DeviceOrientation, OrientationLock } from '../platform/screen_orientation';
+import type { SettingsStore } from '../platform/settings_store';
 import type { VideoSurface } from '../platform/video_surface';
 import { Provider, UnimplementedError } from './registry';
 
@@ -30,6 +32,11 @@ export const appOrientationsProvider = new Provider<readonly DeviceOrientation[]
   throw new UnimplementedError('appOrientationsProvider is set at start-up');
 });
 
+/** Where secrets are kept, apart from the settings. */
+export const secretStoreProvider = new Provider<SettingsStore>('secretStoreProvider', () => {
+  throw new UnimplementedError('secretStoreProvider is set at start-up');
+});
+
 /** The device side of the video player. */
 export const videoSurfaceProvider = new Provider<VideoSurface>('videoSurfaceProvider', () => {
   throw new UnimplementedError('videoSurfaceProvider is set at start-up');
@@ -38,4 +45,9 @@ export const videoSurfaceProvider = new Provider<VideoSurface>('videoSurfaceProv
 /** The platform's reminder scheduler, permission service and settings opener. */
 export const reminderDevicesProvider = new Provider<ReminderDevices>('reminderDevicesProvider', () => {
   throw new UnimplementedError('reminderDevicesProvider is set at start-up');
+});
+
+/** Hands a file the app made to the user: a download on the web, the share sheet on Android. */
+export const fileSharerProvider = new Provider<FileSharer>('fileSharerProvider', () => {
+  throw new UnimplementedError('fileSharerProvider is set at start-up');
 });

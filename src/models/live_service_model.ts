@@ -2,6 +2,7 @@
 
 import type { JsonMap } from '../data/rest_api';
 import { JsonObject } from '../extensions/json_object';
+import { saneYears } from '../extensions/sane_ranges';
 
 export class LiveServiceModel {
   private constructor(
@@ -19,7 +20,7 @@ export class LiveServiceModel {
   static fromJson(map: JsonMap): LiveServiceModel {
     const json = JsonObject.from(map);
     return new LiveServiceModel(
-      json.int('annoDefault'),
+      json.intIn('annoDefault', saneYears),
       json.string('liveTimingUrl'),
       json.bool('liveTimingAttivo'),
       json.string('trackingUrl'),

@@ -4,6 +4,7 @@ import type { AnalyticsService } from './analytics_service';
 import type { AppLifecycle } from './app_lifecycle';
 import type { BackgroundAudioService } from './background_audio';
 import type { Display } from './display';
+import type { FileSharer } from './file_sharer';
 import type { LaunchImage } from './launch_image';
 import type { OfflineAppFiles } from './offline_app_files';
 import type { ReminderDevices } from './reminder_devices';
@@ -26,6 +27,9 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   colorScheme: SystemColorScheme;
   videoSurface: VideoSurface;
+  fileSharer: FileSharer;
   appFiles: OfflineAppFiles;
   openSettingsStore(): Promise<SettingsStore>;
+  /** Where secrets are kept (the live audio token): the Android keystore natively, the tab's session on the web. */
+  secretStore: SettingsStore;
 }

@@ -20,6 +20,7 @@ export type FakeStep =
   | 'openSettingsStore'
   | 'urlLauncher.open'
   | 'videoSurface.load'
+  | 'fileSharer.share'
   | 'appFiles.keep';
 
 export interface FakePlatformOptions {
@@ -45,7 +46,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const log: string[] = [];
   const failing = new Set(options.failing ?? []);
   const detachListeners = new Set<() => void>();
-  const pendingReminders = new Set<number>();
+  const pendingReminders = new Map<number, Date>();
   const view = options.view ?? { physicalWidth: 1170, physicalHeight: 2532, devicePixelRatio: 3 };
   const activeMode = options.activeMode ?? { width: 1170, height: 2532, refreshRate: 60 };
   const modes = options.modes ?? [activeMode];
@@ -73,9 +74,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     reminders: {
       reminders: {
         isAlarmSet: async (id) => pendingReminders.has(id),
+        pendingReminders: async () => new Map(pendingReminders),
         setAlarm: (id, time) => {
           log.push(`reminders.setAlarm ${id} ${time.toISOString()}`);
-          pendingReminders.add(id);
+          pendingReminders.set(id, time);
         },
         removeAlarm: (id) => {
           log.push(`reminders.removeAlarm ${id}`);
@@ -123,6 +125,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       onOrientationChange: () => () => undefined,
       setSystemBarsVisible: (visible) => void log.push(`videoSurface.setSystemBarsVisible ${visible}`),
     },
+    secretStore: new MemorySettingsStore(),
+    fileSharer: { share: (file) => step('fileSharer.share', file.name) },
     appFiles: { keep: () => step('appFiles.keep') },
     openSettingsStore: async () => {
       await step('openSettingsStore');
