@@ -12,6 +12,7 @@ import { CustomCircularProgressIndicator } from '../widgets/CustomCircularProgre
 import { DrawingBoundary } from '../widgets/DrawingBoundary';
 import { NoContentsAvailable } from '../widgets/NoContentsAvailable';
 import { appTitle } from './flavors';
+import { listenToBackButton } from './back_button_listener';
 import { setupLifeCycleListener } from './lifecycle_listener';
 
 export interface AppProps {
@@ -47,6 +48,7 @@ function StartUpProgress() {
 const _App = memo(function () {
   const registry = useRegistry();
   useEffect(() => setupLifeCycleListener(registry), [registry]);
+  useEffect(() => listenToBackButton(registry), [registry]);
   const router = useWatch(goRouterProvider);
   return (
     <>

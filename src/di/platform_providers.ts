@@ -3,6 +3,7 @@
 
 import type { Analytics } from '../platform/analytics';
 import type { AppLifecycle } from '../platform/app_lifecycle';
+import type { BackButton } from '../platform/back_button';
 import type { BackgroundAudioService } from '../platform/background_audio';
 import type { FileSharer } from '../platform/file_sharer';
 import type { ReminderDevices } from '../platform/reminder_devices';
@@ -51,3 +52,6 @@ export const reminderDevicesProvider = new Provider<ReminderDevices>('reminderDe
 export const fileSharerProvider = new Provider<FileSharer>('fileSharerProvider', () => {
   throw new UnimplementedError('fileSharerProvider is set at start-up');
 });
+
+/** The system's Back key; none where the platform has no such key (a browser). */
+export const backButtonProvider = new Provider<BackButton | undefined>('backButtonProvider', () => undefined);

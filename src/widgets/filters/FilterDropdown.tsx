@@ -7,6 +7,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { lineGrey, selectedEntryBackground } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { assetSource } from '../AssetImage';
+import { useCloseOnBack } from '../use_close_on_back';
 
 /** Face and opaque menu. */
 export const filterBackground = '#1d1d1d';
@@ -73,6 +74,7 @@ export function FilterDropdown<E>({
     setAnchor(next);
     onOpenChange(next !== null);
   };
+  useCloseOnBack(open, () => changeOpen(null));
 
   return (
     <>

@@ -7,6 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { ThemeProvider } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
+import { useCloseOnBack } from '../use_close_on_back';
 import { reminderDialogTheme } from './reminder_dialog_theme';
 
 export interface ReminderAlertDialogProps {
@@ -17,6 +18,7 @@ export interface ReminderAlertDialogProps {
 
 export function ReminderAlertDialog({ open, onClose, children }: ReminderAlertDialogProps & { children: ReactNode }) {
   const titleId = useId();
+  useCloseOnBack(open, () => onClose());
   return (
     <ThemeProvider theme={reminderDialogTheme()}>
       <Dialog open={open} onClose={() => onClose()} aria-labelledby={titleId} slotProps={{ paper: { sx: { minWidth: 280 } } }}>
