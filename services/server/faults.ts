@@ -47,14 +47,21 @@ export class FaultTable {
 
   /** The rule for this request, counted as used. */
   take(path: string): FaultRule | undefined {
-    for (let i = this._rules.length - 1; i >= 0; i--) {
-      const active = this._rules[i];
-      if (!path.includes(active.rule.path) && !(active.pattern?.test(path) ?? false)) continue;
-      active.left--;
-      if (active.left <= 0) this._rules.splice(i, 1);
-      return active.rule;
-    }
-    return undefined;
+    const index = this.indexFor(path);
+    if (index < 0) return undefined;
+    const active = this._rules[index];
+    active.left--;
+    if (active.left <= 0) this._rules.splice(index, 1);
+    return active.rule;
+  }
+
+  /** The rule for this request, not counted. */
+  peek(path: string): FaultRule | undefined {
+    return this._rules[this.indexFor(path)]?.rule;
+  }
+
+  private indexFor(path: string): number {
+    return this._rules.findLastIndex((active) => path.includes(active.rule.path) || (active.pattern?.test(path) ?? false));
   }
 }
 

@@ -251,10 +251,12 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
     if (!session.setAlarmAllowed) return;
     const minutes = await this.showNotificationTimePicker(context);
     if (minutes === 0) return;
-    if (!session.setAlarm(this._devices.reminders, minutes)) {
-      console.log(`Reminder not set: ${minutes} minutes before the start of '${session.shortDescription}' has passed`);
-    }
+    const set = session.setAlarm(this._devices.reminders, minutes);
     this.notifyListeners();
+    if (!set) {
+      console.log(`Reminder not set: ${minutes} minutes before the start of '${session.shortDescription}' has passed`);
+      await context.showReminderNotSet(`Reminder not set: the session starts in less than ${minutes} minutes`);
+    }
   }
 
   /**

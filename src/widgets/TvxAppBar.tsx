@@ -26,7 +26,7 @@ export function TvxAppBar({ title, isMainPage, height = appBarToolbarHeight }: T
   const drawer = useWatch(drawerViewModelProvider);
   const back = useBackAction();
   const [ref, width] = useAvailableWidth<HTMLElement>();
-  const leading = width === undefined ? undefined : appBarLeading(width, isMainPage, drawer.isDrawerOpen);
+  const leading = appBarLeading(width, isMainPage, drawer.isDrawerOpen);
   const press = () => {
     if (leading?.action === 'toggleDrawer') drawer.toggleDrawer();
     else if (leading?.action === 'openModalDrawer') drawer.modalDrawer.current?.open();
