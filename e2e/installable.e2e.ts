@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { readExampleSettings, settingsFor } from '../services/build_settings';
 import { picturesSettled, shellShown } from './app_screens';
 import { notificationTapMessage } from '../src/platform/web/notification_tap_message';
-import { buildApp } from './global_setup';
+import { buildApp } from './app_build';
 import { visit } from './history_moves';
 import { appBarTitle, chooseFromMenu } from './menu_locators';
 import { openApp, type AppSize } from './open_app';
@@ -58,7 +58,7 @@ let subPathApp: StaticServer;
 beforeAll(async () => {
   subPathBuild = await mkdtemp(join(tmpdir(), 'tarvex-e2e-sub-path-'));
   await buildApp(subPathBuild, settingsFor(readExampleSettings(), inject('servicesOrigin')), subPath);
-  subPathApp = await serveStatic(subPathBuild, 0, subPath);
+  subPathApp = await serveStatic(subPathBuild, { base: subPath });
 });
 
 afterAll(async () => {
