@@ -31,7 +31,8 @@ export default tseslint.config(
   {
     // Records, helpers, the data client and view models: no React, no UI kit, no device, no DOM globals.
     files: ['src/models/**', 'src/extensions/**', 'src/data/**', 'src/viewmodels/**'],
-    ignores: ['**/*.test.ts'],
+    // Tests and their fixtures put real parts together.
+    ignores: ['**/*.test.ts', '**/fixtures/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -49,7 +50,7 @@ export default tseslint.config(
   {
     // Screens and controls: never the data client, never a device service directly.
     files: ['src/pages/**', 'src/widgets/**', 'src/routing/**', 'src/theme/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/fixtures/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -23,6 +23,7 @@ import { WebAppLifecycle } from './platform/web/web_app_lifecycle';
 import { WebAppSettingsOpener } from './platform/web/web_app_settings_opener';
 import { WebBackgroundAudio } from './platform/web/web_background_audio';
 import { WebDisplay } from './platform/web/web_display';
+import { FetchHttpTransport } from './platform/web/fetch_http_transport';
 import { appRootElementId, WebLaunchImage } from './platform/web/web_launch_image';
 import { WebNotificationPermission } from './platform/web/web_notification_permission';
 import { WebOrientationLock } from './platform/web/web_orientation_lock';
@@ -70,7 +71,7 @@ const platform: PlatformServices = {
 
 main({
   platform,
-  createRestApi: () => RestApi.create(config),
+  createRestApi: () => RestApi.create(config, new FetchHttpTransport()),
   bindViewTree: () => {
     const container = document.getElementById(appRootElementId);
     if (!container) throw new Error(`index.html has no #${appRootElementId}`);

@@ -1,7 +1,9 @@
 // Runs in the headless browser: reads a scaled season with the loader's own steps, with every answer
 // served from memory, and times the bare parse of the same documents beside it.
 
+import { createDataModules } from '../../src/data/data_modules';
 import { RestApi } from '../../src/data/rest_api';
+import { FetchHttpTransport } from '../../src/platform/web/fetch_http_transport';
 import { MainViewModel } from '../../src/viewmodels/main_view_model';
 import { startOfAppRequestOf } from '../start_of_app_requests';
 import { type ReadingInput, type ReadingOutput, type ReadingRun, type StepTimes } from './reading_protocol';
@@ -72,8 +74,8 @@ async function oneRun(loader: MainViewModel, restApi: RestApi, documents: Season
 async function run({ documents, times, warmUps, runs }: ReadingInput): Promise<ReadingOutput> {
   const scaled = scaleSeason(documents, times);
   answerFromMemory(scaled);
-  const restApi = await RestApi.create(settings);
-  const loader = new MainViewModel(restApi);
+  const restApi = await RestApi.create(settings, new FetchHttpTransport());
+  const loader = new MainViewModel(createDataModules(restApi));
   await firstRunEnded(loader);
   const timed: ReadingRun[] = [];
   for (let index = 0; index < warmUps + runs; index++) {

@@ -2,6 +2,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { FetchHttpTransport } from '../platform/web/fetch_http_transport';
 import { RestApi, type RestApiSettings } from './rest_api';
 
 interface Answer {
@@ -95,7 +96,7 @@ afterEach(() => {
 
 describe('RestApi.create', () => {
   it('learns the season from the live-services configuration', async () => {
-    const api = await RestApi.create(settingsFor(origin));
+    const api = await RestApi.create(settingsFor(origin), new FetchHttpTransport());
 
     expect(api.liveSeason).toBe('2024');
     expect(api.eventsUrl).toBe('data/2024/events_list/');
@@ -120,7 +121,7 @@ describe('RestApi.create', () => {
     vi.setSystemTime(new Date(2031, 0, 1, 0, 30));
     answerConfiguration(answer);
 
-    const api = await RestApi.create(settingsFor(origin));
+    const api = await RestApi.create(settingsFor(origin), new FetchHttpTransport());
 
     expect(api.liveSeason).toBe('2031');
     expect(api.sessionsUrl).toBe('sessioni/2031/1');
@@ -132,7 +133,7 @@ describe('RestApi.create', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2031, 11, 31, 23, 30));
 
-    const api = await RestApi.create(settingsFor(await unreachableOrigin()));
+    const api = await RestApi.create(settingsFor(await unreachableOrigin()), new FetchHttpTransport());
 
     expect(api.liveSeason).toBe('2031');
     expect(api.eventsUrl).toBe('data/2031/events_list/');
@@ -146,7 +147,7 @@ describe('RestApi requests', () => {
   const audio = '/audio/video-gateway/live/v2/trvx/audioapp/';
 
   beforeEach(async () => {
-    api = await RestApi.create(settingsFor(origin));
+    api = await RestApi.create(settingsFor(origin), new FetchHttpTransport());
     received.length = 0;
     answers.clear();
     log.mockClear();
@@ -292,7 +293,7 @@ describe('RestApi requests', () => {
 describe('RestApi.getResult', () => {
   let api: RestApi;
   beforeEach(async () => {
-    api = await RestApi.create(settingsFor(origin));
+    api = await RestApi.create(settingsFor(origin), new FetchHttpTransport());
     log.mockClear();
   });
 

@@ -1,8 +1,10 @@
 // The app's only door to the network: every request to the content, timing and live audio services.
 // It never throws: a failed request yields nothing and leaves one line on the console.
 
+import { isJsonMap, type JsonMap } from '../extensions/json_object';
 import { parseXmlDocument } from '../extensions/xml_parsing';
 import { LiveServiceModel } from '../models/live_service_model';
+import type { HttpTransport } from '../platform/http_transport';
 import { decodeResponseText } from './response_text';
 
 /** The build settings the data client needs (the build's `BuildConfig` has them under these names). */
@@ -16,9 +18,6 @@ export interface RestApiSettings {
   /** Live audio gateway: scheme and host, no trailing slash. */
   liveAudioBaseUrl: string;
 }
-
-/** A decoded JSON object. */
-export type JsonMap = Record<string, unknown>;
 
 /** What `getResult` can turn a body into. */
 export interface ResultKinds {
@@ -52,6 +51,7 @@ export class RestApi {
 
   private constructor(
     settings: RestApiSettings,
+    private readonly _transport: HttpTransport,
     /** The season year in decimal, e.g. "2025"; fixed for the run of the app. */
     readonly liveSeason: string,
   ) {
@@ -68,13 +68,13 @@ export class RestApi {
   }
 
   /** Learns the season from the live-services configuration and builds the paths from it. */
-  static async create(settings: RestApiSettings): Promise<RestApi> {
-    return new RestApi(settings, await RestApi._getLiveSeasonYear(settings));
+  static async create(settings: RestApiSettings, transport: HttpTransport): Promise<RestApi> {
+    return new RestApi(settings, transport, await RestApi._getLiveSeasonYear(settings, transport));
   }
 
   /** The configuration's season year; the device's current local year when it cannot be read. */
-  private static async _getLiveSeasonYear(settings: RestApiSettings): Promise<string> {
-    const body = await sendGetRequest(settings.timingBaseUrl + liveServicesPath, { authenticate: true }, settings.timingApiKey);
+  private static async _getLiveSeasonYear(settings: RestApiSettings, transport: HttpTransport): Promise<string> {
+    const body = await sendGetRequest(transport, settings.timingBaseUrl + liveServicesPath, { authenticate: true }, settings.timingApiKey);
     const map = body === undefined ? undefined : decodeResult(body, 'map');
     if (map !== undefined) {
       try {
@@ -166,10 +166,7 @@ export class RestApi {
   /** Whether the address answers 200; any other status or failure is false, silently. */
   async isVideoAvailable(address: string): Promise<boolean> {
     try {
-      const response = await fetch(webAddress(address));
-      // Only the status matters: leave the video itself undownloaded.
-      await response.body?.cancel();
-      return response.status === 200;
+      return (await this._transport.status(webAddress(address), new AbortController().signal)) === 200;
     } catch {
       return false;
     }
@@ -181,7 +178,7 @@ export class RestApi {
   }
 
   private _sendGetRequest(address: string, options: RequestOptions = {}): Promise<string | undefined> {
-    return sendGetRequest(address, options, this._timingApiKey);
+    return sendGetRequest(this._transport, address, options, this._timingApiKey);
   }
 }
 
@@ -205,15 +202,19 @@ function requestHeaders({ authenticate = false, liveAudioToken }: RequestOptions
 }
 
 /** The single place where requests are made. */
-async function sendGetRequest(address: string, options: RequestOptions, apiKey: string): Promise<string | undefined> {
+async function sendGetRequest(
+  transport: HttpTransport,
+  address: string,
+  options: RequestOptions,
+  apiKey: string,
+): Promise<string | undefined> {
   try {
-    const response = await fetch(webAddress(address), { headers: requestHeaders(options, apiKey) });
-    if (response.status !== 200) {
-      await response.body?.cancel();
-      console.log(`Request failed with status: ${response.status}.`);
+    const answer = await transport.get(webAddress(address), requestHeaders(options, apiKey), new AbortController().signal);
+    if (answer.status !== 200) {
+      console.log(`Request failed with status: ${answer.status}.`);
       return undefined;
     }
-    return decodeResponseText(new Uint8Array(await response.arrayBuffer()), response.headers.get('Content-Type'));
+    return decodeResponseText(answer.body, answer.contentType);
   } catch (error) {
     // A platform error may quote a header value; keep the key and the token off the console.
     console.log(`Request failed with error: ${hideSecrets(String(error), [apiKey, options.liveAudioToken])}`);
@@ -234,15 +235,12 @@ const decoders: { [K in keyof ResultKinds]: (body: string) => ResultKinds[K] } =
   xml: parseXmlDocument,
 };
 
-function decodeResult<K extends keyof ResultKinds>(body: string, kind: K): ResultKinds[K] | undefined {
+/** `getResult` without an instance: the body as a JSON object or an XML document, nothing when it is neither. */
+export function decodeResult<K extends keyof ResultKinds>(body: string, kind: K): ResultKinds[K] | undefined {
   try {
     return decoders[kind](body);
   } catch (error) {
     console.log(`Error parsing response: ${String(error)}`);
     return undefined;
   }
-}
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

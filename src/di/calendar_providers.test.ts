@@ -37,7 +37,6 @@ describe('calendarPageProvider', () => {
       urlLauncherProvider.overrideWithValue(devices.urlLauncher),
     ]);
     const calendar = registry.read(calendarPageProvider);
-    expect(calendar.restApi).toBe(restApi);
     expect(calendar.mainViewModel).toBe(registry.read(homePageViewModelProvider));
     expect(calendar.preferences).toBe(store);
 

@@ -11,7 +11,8 @@ import { CalendarViewModel } from './calendar_view_model';
 import { fakeCalendarDevices, scriptedDialogs, type FakeCalendarDevices } from './fixtures/fake_reminder_devices';
 import { fixtureText } from './fixtures/fixture_server';
 import { startLoader } from './fixtures/loaded_loader';
-import { restApiFor } from './fixtures/test_rest_api';
+import { dataModulesFor } from './fixtures/test_rest_api';
+import type { DataModules } from '../data/data_modules';
 import type { MainViewModel } from './main_view_model';
 import type { ScrollableStrip } from './scroll_position_controller';
 
@@ -21,10 +22,12 @@ const minute = 60_000;
 
 let services: RunningServices;
 let loader: MainViewModel;
+let data: DataModules;
 
 beforeAll(async () => {
   services = await startServices({ port: 0, now, scenario: 'live', seed: 1 });
-  const started = startLoader(await restApiFor(services.env));
+  data = await dataModulesFor(services.env);
+  const started = startLoader(data);
   await started.firstRun;
   loader = started.loader;
 });
@@ -56,7 +59,7 @@ interface Made {
 async function makeCalendar(options: { pending?: number[]; store?: SettingsStore } = {}): Promise<Made> {
   const devices = fakeCalendarDevices(options.pending);
   const store = options.store ?? new MemorySettingsStore();
-  const calendar = new CalendarViewModel(loader.restApi, loader, store, devices);
+  const calendar = new CalendarViewModel(data.rounds, loader, store, devices);
   await vi.waitFor(() => expect(calendar.hasPermissionBeenRequested).toBeDefined());
   return { calendar, devices, store };
 }

@@ -1,12 +1,11 @@
 // The calendar screens' and the round detail's state: the rounds of the selected class, the open round
 // with its freshly downloaded sessions, the chosen day, time reference and tab, and the reminder flow.
 
-import type { RestApi } from '../data/rest_api';
+import type { RoundsData } from '../data/rounds_data';
 import { describeError } from '../extensions/describe_error';
-import { JsonObject } from '../extensions/json_object';
 import { isWebAddress, refusedAddressLine } from '../extensions/web_address';
 import type { Round } from '../models/round';
-import { Session } from '../models/session';
+import type { Session } from '../models/session';
 import { SelectedTime } from '../models/shared_enums';
 import type { ReminderDevices } from '../platform/reminder_devices';
 import type { SettingsStore } from '../platform/settings_store';
@@ -45,8 +44,13 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
   private _latestSessionsDownload = 0;
   private _permissionRequest: Promise<void> | undefined;
 
-  constructor(restApi: RestApi, mainViewModel: MainViewModel, preferences: SettingsStore, devices: CalendarDevices) {
-    super('Calendar', restApi, mainViewModel);
+  constructor(
+    private readonly _rounds: RoundsData,
+    mainViewModel: MainViewModel,
+    preferences: SettingsStore,
+    devices: CalendarDevices,
+  ) {
+    super('Calendar', mainViewModel);
     this.preferences = preferences;
     this._devices = devices;
     this.allRounds = [...mainViewModel.rounds];
@@ -146,20 +150,14 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
   async downloadSessions(): Promise<void> {
     console.log('downloading sessions.....');
     const download = ++this._latestSessionsDownload;
-    const body = await this.restApi.getSessions();
-    if (body === undefined) throw new Error('the sessions list could not be fetched');
-    const map = this.restApi.getResult(body, 'map');
-    if (map === undefined) throw new Error('the sessions list could not be decoded');
-    const elements = JsonObject.from(map).optionalList('sessioni');
-    if (elements === undefined) throw new Error('the sessions list has no "sessioni" list');
+    const downloaded = await this._rounds.fetchSessions();
+    if (!downloaded.ok) throw new Error(downloaded.failure.message);
     const sessions: Session[] = [];
-    for (const [position, element] of elements.entries()) {
-      const session = Session.fromJson(element, position);
+    for (const session of downloaded.value) {
       const isAlarmSet = await this._devices.reminders.isAlarmSet(session.feedIndex);
       console.log(`alarm ${session.feedIndex} set: ${isAlarmSet}`);
       sessions.push(session.copyWith({ isAlarmSet }));
     }
-    sessions.sort((a, b) => a.startTime.getTime() - b.startTime.getTime());
     if (download === this._latestSessionsDownload) this.allSessions = sessions;
   }
 

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startServices, type FaultRule, type RunningServices, type Scenario } from '../../services/index';
+import { createDataModules } from '../data/data_modules';
+import { seasonConfigurationData } from '../data/season_configuration_data';
 import { restApiProvider } from '../di/core_providers';
 import { liveServiceViewModelProvider } from '../di/live_service_providers';
 import { homePageViewModelProvider } from '../di/main_providers';
@@ -57,10 +59,10 @@ function setAppClock(instant: string | number): void {
 async function checkerIn(scenario: Scenario): Promise<{ viewModel: LiveServiceViewModel; loader: MainViewModel }> {
   services.setScenario({ now: fridayMorning, scenario });
   setAppClock(fridayMorning);
-  const restApi = await restApiFor(services.env);
-  const { loader, firstRun } = startLoader(restApi);
+  const data = createDataModules(await restApiFor(services.env));
+  const { loader, firstRun } = startLoader(data);
   await firstRun;
-  const viewModel = new LiveServiceViewModel(restApi, loader);
+  const viewModel = new LiveServiceViewModel(data.season, loader);
   services.clearRequests();
   log.mockClear();
   return { viewModel, loader };
@@ -70,7 +72,7 @@ async function checkerIn(scenario: Scenario): Promise<{ viewModel: LiveServiceVi
 async function checkerWithConfiguration(fixture: string, loader: MainViewModel): Promise<LiveServiceViewModel> {
   const server = await serveFixtures({ '/tarvexapp/': fixtureText(fixture) });
   fixtureServers.push(server);
-  const viewModel = new LiveServiceViewModel(await restApiAt(server.origin), loader);
+  const viewModel = new LiveServiceViewModel(seasonConfigurationData(await restApiAt(server.origin)), loader);
   log.mockClear();
   return viewModel;
 }

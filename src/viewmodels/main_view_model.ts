@@ -1,48 +1,23 @@
 // The app-wide loader: downloads the season's rounds and sessions, the riders, the home feed and the
 // premier class's standings at start, and holds them for the feature view models.
 
+import { recordsOf } from '../data/data_result';
+import type { DataModules } from '../data/data_modules';
 import { describeError } from '../extensions/describe_error';
-import type { RestApi, ResultKinds } from '../data/rest_api';
-import { JsonObject } from '../extensions/json_object';
-import { XMLExt } from '../extensions/xml_parsing';
 import { ChampionShipId } from '../models/championship_id';
 import type { Imedia } from '../models/imedia';
-import { News } from '../models/news';
 import { Observable } from '../models/observable';
-import { Photo } from '../models/photo';
-import { Rider } from '../models/rider';
-import { Round } from '../models/round';
-import { Session } from '../models/session';
-import { Standing } from '../models/standing';
-import { Video } from '../models/video';
+import type { Rider } from '../models/rider';
+import type { Round } from '../models/round';
+import type { Session } from '../models/session';
+import type { Standing } from '../models/standing';
 
 const millisPerHour = 3_600_000;
 /** A round stays the current one until this long after its finish. */
 const currentRoundGrace = 30 * millisPerHour;
 
-/** The reader of each kind of home-feed item, by the text of its "type". */
-const homeFeedReaders = new Map<string, (item: Element) => Imedia | undefined>([
-  ['news', (item) => News.fromHomeRSS(item)],
-  ['photo', (item) => Photo.fromHomeRSS(item)],
-  ['video', (item) => Video.fromHomeRSS(item)],
-]);
-
-/** One plain error for a failed step, saying what failed and, when known, why. */
-function stepFailure(what: string, cause?: unknown): Error {
-  return new Error(cause === undefined ? what : `${what}: ${describeError(cause)}`);
-}
-
-/** Each "championship" element of a content document that names a class, with that class. */
-function championshipElements(document: Document): Array<[Element, ChampionShipId]> {
-  return elementsNamed(document, 'championship').flatMap((element): Array<[Element, ChampionShipId]> => {
-    const championship = ChampionShipId.fromContentId(element.getAttribute('id'));
-    return championship === undefined ? [] : [[element, championship]];
-  });
-}
-
-function elementsNamed(parent: Document | Element, name: string): Element[] {
-  return Array.from(parent.getElementsByTagName(name));
-}
+/** The data modules of the start-of-app download. */
+export type LoaderData = Pick<DataModules, 'rounds' | 'riders' | 'homeFeed' | 'standings'>;
 
 /** The sessions of each `roundId`, in the order of the list: one pass instead of one per round. */
 function groupByRound(sessions: readonly Session[]): Map<string, Session[]> {
@@ -65,7 +40,7 @@ function finishInstant(round: Round): number {
 }
 
 export class MainViewModel extends Observable {
-  readonly restApi: RestApi;
+  private readonly _data: LoaderData;
   /** Installed by the splash and home screens: shows a modal error dialog with the text. */
   showErrorDialog: ((message: string) => void) | undefined;
   /** Every round of every class, in the order of the events list. */
@@ -81,9 +56,9 @@ export class MainViewModel extends Observable {
   private _showSpalshScreen = true;
   private _errorShown: string | undefined;
 
-  constructor(restApi: RestApi) {
+  constructor(data: LoaderData) {
     super();
-    this.restApi = restApi;
+    this._data = data;
     void this.loadData();
   }
 
@@ -159,96 +134,42 @@ export class MainViewModel extends Observable {
       // Without sessions the rounds would show empty schedules: keep the ones held.
       return;
     }
-    const document = await this._fetch(this.restApi.getRounds(), 'xml');
-    if (document === undefined) return;
-    this.rounds = [];
+    // A list that cannot be fetched keeps the rounds held; one that breaks off keeps those read before.
+    const rounds = recordsOf(await this._data.rounds.fetchRounds());
+    if (rounds === undefined) return;
     const sessionsByRound = groupByRound(this.sessions);
-    try {
-      for (const [element, championship] of championshipElements(document)) {
-        for (const event of elementsNamed(element, 'event')) {
-          const round = Round.fromXmlElement(event, championship);
-          this.rounds.push(round);
-          round.sessions.push(...(sessionsByRound.get(round.shortName) ?? []));
-        }
-      }
-    } catch {
-      // The rounds read so far stay.
-    }
+    for (const round of rounds) round.sessions.push(...(sessionsByRound.get(round.shortName) ?? []));
+    this.rounds = rounds;
   }
 
   /** Refreshes `sessions`, earliest first; fails when the list cannot be fetched, decoded or read. */
   async downloadSessions(): Promise<void> {
     console.log('downloading sessions.....');
-    const map = await this._fetch(this.restApi.getSessions(), 'map');
-    if (map === undefined) throw stepFailure('the sessions list could not be fetched or decoded');
-    this.sessions = [];
-    try {
-      const elements = JsonObject.from(map).optionalList('sessioni');
-      if (elements === undefined) throw new Error('it has no "sessioni" list');
-      elements.forEach((element, index) => this.sessions.push(Session.fromJson(element, index)));
-    } catch (error) {
-      throw stepFailure('the sessions list could not be read', error);
-    }
-    this.sessions.sort((a, b) => a.startTime.getTime() - b.startTime.getTime());
+    const sessions = await this._data.rounds.fetchSessions();
+    if (!sessions.ok) throw new Error(sessions.failure.message);
+    this.sessions = sessions.value;
   }
 
   /** Refreshes `riders`; fails when the entry list cannot be fetched, parsed or read. */
   async downloadRiders(): Promise<void> {
     console.log('downloading riders.....');
-    const document = await this._fetch(this.restApi.getRiders(), 'xml');
-    if (document === undefined) throw stepFailure('the entry list could not be fetched or parsed');
-    this.riders = [];
-    try {
-      for (const [element, championship] of championshipElements(document)) {
-        for (const rider of elementsNamed(element, 'rider')) this.riders.push(Rider.fromXmlElement(rider, championship));
-      }
-    } catch (error) {
-      throw stepFailure('the entry list could not be read', error);
-    }
+    const riders = await this._data.riders.fetchRiders();
+    this.riders = recordsOf(riders) ?? this.riders;
+    if (!riders.ok) throw new Error(riders.failure.message);
   }
 
   /** Refreshes `homeNews`; a failure is recorded in `errorShown` and the step ends normally. */
   async downloadHomeNews(): Promise<void> {
     console.log('downloading home news.....');
-    const document = await this._fetch(this.restApi.getHomeNews(), 'xml');
-    if (document === undefined) {
-      this.errorShown = 'the home feed could not be fetched or parsed';
-      return;
-    }
-    this.homeNews = [];
-    try {
-      for (const item of elementsNamed(document, 'item')) {
-        const media = homeFeedReaders.get(XMLExt.getElementValueOrEmpty(item, 'type'))?.(item);
-        if (media !== undefined) this.homeNews.push(media);
-      }
-    } catch (error) {
-      // The items read before the failure stay.
-      this.errorShown = stepFailure('the home feed could not be read', error).message;
-    }
+    const feed = await this._data.homeFeed.fetchHomeFeed();
+    // The items read before a failure stay.
+    this.homeNews = recordsOf(feed) ?? this.homeNews;
+    if (!feed.ok) this.errorShown = feed.failure.message;
   }
 
   /** Refreshes the premier class's riders' standings; never fails. */
   async downloadStandings(): Promise<void> {
-    const map = await this._fetch(this.restApi.getStandings(ChampionShipId.Tarvex.code, true), 'map');
-    if (map === undefined) return;
-    try {
-      const rows = JsonObject.from(map).optionalList('puntiCampionato') ?? [];
-      if (rows.length === 0) return;
-      this.standings = [];
-      for (const row of rows) {
-        const standing = Standing.fromJson(row);
-        if (standing === undefined) continue;
-        standing.portraitUrl = this.restApi.getRiderPortraitUrl(standing.riderId ?? 0);
-        this.standings.push(standing);
-      }
-    } catch {
-      // The rows read so far stay.
-    }
-  }
-
-  /** The answer to a request as a JSON object or an XML document; nothing when either step fails. */
-  private async _fetch<K extends keyof ResultKinds>(request: Promise<string | undefined>, kind: K): Promise<ResultKinds[K] | undefined> {
-    const body = await request;
-    return body === undefined ? undefined : this.restApi.getResult(body, kind);
+    // An empty or unanswered table keeps the rows held; a malformed row keeps those read before it.
+    this.standings = recordsOf(await this._data.standings.fetchStandings(ChampionShipId.Tarvex, true)) ?? this.standings;
   }
 }

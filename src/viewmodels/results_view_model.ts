@@ -2,12 +2,11 @@
 // and the full classification of one session for the detail screen. Rows are kept on the sessions, so
 // a session downloaded once is not asked for again by the list.
 
-import type { RestApi } from '../data/rest_api';
+import type { ResultsData } from '../data/results_data';
 import { describeError } from '../extensions/describe_error';
-import { MalformedRecordError } from '../extensions/malformed_record_error';
 import type { Round } from '../models/round';
 import type { Session } from '../models/session';
-import { SessionResult } from '../models/session_result';
+import type { SessionResult } from '../models/session_result';
 import { FilteredListViewModel } from './filtered_list_view_model';
 import type { MainViewModel } from './main_view_model';
 
@@ -36,8 +35,11 @@ export class ResultsViewmodel extends FilteredListViewModel<Round> {
   private readonly _requests = new Map<Session, Promise<SessionResult[]>>();
   private _latestPreparation = 0;
 
-  constructor(restApi: RestApi, mainViewModel: MainViewModel) {
-    super('Results', restApi, mainViewModel);
+  constructor(
+    private readonly _results: ResultsData,
+    mainViewModel: MainViewModel,
+  ) {
+    super('Results', mainViewModel);
     // Taken once: a later reload of the loader does not reach this list.
     this.items = [...mainViewModel.rounds];
     this.applyFilters();
@@ -85,7 +87,7 @@ export class ResultsViewmodel extends FilteredListViewModel<Round> {
   }
 
   getPortraitUrl(riderId: number): string {
-    return this.restApi.getRiderPortraitUrl(riderId);
+    return this._results.portraitUrl(riderId);
   }
 
   /**
@@ -136,13 +138,18 @@ export class ResultsViewmodel extends FilteredListViewModel<Round> {
   }
 
   private async _requestSessionResults(session: Session): Promise<SessionResult[]> {
-    const body = await this.restApi.getSessionResult(session.championship.code, session.roundId, session.sessionId);
-    if (body === undefined) return session.results;
-    const map = this.restApi.getResult(body, 'map');
-    if (map === undefined) return [];
-    const list = map['risultati'];
-    if (!Array.isArray(list)) throw new MalformedRecordError('The session result has no "risultati" list');
-    const rows = list.map((element) => SessionResult.fromJson(element));
+    const result = await this._results.fetchSessionResult(session);
+    if (!result.ok) {
+      switch (result.failure.kind) {
+        case 'unanswered':
+          return session.results;
+        case 'undecodable':
+          return [];
+        case 'malformed':
+          throw new Error(result.failure.message);
+      }
+    }
+    const rows = result.value;
     // Replaced, not appended: another asker of the same session may have stored its rows meanwhile.
     session.results = rows;
     return rows;

@@ -1,0 +1,17 @@
+// The timing service's live-services configuration: the season year and the live timing and tracking switches.
+
+import { LiveServiceModel } from '../models/live_service_model';
+import { fetchAndRead, readOne, type DataResult } from './data_result';
+import type { RestApi } from './rest_api';
+
+export interface SeasonConfigurationData {
+  fetchLiveServices(): Promise<DataResult<LiveServiceModel>>;
+}
+
+export function seasonConfigurationData(restApi: RestApi): SeasonConfigurationData {
+  const what = 'the live-services configuration';
+  return {
+    fetchLiveServices: () =>
+      fetchAndRead(restApi.getLiveServices(), 'map', what, (map) => readOne(what, () => LiveServiceModel.fromJson(map))),
+  };
+}
