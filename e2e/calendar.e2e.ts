@@ -163,13 +163,15 @@ describe('home carousel', () => {
     await screenshot(page, 'carousel-phone-finished');
   });
 
-  it('keeps the running session current with the clock', async () => {
-    const { page } = await openHome('phone');
+  it.each<Size>(['phone', 'tablet'])('on a %s keeps the running session current with the clock, and names the next one between two', async (size) => {
+    const { page } = await openHome(size);
     const line = page.locator('[data-round-carousel] [data-live] [data-live-line]');
     await expect.poll(() => line.textContent()).toBe('LIVE NOW:Tarvex - FP1');
     // The first practice ends 25 minutes on and counts as running 5 more; the next one starts 40 minutes later.
     await page.clock.fastForward('32:00');
-    await expect.poll(() => line.textContent()).toBe('LIVE NOW: - ');
+    // Its start on the device's clock (Berlin, two hours ahead of the services' UTC clock).
+    await expect.poll(() => line.textContent()).toBe('NEXT:Velisk - FP1, Fri 12:10');
+    await screenshot(page, `carousel-${size}-next-session`);
     await page.clock.fastForward('13:00');
     await expect.poll(() => line.textContent()).toBe('LIVE NOW:Velisk - FP1');
   });

@@ -4,7 +4,7 @@ import { shellShown } from './app_screens';
 import { menuButton, sideMenu } from './menu_locators';
 import { openApp, type LoggedMessage } from './open_app';
 import { screenshot } from './screenshot';
-import { clearRequests, servicesRequests, setFault, setScenario } from './services';
+import { clearFaults, clearRequests, servicesRequests, setFault, setScenario } from './services';
 
 const liveTimingAddress = () => `${inject('servicesOrigin')}/sites/livetiming/`;
 const liveTrackingAddress = () => `${inject('servicesOrigin')}/sites/livetracking/`;
@@ -120,6 +120,23 @@ describe('live weekend, first practice running', () => {
       expect.stringMatching(line),
     ]);
     expect(lines(consoleMessages).find((text) => text.startsWith('Errore'))).toContain(liveTimingAddress());
+  });
+
+  it.each(['phone', 'tablet'] as const)('on a %s replaces a page that fails by its message, and loads it again on TRY AGAIN', async (size) => {
+    const { page } = await openApp({ size, path: '/homePage' });
+    await shellShown(page);
+    await setFault({ path: '/sites/livetiming/', status: 502, body: 'malformed' });
+    await openWebViewRoute(page, liveTimingAddress(), 'Live Timing');
+    const message = page.getByText('This page could not be loaded', { exact: true });
+    await message.waitFor({ timeout: 10_000 });
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'Live Timing', exact: true }).count()).toBe(1);
+    await screenshot(page, `live-${size}-web-page-failed`);
+
+    await clearFaults();
+    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await page.frameLocator('iframe[title="Live Timing"]').locator('h1').waitFor();
+    expect(await message.count()).toBe(0);
   });
 });
 

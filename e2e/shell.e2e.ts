@@ -23,7 +23,7 @@ describe('route table', () => {
     expect(await appBarTitle(page).textContent()).toBe('Tarvex');
   });
 
-  it.each(['phone', 'tablet'] as const)('shows the not-found screen for an unknown path on a %s', async (size) => {
+  it.each(['phone', 'tablet'] as const)('shows the not-found screen for an unknown path on a %s, with a way back home', async (size) => {
     const { page, consoleMessages } = await openApp({ size, path: '/homePage' });
     await shellShown(page);
     await visit(page, '/no/such/page');
@@ -34,6 +34,9 @@ describe('route table', () => {
     );
     expect(new URL(page.url()).pathname).toBe('/404');
     await screenshot(page, `shell-${size}-not-found`);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/homePage');
+    await shellShown(page);
   });
 });
 

@@ -12,6 +12,7 @@ import { AlarmService } from './platform/alarm_service';
 import { FirebaseAnalytics } from './platform/firebase_analytics';
 import { LocalAnalytics } from './platform/local_analytics';
 import { NativeAppSettingsOpener } from './platform/native/native_app_settings_opener';
+import { NativeFileShare } from './platform/native/native_file_share';
 import { NativeLaunchImage } from './platform/native/native_launch_image';
 import { NativeNotificationPermission } from './platform/native/native_notification_permission';
 import { NativeOrientationLock } from './platform/native/native_orientation_lock';
@@ -24,6 +25,7 @@ import { WebAppSettingsOpener } from './platform/web/web_app_settings_opener';
 import { WebBackgroundAudio } from './platform/web/web_background_audio';
 import { WebDisplay } from './platform/web/web_display';
 import { FetchHttpTransport } from './platform/web/fetch_http_transport';
+import { WebFileDownload } from './platform/web/web_file_download';
 import { appRootElementId, WebLaunchImage } from './platform/web/web_launch_image';
 import { WebNotificationPermission } from './platform/web/web_notification_permission';
 import { WebOrientationLock } from './platform/web/web_orientation_lock';
@@ -66,6 +68,7 @@ const platform: PlatformServices = {
   urlLauncher: native ? new NativeUrlLauncher() : new WebUrlLauncher(window),
   colorScheme: new WebSystemColorScheme(window),
   videoSurface: new WebVideoSurface(),
+  fileSharer: native ? new NativeFileShare() : new WebFileDownload({ document, URL }),
   openSettingsStore: native ? openPreferencesSettingsStore : openPageSettingsStore,
 };
 

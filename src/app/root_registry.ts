@@ -7,6 +7,7 @@ import {
   appLifecycleProvider,
   appOrientationsProvider,
   backgroundAudioProvider,
+  fileSharerProvider,
   orientationLockProvider,
   reminderDevicesProvider,
   videoSurfaceProvider,
@@ -30,6 +31,7 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     systemColorSchemeProvider.overrideWithValue(platform.colorScheme),
     orientationLockProvider.overrideWithValue(platform.orientation),
     videoSurfaceProvider.overrideWithValue(platform.videoSurface),
+    fileSharerProvider.overrideWithValue(platform.fileSharer),
     appOrientationsProvider.overrideWith(() => preferredOrientations(platform.display.view())),
   ]);
 }

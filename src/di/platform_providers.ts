@@ -4,6 +4,7 @@
 import type { Analytics } from '../platform/analytics';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { BackgroundAudioService } from '../platform/background_audio';
+import type { FileSharer } from '../platform/file_sharer';
 import type { ReminderDevices } from '../platform/reminder_devices';
 import type { DeviceOrientation, OrientationLock } from '../platform/screen_orientation';
 import type { VideoSurface } from '../platform/video_surface';
@@ -38,4 +39,9 @@ export const videoSurfaceProvider = new Provider<VideoSurface>('videoSurfaceProv
 /** The platform's reminder scheduler, permission service and settings opener. */
 export const reminderDevicesProvider = new Provider<ReminderDevices>('reminderDevicesProvider', () => {
   throw new UnimplementedError('reminderDevicesProvider is set at start-up');
+});
+
+/** Hands a file the app made to the user: a download on the web, the share sheet on Android. */
+export const fileSharerProvider = new Provider<FileSharer>('fileSharerProvider', () => {
+  throw new UnimplementedError('fileSharerProvider is set at start-up');
 });

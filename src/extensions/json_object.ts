@@ -41,6 +41,10 @@ export class JsonObject {
     return Object.keys(this._map).length === 0;
   }
 
+  get keys(): string[] {
+    return Object.keys(this._map);
+  }
+
   /** The value under the key as decoded, unchecked; for comparisons that a value of another type simply fails. */
   valueAt(key: string): unknown {
     return this._map[key];

@@ -28,6 +28,10 @@ class FakeReminderScheduler implements ReminderScheduler {
     return Promise.resolve(this.scheduled.some((reminder) => reminder.id === id));
   }
 
+  pendingReminders(): Promise<ReadonlyMap<number, Date>> {
+    return Promise.resolve(new Map(this.scheduled.map((reminder) => [reminder.id, reminder.time])));
+  }
+
   setAlarm(id: number, time: Date, text: string): void {
     this.scheduled.push({ id, time, text });
   }

@@ -5,6 +5,7 @@ import { calendarPageProvider } from '../di/calendar_providers';
 import { useWatch } from '../di/RegistryScope';
 import type { Round } from '../models/round';
 import { BasePage } from '../widgets/BasePage';
+import { AddToCalendarButton } from '../widgets/calendar/AddToCalendarButton';
 import { CalendarCard } from '../widgets/calendar/CalendarCard';
 import { DropdownChampionshipFilter } from '../widgets/filters/DropdownChampionshipFilter';
 import type { FilteredListViewModel } from '../viewmodels/filtered_list_view_model';
@@ -31,6 +32,7 @@ function _mobileScreen({ viewModel, rounds, screenWidth }: ScreenProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '20px 10px 0' }}>
       <DropdownChampionshipFilter viewModel={viewModel} height={40} width={screenWidth / 1.8} isDisabled={false} />
+      <SeasonActions viewModel={viewModel} width={screenWidth / 1.8} />
       <ul aria-label="Rounds" style={{ listStyle: 'none', margin: '20px 0 0', padding: 0, width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}>
         {rounds.map((round) => (
           <li key={round.shortName}>
@@ -48,6 +50,7 @@ function _tabletScreen({ viewModel, rounds, screenWidth }: ScreenProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '20px 8px 30px' }}>
       <DropdownChampionshipFilter viewModel={viewModel} height={50} width={screenWidth / 3.5} isDisabled={false} />
+      <SeasonActions viewModel={viewModel} width={screenWidth / 3.5} />
       <ul
         aria-label="Rounds"
         style={{
@@ -67,6 +70,15 @@ function _tabletScreen({ viewModel, rounds, screenWidth }: ScreenProps) {
           </li>
         ))}
       </ul>
+    </div>
+  );
+}
+
+/** What the fan can do with the whole season of the chosen class. */
+function SeasonActions({ viewModel, width }: { viewModel: FilteredListViewModel<Round>; width: number }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', gap: 10, marginTop: 10 }}>
+      <AddToCalendarButton width={width} onExport={(exporter) => exporter.exportSeason(viewModel.items, viewModel.selectedCid)} />
     </div>
   );
 }

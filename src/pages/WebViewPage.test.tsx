@@ -61,6 +61,14 @@ function show(props: WebViewPageProps, appOrientations: readonly DeviceOrientati
   );
 }
 
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const tryAgainButton = () => [...container.querySelectorAll('button')].find((button) => button.textContent === 'TRY AGAIN');
+
 const route = { isTablet: false, landscapeEnabled: true, url: 'https://timing.test/live', title: 'Live Timing' };
 
 describe('WebViewPage', () => {
@@ -71,9 +79,10 @@ describe('WebViewPage', () => {
     expect(log).toHaveBeenCalledWith('Caricamento iniziato: https://timing.test/live');
   });
 
-  it.each(['javascript:alert(1)', 'file:///data/app.db', ''])('refuses %j with a console line and loads nothing', (url) => {
+  it.each(['javascript:alert(1)', 'file:///data/app.db', ''])('refuses %j with a console line and says so', (url) => {
     show({ ...route, url });
     expect(container.querySelector('iframe')).toBeNull();
+    expect(container.textContent).toContain('This page cannot be opened in the app');
     expect(log).toHaveBeenCalledWith(`Not an http(s) address, not opened: ${url}`);
   });
 
@@ -89,19 +98,32 @@ describe('WebViewPage', () => {
   });
 
   const failed = () => new TypeError('Failed to fetch');
-  it.each<[string, (mode: RequestMode | undefined) => Response | Error, string[]]>([
-    ['an error status', () => new Response('gone', { status: 404, statusText: 'Not Found' }), ['Errore HTTP: https://timing.test/live - 404 Not Found']],
-    ['a good answer', () => new Response('ok', { status: 200 }), []],
-    ['an answer the app may not read', (mode) => (mode === 'no-cors' ? new Response(null, { status: 200 }) : failed()), []],
-    ['no answer', () => failed(), ['Errore di caricamento: https://timing.test/live - Failed to fetch']],
-  ])('after %s prints %j', async (_case, reply, lines) => {
+  it.each<[string, (mode: RequestMode | undefined) => Response | Error, string[], boolean]>([
+    ['an error status', () => new Response('gone', { status: 404, statusText: 'Not Found' }), ['Errore HTTP: https://timing.test/live - 404 Not Found'], false],
+    ['a good answer', () => new Response('ok', { status: 200 }), [], true],
+    ['an answer the app may not read', (mode) => (mode === 'no-cors' ? new Response(null, { status: 200 }) : failed()), [], true],
+    ['no answer', () => failed(), ['Errore di caricamento: https://timing.test/live - Failed to fetch'], false],
+  ])('after %s prints %j and keeps the page: %s', async (_case, reply, lines, pageKept) => {
     answer(reply);
     show(route);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await settle();
     const errorLines = log.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith('Errore'));
     expect(errorLines).toEqual(lines);
+    expect(container.querySelector('iframe') !== null).toBe(pageKept);
+    expect(container.textContent?.includes('This page could not be loaded')).toBe(!pageKept);
+  });
+
+  it('loads a failed page again on TRY AGAIN, without the server\'s own text', async () => {
+    answer(() => new Response('503 upstream connect error', { status: 503, statusText: 'Service Unavailable' }));
+    show(route);
+    await settle();
+    expect(container.textContent).not.toContain('upstream');
+    answer(() => new Response('ok', { status: 200 }));
+    act(() => tryAgainButton()?.click());
+    expect(container.querySelector('iframe')?.getAttribute('src')).toBe('https://timing.test/live');
+    await settle();
+    expect(container.querySelector('iframe')).not.toBeNull();
+    expect(log.mock.calls.filter((call) => call[0] === 'Caricamento iniziato: https://timing.test/live')).toHaveLength(2);
   });
 
   it('reports the end of the load', () => {

@@ -1,12 +1,14 @@
-// A web page inside the app, under an app bar with the back button.
+// A web page inside the app, under an app bar with the back button; a page that failed, or an
+// address the app does not open, gives way to a message.
 
 import { useEffect } from 'react';
 import { appOrientationsProvider, orientationLockProvider } from '../di/platform_providers';
-import { useRegistry } from '../di/RegistryScope';
-import { isWebAddress, refusedAddressLine } from '../extensions/web_address';
+import { useRegistry, useWatch } from '../di/RegistryScope';
+import { webPageViewModelProvider } from '../di/web_page_providers';
 import type { DeviceOrientation } from '../platform/screen_orientation';
+import { pageBackground } from '../theme/colors';
+import { FailureMessage } from '../widgets/FailureMessage';
 import { appBarPreferredHeight, TvxAppBar } from '../widgets/TvxAppBar';
-import { reportLoadErrors } from '../viewmodels/web_page_load_errors';
 
 export interface WebViewPageProps {
   /** Shown in the tablet form of the side menu's sheet. */
@@ -21,7 +23,7 @@ const anyOrientation: readonly DeviceOrientation[] = ['portraitUp', 'landscapeLe
 
 export function WebViewPage({ isTablet, landscapeEnabled, url, title }: WebViewPageProps) {
   const registry = useRegistry();
-  const loadable = isWebAddress(url);
+  const viewModel = useWatch(webPageViewModelProvider(url));
 
   // Outside the tablet sheet the page may let the device turn; leaving it restores the app's own
   // orientations (portrait on phones, landscape on tablets).
@@ -36,24 +38,30 @@ export function WebViewPage({ isTablet, landscapeEnabled, url, title }: WebViewP
   }, [registry, isTablet, landscapeEnabled]);
 
   useEffect(() => {
-    console.log(loadable ? `Caricamento iniziato: ${url}` : refusedAddressLine(url));
-  }, [url, loadable]);
-  // The frame reports neither HTTP errors nor failed loads: the page's address is asked beside it.
-  useEffect(() => (loadable ? reportLoadErrors(url) : undefined), [url, loadable]);
+    viewModel.open();
+    return () => viewModel.close();
+  }, [viewModel]);
 
   // The page fills what holds it: the whole screen as a route; the side menu's sheet has the height of its form.
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000000' }}>
       <TvxAppBar title={title} isMainPage={false} height={appBarPreferredHeight} />
-      {loadable ? (
+      {viewModel.state === 'shown' ? (
         <iframe
+          key={viewModel.attempt}
           src={url}
           title={title}
-          onLoad={() => console.log(`Caricamento completato: ${url}`)}
+          onLoad={() => viewModel.pageLoaded()}
           style={{ flex: '1 1 auto', width: '100%', border: 'none', background: '#ffffff' }}
         />
       ) : (
-        <div style={{ flex: '1 1 auto' }} />
+        <div style={{ flex: '1 1 auto', display: 'flex', background: pageBackground }}>
+          {viewModel.state === 'failed' ? (
+            <FailureMessage message="This page could not be loaded" action={{ label: 'TRY AGAIN', onPress: () => viewModel.open() }} />
+          ) : (
+            <FailureMessage message="This page cannot be opened in the app" />
+          )}
+        </div>
       )}
     </div>
   );

@@ -9,7 +9,7 @@ export const reminderTitle = 'Tarvex';
 
 export class AlarmManagerHelper implements ReminderSchedulerSetup {
   /** One read of the pending list, shared by the lookups of one task (a session download asks once per session). */
-  private _pendingRead: Promise<Set<number>> | undefined;
+  private _pendingRead: Promise<Map<number, Date | undefined>> | undefined;
 
   constructor(
     private readonly _scheduler: NotificationScheduler,
@@ -35,8 +35,13 @@ export class AlarmManagerHelper implements ReminderSchedulerSetup {
   }
 
   async isSetReminder(id: number): Promise<boolean> {
+    return (await this.pendingReminders()).has(id);
+  }
+
+  /** Each pending reminder's delivery instant by id (absent where the platform does not tell). */
+  pendingReminders(): Promise<ReadonlyMap<number, Date | undefined>> {
     if (this._pendingRead === undefined) {
-      const read = this._scheduler.pendingIds().then((ids) => new Set(ids));
+      const read = this._scheduler.pending().then((pending) => new Map(pending.map((notification) => [notification.id, notification.at])));
       this._pendingRead = read;
       // The next task reads afresh: a reminder may have been delivered meanwhile.
       setTimeout(() => {
@@ -46,7 +51,7 @@ export class AlarmManagerHelper implements ReminderSchedulerSetup {
         if (this._pendingRead === read) this._pendingRead = undefined;
       });
     }
-    return (await this._pendingRead).has(id);
+    return this._pendingRead;
   }
 
   async removeReminder(id: number): Promise<void> {

@@ -12,6 +12,10 @@ export class AlarmService implements ReminderScheduler {
     return this._helper.isSetReminder(id);
   }
 
+  pendingReminders(): Promise<ReadonlyMap<number, Date | undefined>> {
+    return this._helper.pendingReminders();
+  }
+
   setAlarm(id: number, time: Date, text: string): void {
     this._helper.setReminder(id, time, text).catch((error: unknown) => {
       console.log(`Reminder ${id} not scheduled: ${describeError(error)}`);

@@ -10,13 +10,20 @@ export interface ScheduledNotification {
   at: Date;
 }
 
+/** A notification not yet delivered. */
+export interface PendingNotification {
+  id: number;
+  /** Its delivery instant; absent where the platform does not tell. */
+  at: Date | undefined;
+}
+
 export interface NotificationScheduler {
   /** Prepares the scheduler; `onTap` runs when the user taps a delivered notification. */
   initialize(onTap: () => void): Promise<void>;
   /** Schedules the notification, replacing a pending one with the same id. */
   schedule(notification: ScheduledNotification): Promise<void>;
-  /** The ids of the notifications not yet delivered. */
-  pendingIds(): Promise<number[]>;
+  /** The notifications not yet delivered. */
+  pending(): Promise<PendingNotification[]>;
   /** Cancels the pending notification with this id; nothing when there is none. */
   cancel(id: number): Promise<void>;
   /** Asks for the permission to show notifications (the platform may show its own prompt). */

@@ -4,6 +4,7 @@ import type { AnalyticsService } from './analytics_service';
 import type { AppLifecycle } from './app_lifecycle';
 import type { BackgroundAudioService } from './background_audio';
 import type { Display } from './display';
+import type { FileSharer } from './file_sharer';
 import type { LaunchImage } from './launch_image';
 import type { ReminderDevices } from './reminder_devices';
 import type { ReminderSchedulerSetup } from './reminder_scheduler_setup';
@@ -25,5 +26,6 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   colorScheme: SystemColorScheme;
   videoSurface: VideoSurface;
+  fileSharer: FileSharer;
   openSettingsStore(): Promise<SettingsStore>;
 }

@@ -19,7 +19,8 @@ export type FakeStep =
   | 'analytics.setCollectionEnabled'
   | 'openSettingsStore'
   | 'urlLauncher.open'
-  | 'videoSurface.load';
+  | 'videoSurface.load'
+  | 'fileSharer.share';
 
 export interface FakePlatformOptions {
   /** Steps that reject with "<step> failed". */
@@ -44,7 +45,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const log: string[] = [];
   const failing = new Set(options.failing ?? []);
   const detachListeners = new Set<() => void>();
-  const pendingReminders = new Set<number>();
+  const pendingReminders = new Map<number, Date>();
   const view = options.view ?? { physicalWidth: 1170, physicalHeight: 2532, devicePixelRatio: 3 };
   const activeMode = options.activeMode ?? { width: 1170, height: 2532, refreshRate: 60 };
   const modes = options.modes ?? [activeMode];
@@ -72,9 +73,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     reminders: {
       reminders: {
         isAlarmSet: async (id) => pendingReminders.has(id),
+        pendingReminders: async () => new Map(pendingReminders),
         setAlarm: (id, time) => {
           log.push(`reminders.setAlarm ${id} ${time.toISOString()}`);
-          pendingReminders.add(id);
+          pendingReminders.set(id, time);
         },
         removeAlarm: (id) => {
           log.push(`reminders.removeAlarm ${id}`);
@@ -122,6 +124,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       onOrientationChange: () => () => undefined,
       setSystemBarsVisible: (visible) => void log.push(`videoSurface.setSystemBarsVisible ${visible}`),
     },
+    fileSharer: { share: (file) => step('fileSharer.share', file.name) },
     openSettingsStore: async () => {
       await step('openSettingsStore');
       return options.store ?? new MemorySettingsStore();

@@ -14,7 +14,7 @@ vi.mock('@capacitor/local-notifications', () => {
     LocalNotifications: {
       createChannel: record('createChannel'),
       schedule: record('schedule', { notifications: [] }),
-      getPending: record('getPending', { notifications: [{ id: 3 }, { id: 9 }] }),
+      getPending: record('getPending', { notifications: [{ id: 3, schedule: { at: '2026-05-15T10:00:00.000Z' } }, { id: 9 }] }),
       cancel: record('cancel'),
       requestPermissions: record('requestPermissions', { display: 'granted' }),
       addListener: record('addListener'),
@@ -73,9 +73,12 @@ describe('NativeReminderScheduler', () => {
     expect(plugin.calls).toEqual([]);
   });
 
-  it('lists and cancels by id', async () => {
+  it('lists with the delivery instants the bridge gives and cancels by id', async () => {
     const scheduler = new NativeReminderScheduler();
-    expect(await scheduler.pendingIds()).toEqual([3, 9]);
+    expect(await scheduler.pending()).toEqual([
+      { id: 3, at: new Date('2026-05-15T10:00:00.000Z') },
+      { id: 9, at: undefined },
+    ]);
     await scheduler.cancel(9);
     expect(plugin.calls.at(-1)).toEqual(['cancel', { notifications: [{ id: 9 }] }]);
   });

@@ -2,7 +2,7 @@
 // delivery also while the device dozes, the app's own small icon.
 
 import { LocalNotifications, type Channel } from '@capacitor/local-notifications';
-import type { NotificationScheduler, ScheduledNotification } from '../notification_scheduler';
+import type { NotificationScheduler, PendingNotification, ScheduledNotification } from '../notification_scheduler';
 import { checkScheduledNotification } from '../scheduled_notification_checks';
 
 /** The reminders' channel; Android keeps an existing channel's settings as the user left them. */
@@ -43,8 +43,8 @@ export class NativeReminderScheduler implements NotificationScheduler {
     });
   }
 
-  async pendingIds(): Promise<number[]> {
-    return (await LocalNotifications.getPending()).notifications.map((pending) => pending.id);
+  async pending(): Promise<PendingNotification[]> {
+    return (await LocalNotifications.getPending()).notifications.map((pending) => ({ id: pending.id, at: instantOf(pending.schedule?.at) }));
   }
 
   async cancel(id: number): Promise<void> {
@@ -68,4 +68,11 @@ export class NativeReminderScheduler implements NotificationScheduler {
     });
     return this._channel;
   }
+}
+
+/** The bridge hands the instant back as text, whatever its declared type. */
+function instantOf(at: Date | string | undefined): Date | undefined {
+  if (at === undefined) return undefined;
+  const instant = new Date(at);
+  return Number.isNaN(instant.getTime()) ? undefined : instant;
 }

@@ -46,6 +46,7 @@ async function load(store: SettingsStore, page = recordingPage()): Promise<Runni
 
 /** Lets the fire-and-forget calls of the service settle. */
 const settle = () => vi.advanceTimersByTimeAsync(0);
+const ids = async (scheduler: WebReminderScheduler) => (await scheduler.pending()).map((reminder) => reminder.id);
 
 describe('WebReminderScheduler', () => {
   it('shows the reminder at its exact instant, then no longer lists it', async () => {
@@ -76,7 +77,7 @@ describe('WebReminderScheduler', () => {
 
     vi.setSystemTime(start + 10 * minute);
     const second = await load(store);
-    expect(await second.scheduler.pendingIds()).toEqual([2]);
+    expect(await ids(second.scheduler)).toEqual([2]);
     expect(log).toContain('Reminder 1 was due while the app was closed; dropped');
 
     await vi.advanceTimersByTimeAsync(2 * day);
@@ -105,7 +106,7 @@ describe('WebReminderScheduler', () => {
     expect(await store.getString(pendingRemindersKey)).toBe('[]');
     await vi.advanceTimersByTimeAsync(60 * minute);
     expect(page.shown).toEqual([]);
-    expect(await (await load(store)).scheduler.pendingIds()).toEqual([]);
+    expect(await ids((await load(store)).scheduler)).toEqual([]);
   });
 
   it('replaces a pending reminder set again under the same id', async () => {
@@ -127,13 +128,13 @@ describe('WebReminderScheduler', () => {
     service.setAlarm(id, new Date(start + ahead), 'x');
     await settle();
     expect(log).toEqual([`Reminder ${id} not scheduled: ${message}`]);
-    expect(await scheduler.pendingIds()).toEqual([]);
+    expect(await ids(scheduler)).toEqual([]);
   });
 
   it.each([-(2 ** 31), 2 ** 31 - 1])('accepts the edge id %i', async (id) => {
     const { helper, scheduler } = await load(new MemorySettingsStore());
     await helper.setReminder(id, new Date(start + minute), 'edge');
-    expect(await scheduler.pendingIds()).toEqual([id]);
+    expect(await ids(scheduler)).toEqual([id]);
   });
 
   it('brings the page to the front and shows home when a delivered reminder is tapped', async () => {
@@ -160,7 +161,7 @@ describe('WebReminderScheduler', () => {
     const store = new MemorySettingsStore();
     await store.setString(pendingRemindersKey, '[{"id":"one"}]');
     const { scheduler } = await load(store);
-    expect(await scheduler.pendingIds()).toEqual([]);
+    expect(await ids(scheduler)).toEqual([]);
     expect(log.some((line) => line.startsWith('Pending reminders unreadable, dropped'))).toBe(true);
   });
 });
@@ -181,7 +182,7 @@ describe('AlarmManagerHelper.isSetReminder', () => {
   it('serves the lookups of one task from one read of the pending list, and reads afresh after a change', async () => {
     const { helper, scheduler } = await load(new MemorySettingsStore());
     await helper.setReminder(11, new Date(start + minute), 'a');
-    const reads = vi.spyOn(scheduler, 'pendingIds');
+    const reads = vi.spyOn(scheduler, 'pending');
     const answers = [];
     for (const id of [10, 11, 12]) answers.push(await helper.isSetReminder(id));
     expect(answers).toEqual([false, true, false]);

@@ -4,7 +4,7 @@
 
 import { describeError } from '../../extensions/describe_error';
 import { JsonObject } from '../../extensions/json_object';
-import type { NotificationScheduler, ScheduledNotification } from '../notification_scheduler';
+import type { NotificationScheduler, PendingNotification, ScheduledNotification } from '../notification_scheduler';
 import { checkScheduledNotification } from '../scheduled_notification_checks';
 import type { SettingsStore } from '../settings_store';
 
@@ -79,8 +79,8 @@ export class WebReminderScheduler implements NotificationScheduler {
     this._arm(reminder);
   }
 
-  async pendingIds(): Promise<number[]> {
-    return [...this._pending.keys()];
+  async pending(): Promise<PendingNotification[]> {
+    return [...this._pending.values()].map((reminder) => ({ id: reminder.id, at: new Date(reminder.at) }));
   }
 
   async cancel(id: number): Promise<void> {

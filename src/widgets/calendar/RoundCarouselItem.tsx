@@ -1,5 +1,5 @@
 // One page of the home screen's round carousel: the circuit picture with the round's number, flag and
-// name, "FINISHED" once it is over and, on the live weekend, the running session and the live buttons.
+// name, "FINISHED" once it is over and, on the live weekend, the running or next session and the live buttons.
 
 import { useEffect, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { liveServiceViewModelProvider } from '../../di/live_service_providers';
@@ -12,7 +12,7 @@ import { LiveServiceButtons } from '../live_services/LiveServiceButtons';
 import type { Size } from '../layout_breakpoints';
 import { useAvailableWidth, useScreenSize } from '../use_measured_size';
 import { liveGreen } from './calendar_colors';
-import { liveCopyOf, liveSessionText } from './live_round';
+import { liveCopyOf, liveLineText, type LiveLineText } from './live_round';
 import { NetworkImage } from './NetworkImage';
 import { openRoundDetailOnDemand } from './open_round_detail';
 import { precacheImage } from './image_cache';
@@ -24,7 +24,8 @@ interface PageState {
   round: Round;
   isFinished: boolean;
   isLive: boolean;
-  liveText: string;
+  /** Absent once the live round has no session left to run. */
+  liveLine: LiveLineText | undefined;
 }
 
 export interface RoundCarouselItemProps {
@@ -47,7 +48,7 @@ export function RoundCarouselItem({ round }: RoundCarouselItemProps) {
     round,
     isFinished: live?.isFinished ?? false,
     isLive: live?.liveServicesAvailable ?? false,
-    liveText: liveSessionText(live?.getLiveSession()),
+    liveLine: live === undefined ? undefined : liveLineText(live),
   };
   const open = () => void openRoundDetailOnDemand(registry, navigator, live ?? round);
   const openByKey = (event: KeyboardEvent) => {
@@ -86,7 +87,9 @@ function PhonePage({ state }: { state: PageState }) {
         <span style={MyAppTheme.roundNumber}>Round {round.roundNumber}</span>
         <FlagAndName round={round} style={{ marginTop: 20 }} />
         {state.isFinished && <Finished style={{ marginTop: 40 }} />}
-        {state.isLive && <LiveLine text={state.liveText} scaleDown style={{ marginTop: 30, width: '100%', justifyContent: 'center' }} />}
+        {state.isLive && state.liveLine !== undefined && (
+          <LiveLine line={state.liveLine} scaleDown style={{ marginTop: 30, width: '100%', justifyContent: 'center' }} />
+        )}
         <div style={{ flex: '1 1 auto' }} />
         {state.isLive && <LiveButtons isTablet={false} />}
       </div>
@@ -118,7 +121,7 @@ function TabletPage({ state, screen }: { state: PageState; screen: Size }) {
         <span style={MyAppTheme.roundNumber}>Round {round.roundNumber}</span>
         <FlagAndName round={round} />
         {state.isFinished && <Finished />}
-        {state.isLive && <LiveLine text={state.liveText} />}
+        {state.isLive && state.liveLine !== undefined && <LiveLine line={state.liveLine} />}
         {state.isLive && <LiveButtons isTablet />}
         <div />
       </div>
@@ -139,10 +142,10 @@ function Finished({ style }: { style?: CSSProperties }) {
   return <span style={{ ...MyAppTheme.liveNowLabel, color: liveGreen, ...style }}>FINISHED</span>;
 }
 
-function LiveLine({ text, scaleDown = false, style }: { text: string; scaleDown?: boolean; style?: CSSProperties }) {
+function LiveLine({ line: { label, text }, scaleDown = false, style }: { line: LiveLineText; scaleDown?: boolean; style?: CSSProperties }) {
   return (
     <div data-live-line="" style={{ display: 'flex', alignItems: 'center', gap: 10, ...style }}>
-      <span style={{ ...MyAppTheme.liveNowLabel, color: liveGreen, flexShrink: 0 }}>LIVE NOW:</span>
+      <span style={{ ...MyAppTheme.liveNowLabel, color: liveGreen, flexShrink: 0 }}>{label}</span>
       {scaleDown ? <ScaleDownText text={text} style={MyAppTheme.liveNowLabel} /> : <span style={{ ...MyAppTheme.liveNowLabel, whiteSpace: 'pre' }}>{text}</span>}
     </div>
   );

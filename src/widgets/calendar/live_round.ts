@@ -1,5 +1,6 @@
 // What a carousel page takes from the live-services checker's own copy of its round.
 
+import { DateTimeExt } from '../../extensions/date_time';
 import type { Round } from '../../models/round';
 import type { Session } from '../../models/session';
 
@@ -8,7 +9,24 @@ export function liveCopyOf(round: Round, liveRounds: readonly Round[]): Round | 
   return liveRounds.find((candidate) => candidate.shortName === round.shortName);
 }
 
-/** What follows "LIVE NOW:": the running session's class label and code, or " - " alone without one. */
-export function liveSessionText(session: Session | undefined): string {
-  return session === undefined ? ' - ' : `${session.championship.label} - ${session.code}`;
+/** The live line of a live round: its label in green, then the session it names. */
+export interface LiveLineText {
+  label: 'LIVE NOW:' | 'NEXT:';
+  text: string;
+}
+
+/**
+ * The running session's class label and code; between two sessions the next one to start, with its
+ * start on the device's clock ("Velisk - FP1, Fri 10:55"); nothing once no session is left to run.
+ */
+export function liveLineText(round: Round, now: number = Date.now()): LiveLineText | undefined {
+  const live = round.getLiveSession();
+  if (live !== undefined) return { label: 'LIVE NOW:', text: sessionName(live) };
+  const next = round.sessions.find((session) => !session.isFinished && session.startTime.getTime() > now);
+  if (next === undefined) return undefined;
+  return { label: 'NEXT:', text: `${sessionName(next)}, ${DateTimeExt.dayNameShort(next.startTime)} ${DateTimeExt.hhnn(next.startTime)}` };
+}
+
+function sessionName(session: Session): string {
+  return `${session.championship.label} - ${session.code}`;
 }

@@ -2,6 +2,7 @@
 
 import { calendarPageProvider } from '../../di/calendar_providers';
 import { useWatch } from '../../di/RegistryScope';
+import { AddToCalendarButton } from '../calendar/AddToCalendarButton';
 import { _DaySelector } from './DaySelector';
 import { _SessionRow } from './SessionRow';
 import { _TimeSelector } from './TimeSelector';
@@ -14,6 +15,7 @@ export interface TimeScheduleViewProps {
 
 function TimeScheduleView({ isTablet }: TimeScheduleViewProps) {
   const viewModel = useWatch(calendarPageProvider);
+  const round = viewModel.selectedRoundDetails;
   return (
     <div data-time-schedule="" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 10 }} />
@@ -30,6 +32,8 @@ function TimeScheduleView({ isTablet }: TimeScheduleViewProps) {
         </div>
         <div style={{ height: 20 }} />
         <_TimeSelector isTablet={isTablet} />
+        <div style={{ height: 20 }} />
+        {round !== undefined && <AddToCalendarButton width={200} onExport={(exporter) => exporter.exportRound(round)} />}
       </div>
     </div>
   );
