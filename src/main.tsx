@@ -6,7 +6,6 @@ import { createRoot } from 'react-dom/client';
 import { main } from './app/main_prod';
 import { hasFirebaseSettings, readBuildConfig } from './app/config';
 import { RestApi } from './data/rest_api';
-import { getRouter } from './routing/get_router';
 import { AlarmManagerHelper } from './platform/alarm_manager_helper';
 import { AlarmService } from './platform/alarm_service';
 import { FirebaseAnalytics } from './platform/firebase_analytics';
@@ -41,13 +40,12 @@ const pageLaunchImage = new WebLaunchImage(document);
 const openPageSettingsStore = () => openWebSettingsStore(() => window.localStorage);
 
 // Reminders: the notification plugin on Android; on the web the page's own timers and Notification,
-// with the pending list in localStorage. A tapped reminder shows the home screen.
+// with the pending list in localStorage. Start-up makes a tapped reminder show the home screen.
 const reminderPage: ReminderPage = { Notification: 'Notification' in window ? window.Notification : undefined, focus: () => window.focus() };
 const notificationPermission = native ? new NativeNotificationPermission() : new WebNotificationPermission(reminderPage);
 const alarmManager = new AlarmManagerHelper(
   native ? new NativeReminderScheduler() : new WebReminderScheduler(reminderPage, openPageSettingsStore),
   notificationPermission,
-  () => getRouter()?.goNamed('homePage'),
 );
 
 // The web view of the app is a page on Android too: display, lifecycle, audio and video work the same there;

@@ -241,7 +241,8 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
     if (!(await this.checkPermission(context))) return;
     if (session.isAlarmSet) {
       if (await this.showDeleteAlarmDialog(context)) {
-        session.removeAlarm(this._devices.reminders);
+        this._devices.reminders.removeAlarm(session.feedIndex);
+        session.isAlarmSet = false;
         this.notifyListeners();
       }
       return;
@@ -249,10 +250,23 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
     if (!session.setAlarmAllowed) return;
     const minutes = await this.showNotificationTimePicker(context);
     if (minutes === 0) return;
-    if (!session.setAlarm(this._devices.reminders, minutes)) {
+    if (!this._setReminder(session, minutes)) {
       console.log(`Reminder not set: ${minutes} minutes before the start of '${session.shortDescription}' has passed`);
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Schedules the session's reminder `minutes` before its start and marks it set, without waiting for
+   * the scheduler. A fire time that is not in the future is not handed over (the scheduler would refuse
+   * it) and leaves the session unmarked; the answer says whether the reminder was scheduled.
+   */
+  private _setReminder(session: Session, minutes: number): boolean {
+    const fireTime = session.reminderTime(minutes);
+    if (fireTime.getTime() <= Date.now()) return false;
+    this._devices.reminders.setAlarm(session.feedIndex, fireTime, session.reminderText(minutes));
+    session.isAlarmSet = true;
+    return true;
   }
 
   /**
