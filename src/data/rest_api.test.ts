@@ -6,6 +6,8 @@ import { FetchHttpTransport } from '../platform/web/fetch_http_transport';
 import { RestApi, type RestApiSettings } from './rest_api';
 
 interface Answer {
+  /** Never answers: the request hangs until the client gives it up. */
+  hang?: boolean;
   status?: number;
   contentType?: string;
   body?: string | Uint8Array;
@@ -66,6 +68,7 @@ beforeAll(async () => {
     const path = request.url ?? '';
     received.push({ path, headers: request.headers });
     const answer = answers.get(path) ?? { contentType: 'text/plain; charset=utf-8', body: `answer of ${path}` };
+    if (answer.hang === true) return;
     response.writeHead(answer.status ?? 200, answer.contentType ? { 'Content-Type': answer.contentType } : {});
     response.end(answer.body ?? '');
   });
@@ -138,6 +141,42 @@ describe('RestApi.create', () => {
     expect(api.liveSeason).toBe('2031');
     expect(api.eventsUrl).toBe('data/2031/events_list/');
     expect(lines()).toEqual([expect.stringMatching(/^Request failed with error: /), 'LIVE SEASON YEAR ERROR!!']);
+  });
+});
+
+describe('RestApi.rediscoverSeason', () => {
+  it('learns the season once the configuration answers, and the paths follow it', async () => {
+    answerConfiguration({ status: 503 });
+    const api = await RestApi.create(settingsFor(origin), new FetchHttpTransport());
+    expect(api.liveSeason).toBe(String(new Date().getFullYear()));
+    answerConfiguration(jsonAnswer(configuration));
+    await api.rediscoverSeason();
+    expect(api.liveSeason).toBe('2024');
+    expect(api.ridersListUrl).toBe('data/2024/entry_list/');
+    expect(lines().at(-1)).toBe('LIVE SEASON YEAR UPDATED');
+  });
+
+  it('asks nothing once the season is known', async () => {
+    const api = await RestApi.create(settingsFor(origin), new FetchHttpTransport());
+    received.length = 0;
+    await api.rediscoverSeason();
+    expect(received).toEqual([]);
+  });
+});
+
+describe('RestApi time limit', () => {
+  it.each<[string, (api: RestApi) => Promise<unknown>, unknown]>([
+    ['a document request', (api) => api.getRounds(), undefined],
+    ['the video check', (api) => api.isVideoAvailable(`${origin}/hang`), false],
+  ])('ends %s that hangs as a failed request after the limit', async (_, request, failed) => {
+    const api = await RestApi.create(settingsFor(origin), new FetchHttpTransport(), { timeLimitMs: 200 });
+    answers.set(`/content/${accessSegment}/data/2024/events_list/`, { hang: true });
+    answers.set('/hang', { hang: true });
+    log.mockClear();
+    const started = Date.now();
+    expect(await request(api)).toBe(failed);
+    expect(Date.now() - started).toBeLessThan(5_000);
+    if (failed === undefined) expect(lines()).toEqual(['Request failed with error: RequestTimeout: the request timed out after 0.2 s']);
   });
 });
 

@@ -6,6 +6,8 @@ import type { RestApi } from './rest_api';
 
 export interface SeasonConfigurationData {
   fetchLiveServices(): Promise<DataResult<LiveServiceModel>>;
+  /** Learns the season now when the data client could not at start; the paths follow it. */
+  rediscoverSeason(): Promise<void>;
 }
 
 export function seasonConfigurationData(restApi: RestApi): SeasonConfigurationData {
@@ -13,5 +15,6 @@ export function seasonConfigurationData(restApi: RestApi): SeasonConfigurationDa
   return {
     fetchLiveServices: () =>
       fetchAndRead(restApi.getLiveServices(), 'map', what, (map) => readOne(what, () => LiveServiceModel.fromJson(map))),
+    rediscoverSeason: () => restApi.rediscoverSeason(),
   };
 }

@@ -163,6 +163,16 @@ describe('MainViewModel failure rules', () => {
     expect(loader.errorShown).toBeUndefined();
   });
 
+  it('asks the data client to learn the season again on a retry, before any document, not at the first run', async () => {
+    const { loader, firstRun, data } = watchedLoader();
+    await firstRun;
+    expect(data.calls).not.toContain('season.rediscoverSeason');
+    data.calls.length = 0;
+    await loader.loadData();
+    expect(data.calls[0]).toBe('season.rediscoverSeason');
+    expect(data.calls).toHaveLength(6);
+  });
+
   it.each<DataFailureKind>(['unanswered', 'undecodable', 'malformed'])(
     'when the entry list is %s, stops with the dialog and holds the splash screen for a retry',
     async (kind) => {

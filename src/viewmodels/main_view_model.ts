@@ -17,7 +17,7 @@ const millisPerHour = 3_600_000;
 const currentRoundGrace = 30 * millisPerHour;
 
 /** The data modules of the start-of-app download. */
-export type LoaderData = Pick<DataModules, 'rounds' | 'riders' | 'homeFeed' | 'standings'>;
+export type LoaderData = Pick<DataModules, 'season' | 'rounds' | 'riders' | 'homeFeed' | 'standings'>;
 
 /** The sessions of each `roundId`, in the order of the list: one pass instead of one per round. */
 function groupByRound(sessions: readonly Session[]): Map<string, Session[]> {
@@ -55,6 +55,8 @@ export class MainViewModel extends Observable {
   homeNews: Imedia[] = [];
   private _showSpalshScreen = true;
   private _errorShown: string | undefined;
+  /** Runs started so far; every one after the first is a retry. */
+  private _runs = 0;
 
   constructor(data: LoaderData) {
     super();
@@ -111,6 +113,8 @@ export class MainViewModel extends Observable {
     this.errorShown = undefined;
     this.showSpalshScreen = true;
     try {
+      // A retry learns the season first if start-up could not: every path is built from it.
+      if (this._runs++ > 0) await this._data.season.rediscoverSeason();
       await this.downloadRounds();
       await this.downloadRiders();
       await this.downloadHomeNews();

@@ -167,7 +167,22 @@ describe('ResultsViewmodel list', () => {
     expect(season.asked().filter((path) => path === 'TVX/DUN/RAC')).toHaveLength(1);
   });
 
-  it('stops the pass on a malformed answer, says so and keeps the rows it had', async () => {
+  it('asks every listed session at once, before any answer has come', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const season = await seasonWith(async (session) => {
+      await held;
+      return rowsFor(session);
+    });
+    const { viewModel, firstPass } = constructed(season);
+    await vi.waitFor(() => expect(season.asked()).toEqual(['TVX/DUN/RAC', 'TVX/DUN/SPR', 'TVX/KAN/RAC']));
+    expect(viewModel.showLoader).toBe(true);
+    release();
+    await firstPass;
+    expect(viewModel.showLoader).toBe(false);
+  });
+
+  it('throws a malformed answer once every request has ended, saying so; the other sessions keep their rows', async () => {
     const season = await seasonWith();
     const viewModel = await afterFirstPass(season);
     const kanRace = sessionOf(roundOf(season.loader, 'KAN'), ChampionShipId.Tarvex, 'RAC');
@@ -181,9 +196,8 @@ describe('ResultsViewmodel list', () => {
     expect(logged()).toContain(sessionDownloadErrorLine);
     expect(viewModel.showLoader).toBe(false);
     expect(dunRace.results).toEqual([]);
-    // The pass stopped at DUN: KAN was not asked for.
-    expect(kanRace.results).toEqual([]);
-    expect(sessionOf(roundOf(season.loader, 'DUN'), ChampionShipId.Tarvex, 'SPR').resultsLoaded).toBe(true);
+    expect(kanRace.results).toHaveLength(2);
+    expect(season.asked()).toEqual(['TVX/DUN/RAC', 'TVX/KAN/RAC']);
   });
 
   it('leaves the loading flag to the latest pass when an earlier one ends first', async () => {

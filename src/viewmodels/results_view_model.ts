@@ -4,6 +4,7 @@
 
 import type { ResultsData } from '../data/results_data';
 import { describeError } from '../extensions/describe_error';
+import type { ChampionShipId } from '../models/championship_id';
 import type { Round } from '../models/round';
 import type { Session } from '../models/session';
 import type { SessionResult } from '../models/session_result';
@@ -92,7 +93,8 @@ export class ResultsViewmodel extends FilteredListViewModel<Round> {
 
   /**
    * Downloads the last two finished sessions with a classification of every round of the selected
-   * class, one at a time, skipping those that hold rows. A failure ends the pass and is thrown.
+   * class, skipping those that hold rows. The requests go out together, so that a slow network costs
+   * one wait rather than one per session; a failed one is thrown once all have ended.
    */
   async downloadData(isRefresh = false): Promise<void> {
     const ticket = this.beginDownload();
@@ -100,19 +102,9 @@ export class ResultsViewmodel extends FilteredListViewModel<Round> {
     this.showLoader = true;
     try {
       if (isRefresh) await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));
-      // A session of a shared event is met under the round of every class held there: ask once per pass.
-      const asked = new Set<Session>();
-      for (const round of this.items) {
-        let considered = 0;
-        for (const session of round.getFilteredSessions(championship).reverse()) {
-          if (considered === sessionsPerRound) break;
-          if (!session.isFinished || !session.hasResults) continue;
-          considered++;
-          if (asked.has(session)) continue;
-          asked.add(session);
-          await this.downloadSessionResults(session);
-        }
-      }
+      const downloads = await Promise.allSettled(this._listedSessions(championship).map((session) => this.downloadSessionResults(session)));
+      const failure = downloads.find((download) => download.status === 'rejected');
+      if (failure !== undefined) throw failure.reason;
     } catch (error) {
       console.log(sessionDownloadErrorLine);
       throw error;
@@ -120,6 +112,19 @@ export class ResultsViewmodel extends FilteredListViewModel<Round> {
       // A later pass owns the flag now.
       if (!ticket.isStale()) this.showLoader = false;
     }
+  }
+
+  /**
+   * The sessions the list shows rows of: per round, the last two finished with a classification. A
+   * session of a shared event is met under the round of every class held there: it is listed once.
+   */
+  private _listedSessions(championship: ChampionShipId): Session[] {
+    const listed = new Set<Session>();
+    for (const round of this.items) {
+      const classified = round.getFilteredSessions(championship).filter((session) => session.isFinished && session.hasResults);
+      for (const session of classified.slice(-sessionsPerRound).reverse()) listed.add(session);
+    }
+    return [...listed];
   }
 
   /**
