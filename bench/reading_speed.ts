@@ -35,6 +35,7 @@ export interface ReadingSpeed {
   runs: number;
   documentCounts: RecordCounts;
   loaded: ReadingOutput['loaded'];
+  biography: ReadingOutput['biography'];
   steps: ReadingFigure[];
   total: ReadingFigure;
 }
@@ -102,6 +103,7 @@ export async function measureReadingSpeed(browser: Browser, documents: SeasonDoc
         runs,
         documentCounts: output.documentCounts,
         loaded: output.loaded,
+        biography: output.biography,
         steps: readingSteps.map((step) =>
           figure(
             stepNames[step],

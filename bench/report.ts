@@ -103,6 +103,8 @@ function details(results: BenchResults): string[] {
     `Reading documents: ${documentCounts.sessions} sessions, ${documentCounts.events} events, ${documentCounts.riders} riders, ${documentCounts.feedItems} feed items; ` +
       `loaded ${loaded.sessions} sessions, ${loaded.rounds} rounds, ${loaded.riders} riders, ${loaded.homeNews} feed items; in ${results.reading.platform}`,
   );
+  const { biography } = results.reading;
+  lines.push(`Biography of ${biography.lineBreaks} line breaks made plain text: ${ms(biography.ms)}`);
   const middle = results.pageQuality.runs.find((run) => run.scores.performance === results.pageQuality.scores.performance) ?? results.pageQuality.runs[0];
   lines.push(`Lighthouse metrics (${middle.reportPath}): ${Object.entries(middle.metrics).map(([id, value]) => `${id} ${value}`).join(', ')}`);
   for (const audit of middle.failing) lines.push(`  below 0.9: ${audit.id} (${audit.score.toFixed(2)}${audit.displayValue ? `, ${audit.displayValue}` : ''}) ${audit.title}`);

@@ -80,8 +80,12 @@ describe('live audio', () => {
 
     const lines = consoleMessages.map((message) => message.text);
     expect(lines).toEqual(expect.arrayContaining(['AUDIO PLAYER SOURCE FETCHED!', 'M3U8 SOURCE FETCHED!', 'AUDIO PLAYER PAUSED']));
-    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+    // The token is kept for the tab's session only, never among the settings in localStorage.
+    const token = await page.evaluate(() => sessionStorage.getItem('TarvexSecret.token'));
     expect(token).toMatch(/\S{20,}/);
+    const settings = await page.evaluate(() => Object.entries(localStorage).map(([key, value]) => `${key}=${value}`).join('\n'));
+    expect(settings).not.toContain(token ?? '');
+    expect(settings).not.toContain('token');
     expect(lines.some((line) => line.includes(token ?? ''))).toBe(false);
     // The stream itself is reached through the ticket in its address, never with the bearer token.
     const stream = (await servicesRequests()).filter((entry) => entry.path.startsWith('/audio/hls/'));

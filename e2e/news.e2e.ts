@@ -37,6 +37,28 @@ describe('news list', () => {
     expect(errors()).toEqual([]);
   });
 
+  it.each(['phone', 'tablet'] as const)('opens the round menu below its button, opaque, on a %s', async (size) => {
+    const { page } = await openApp({ size });
+    await shellShown(page);
+    await visit(page, '/newsPage');
+    await cards(page).first().waitFor();
+    const button = page.getByRole('button', { name: 'Round' });
+    const buttonBox = await button.boundingBox();
+    await button.click();
+    const menu = page.getByRole('menu');
+    await menu.getByRole('menuitem').first().waitFor();
+    await page.waitForTimeout(400);
+    const paper = menu.locator('..');
+    const paperBox = await paper.boundingBox();
+    expect(paperBox?.y).toBeGreaterThanOrEqual((buttonBox?.y ?? 0) + (buttonBox?.height ?? 0) - 0.5);
+    expect((paperBox?.y ?? 0) + (paperBox?.height ?? 0)).toBeLessThanOrEqual(size === 'phone' ? 844 : 800);
+    expect(await paper.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(29, 29, 29)');
+    await screenshot(page, `news-${size}-round-menu`);
+    // The last round is reached by scrolling the menu, and chosen.
+    await menu.getByRole('menuitem', { name: 'POST-SEASON' }).click();
+    await expect.poll(() => button.textContent()).toContain('POST-SEASON');
+  });
+
   it.each(['phone', 'tablet'] as const)('opens the detail of a tapped card and comes back on a %s', async (size) => {
     const { page, errors } = await openApp({ size });
     await shellShown(page);

@@ -128,6 +128,33 @@ describe('the web reminder scheduler', () => {
     expect(await shown(page)).toEqual([]);
   });
 
+  it('keeps what two tabs set, each seeing the other\'s, and delivers nothing the other removed', async () => {
+    const { page: first, context } = await openHarness();
+    const now = await first.evaluate(() => Date.now());
+    const second = await context.newPage();
+    await second.clock.install({ time: now });
+    await observeNotifications(second, context, harness.origin);
+    await second.goto(`${harness.origin}/`);
+    await second.evaluate(() => globalThis.reminders.ready);
+
+    await first.evaluate((at) => globalThis.reminders.set(1, at, 'first tab'), now + 2 * minute);
+    await expect.poll(() => first.evaluate(() => globalThis.reminders.isSet(1))).toBe(true);
+    await second.evaluate((at) => globalThis.reminders.set(2, at, 'second tab'), now + 3 * minute);
+    await expect.poll(() => second.evaluate(() => globalThis.reminders.isSet(2))).toBe(true);
+    const ids = async (page: Page) => (JSON.parse((await stored(page)) ?? '[]') as Array<{ id: number }>).map((reminder) => reminder.id);
+    expect(await ids(first)).toEqual([1, 2]);
+    expect(await second.evaluate(() => globalThis.reminders.isSet(1))).toBe(true);
+
+    await first.evaluate(() => globalThis.reminders.remove(2));
+    // Tabs see each other's storage writes a moment later.
+    await expect.poll(() => ids(second)).toEqual([1]);
+    await second.clock.fastForward(4 * minute);
+    await first.clock.fastForward(4 * minute);
+    // Both tabs may show the first reminder: under one tag, the system shows it once.
+    await expect.poll(async () => [...(await shown(first)), ...(await shown(second))].map((notification) => notification.body)).toContain('first tab');
+    expect([...(await shown(first)), ...(await shown(second))].map((notification) => notification.body)).not.toContain('second tab');
+  });
+
   it('refuses a reminder whose instant has passed, on the console', async () => {
     const { page, consoleMessages } = await openHarness();
     const now = await page.evaluate(() => Date.now());

@@ -317,6 +317,22 @@ describe('a session reminder', () => {
     expect(await stored(page, pendingKey)).toBeNull();
   });
 
+  it.each<Size>(['phone', 'tablet'])('on a %s is not set when its lead time has passed, and the notice says so', async (size) => {
+    // 20 minutes before the session: a reminder 30 minutes ahead is too late.
+    const { page } = await openRound(size, 7, { beforeLoad: grantNotifications, now: '2026-05-15T09:50:00Z' });
+    await alarm(page, upcoming).click();
+    const picker = await dialogShown(page);
+    await picker.getByRole('button', { name: '30 minutes' }).click();
+    await expect.poll(() => page.getByRole('dialog').textContent()).toContain('Reminder not set: the session starts in less than 30 minutes');
+    const notice = await dialogShown(page);
+    expect(await notice.getByRole('button').allTextContents()).toEqual(['Ok']);
+    await screenshot(page, `round-detail-${size}-reminder-not-set`);
+    await notice.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await alarmIcon(page, upcoming)).toBe('/assets/icons/alarm_off.png');
+    expect(await stored(page, pendingKey)).toBeNull();
+  });
+
   it('cannot be set for a finished session: its icon is disabled and a tap opens no picker', async () => {
     const { page } = await openRound('phone', 7, { beforeLoad: grantNotifications });
     // Korrin's first practice has ended.

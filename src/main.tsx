@@ -11,12 +11,17 @@ import { AlarmService } from './platform/alarm_service';
 import { FirebaseAnalytics } from './platform/firebase_analytics';
 import { LocalAnalytics } from './platform/local_analytics';
 import { NativeAppSettingsOpener } from './platform/native/native_app_settings_opener';
+import { NativeBackButton } from './platform/native/native_back_button';
+import { NativeBackgroundAudio } from './platform/native/native_background_audio';
+import { NativeDisplay } from './platform/native/native_display';
 import { NativeFileShare } from './platform/native/native_file_share';
 import { NativeLaunchImage } from './platform/native/native_launch_image';
 import { NativeNotificationPermission } from './platform/native/native_notification_permission';
 import { NativeOrientationLock } from './platform/native/native_orientation_lock';
 import { NativeReminderScheduler } from './platform/native/native_reminder_scheduler';
 import { NativeUrlLauncher } from './platform/native/native_url_launcher';
+import { NativeVideoSurface } from './platform/native/native_video_surface';
+import { createKeystoreSecretStore } from './platform/native/keystore_secret_store';
 import type { PlatformServices } from './platform/platform_services';
 import { openPreferencesSettingsStore } from './platform/preferences_settings_store';
 import { WebAppLifecycle } from './platform/web/web_app_lifecycle';
@@ -29,6 +34,7 @@ import { appRootElementId, WebLaunchImage } from './platform/web/web_launch_imag
 import { WebNotificationPermission } from './platform/web/web_notification_permission';
 import { WebOrientationLock } from './platform/web/web_orientation_lock';
 import { WebReminderScheduler, type ReminderPage } from './platform/web/web_reminder_scheduler';
+import { createSessionSecretStore } from './platform/web/session_secret_store';
 import { openWebSettingsStore } from './platform/web/web_settings_store';
 import { WebSystemColorScheme } from './platform/web/web_system_color_scheme';
 import { WebUrlLauncher } from './platform/web/web_url_launcher';
@@ -48,8 +54,9 @@ const alarmManager = new AlarmManagerHelper(
   notificationPermission,
 );
 
-// The web view of the app is a page on Android too: display, lifecycle, audio and video work the same there;
-// the launch image, the orientation and the settings store (SharedPreferences) are the activity's.
+// The web view of the app is a page on Android too: lifecycle, audio and video play the same there; the
+// launch image, the orientation, the display's modes, the system bars, the Back key, the audio's media
+// notification and the settings store (SharedPreferences) are the activity's.
 const platform: PlatformServices = {
   reminderScheduler: alarmManager,
   reminders: {
@@ -59,15 +66,17 @@ const platform: PlatformServices = {
   },
   launchImage: native ? new NativeLaunchImage(pageLaunchImage) : pageLaunchImage,
   orientation: native ? new NativeOrientationLock() : new WebOrientationLock(window.screen),
-  display: new WebDisplay(window),
-  backgroundAudio: new WebBackgroundAudio(),
+  display: native ? new NativeDisplay(new WebDisplay(window)) : new WebDisplay(window),
+  backgroundAudio: native ? new NativeBackgroundAudio() : new WebBackgroundAudio(),
   analytics: hasFirebaseSettings(config.firebase) ? new FirebaseAnalytics(config.firebase) : new LocalAnalytics(),
   lifecycle: new WebAppLifecycle(window),
   urlLauncher: native ? new NativeUrlLauncher() : new WebUrlLauncher(window),
   colorScheme: new WebSystemColorScheme(window),
-  videoSurface: new WebVideoSurface(),
+  videoSurface: native ? new NativeVideoSurface() : new WebVideoSurface(),
   fileSharer: native ? new NativeFileShare() : new WebFileDownload({ document, URL }),
+  ...(native ? { backButton: new NativeBackButton() } : {}),
   openSettingsStore: native ? openPreferencesSettingsStore : openPageSettingsStore,
+  secretStore: native ? createKeystoreSecretStore() : createSessionSecretStore(() => window.sessionStorage),
 };
 
 main({

@@ -4,6 +4,7 @@
 import { createDataModules } from '../../src/data/data_modules';
 import { RestApi } from '../../src/data/rest_api';
 import { FetchHttpTransport } from '../../src/platform/web/fetch_http_transport';
+import { HtmlUtils } from '../../src/extensions/html_utils';
 import { MainViewModel } from '../../src/viewmodels/main_view_model';
 import { startOfAppRequestOf } from '../start_of_app_requests';
 import { type ReadingInput, type ReadingOutput, type ReadingRun, type StepTimes } from './reading_protocol';
@@ -71,6 +72,14 @@ async function oneRun(loader: MainViewModel, restApi: RestApi, documents: Season
   return { readers, bareParse, answer };
 }
 
+const biographyLineBreaks = 100_000;
+
+/** A biography whose paragraphs stand apart by a long run of line breaks and spaces, made plain text. */
+async function timeLongBiography(): Promise<ReadingOutput['biography']> {
+  const html = `<p>Born in Velmar.</p>${'&#10;\n \r\n'.repeat(biographyLineBreaks)}<p>Champion in 2019.</p>`;
+  return { lineBreaks: biographyLineBreaks * 3, ms: await time(() => HtmlUtils.fromHtml(html)) };
+}
+
 async function run({ documents, times, warmUps, runs }: ReadingInput): Promise<ReadingOutput> {
   const scaled = scaleSeason(documents, times);
   answerFromMemory(scaled);
@@ -83,7 +92,7 @@ async function run({ documents, times, warmUps, runs }: ReadingInput): Promise<R
     if (index >= warmUps) timed.push(result);
   }
   const loaded = { sessions: loader.sessions.length, rounds: loader.rounds.length, riders: loader.riders.length, homeNews: loader.homeNews.length };
-  return { documentCounts: countRecords(scaled), loaded, runs: timed };
+  return { documentCounts: countRecords(scaled), loaded, runs: timed, biography: await timeLongBiography() };
 }
 
 window.tarvexReading = { run };

@@ -34,6 +34,8 @@ export interface ReadingOutput {
   /** Records the loader holds after reading them. */
   loaded: { sessions: number; rounds: number; riders: number; homeNews: number };
   runs: ReadingRun[];
+  /** `HtmlUtils.fromHtml` of a biography holding a long run of line breaks and spaces. */
+  biography: { lineBreaks: number; ms: number };
 }
 
 declare global {

@@ -85,7 +85,7 @@ function splashArt(layout: SplashLayout): string {
   );
 }
 
-function splashPictures(): AssetPicture[] {
+export function splashPictures(): AssetPicture[] {
   const phone: SplashLayout = { width: 1080, height: 2340, textX: 540, textY: 1130, textWidth: 820, fontSize: 180, track: { x: 90, y: 1320, size: 900 } };
   // On tablets the stripes pass below the "RETRY DOWNLOAD" line, which stands 150 above the bottom.
   const tablet: SplashLayout = { width: 2560, height: 1600, textX: 1280, textY: 840, textWidth: 1240, fontSize: 270, track: { x: 1540, y: 420, size: 980 }, stripesAtCentre: 1450 };
@@ -96,7 +96,7 @@ function splashPictures(): AssetPicture[] {
 }
 
 /** The app's own icon (page icon and home-screen shortcut): a red tile with an italic "T" and speed bars. */
-function appIconPicture(): AssetPicture {
+export function appIconPicture(): AssetPicture {
   const bars = [0, 1, 2]
     .map((i) => `<path d="M${30 + i * 16} ${132 + i * 12}H${84 + i * 16}L${80 + i * 16} ${140 + i * 12}H${26 + i * 16}Z" fill="${palette.white}" opacity="${0.9 - i * 0.3}"/>`)
     .join('');

@@ -9,7 +9,10 @@ import { AppRouterView } from '../routing/AppRouterView';
 import { AppTheme } from '../theme/AppTheme';
 import type { SettingsStore } from '../platform/settings_store';
 import { CustomCircularProgressIndicator } from '../widgets/CustomCircularProgressIndicator';
+import { DrawingBoundary } from '../widgets/DrawingBoundary';
+import { NoContentsAvailable } from '../widgets/NoContentsAvailable';
 import { appTitle } from './flavors';
+import { listenToBackButton } from './back_button_listener';
 import { setupLifeCycleListener } from './lifecycle_listener';
 
 export interface AppProps {
@@ -45,12 +48,16 @@ function StartUpProgress() {
 const _App = memo(function () {
   const registry = useRegistry();
   useEffect(() => setupLifeCycleListener(registry), [registry]);
+  useEffect(() => listenToBackButton(registry), [registry]);
   const router = useWatch(goRouterProvider);
   return (
     <>
       <title>{appTitle}</title>
       <AppTheme>
-        <AppRouterView router={router} />
+        {/* The last stand: whatever throws above the screens leaves a page that says so, never an empty root. */}
+        <DrawingBoundary name="app" failed={<NoContentsAvailable />}>
+          <AppRouterView router={router} />
+        </DrawingBoundary>
       </AppTheme>
     </>
   );

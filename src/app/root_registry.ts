@@ -6,10 +6,12 @@ import {
   analyticsProvider,
   appLifecycleProvider,
   appOrientationsProvider,
+  backButtonProvider,
   backgroundAudioProvider,
   fileSharerProvider,
   orientationLockProvider,
   reminderDevicesProvider,
+  secretStoreProvider,
   videoSurfaceProvider,
 } from '../di/platform_providers';
 import { Registry } from '../di/registry';
@@ -33,6 +35,8 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     systemColorSchemeProvider.overrideWithValue(platform.colorScheme),
     orientationLockProvider.overrideWithValue(platform.orientation),
     videoSurfaceProvider.overrideWithValue(platform.videoSurface),
+    backButtonProvider.overrideWithValue(platform.backButton),
+    secretStoreProvider.overrideWithValue(platform.secretStore),
     fileSharerProvider.overrideWithValue(platform.fileSharer),
     appOrientationsProvider.overrideWith(() => preferredOrientations(platform.display.view())),
     // Read at each move: the router entry is made anew with each run of the start-of-app download.

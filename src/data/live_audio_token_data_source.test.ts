@@ -110,3 +110,20 @@ describe('saved token', () => {
     expect(await new LiveAudioTokenDataSource(store, keys, identityClient(), () => savedAt).isTokenExpired()).toBe(expired);
   });
 });
+
+describe('forgetCopiesIn', () => {
+  it('removes the token and its times from the store that held them in the clear, and nothing else', async () => {
+    const settings = new MemorySettingsStore();
+    await settings.setString('token', 'old-bearer');
+    await settings.setInt('tokenExpiredKey', 3600);
+    await settings.setString('tokenExpiredDateKey', '2026-05-15 11:30:00.000000');
+    await settings.setInt('themeMode', 1);
+    await new LiveAudioTokenDataSource(new MemorySettingsStore(), keys, identityClient()).forgetCopiesIn(settings);
+    expect([await settings.getString('token'), await settings.getInt('tokenExpiredKey'), await settings.getString('tokenExpiredDateKey')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(await settings.getInt('themeMode')).toBe(1);
+  });
+});

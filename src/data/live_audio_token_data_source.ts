@@ -1,5 +1,6 @@
 // The live audio gateway's bearer token: asked of the identity service with the client-credentials
-// grant and kept in the settings store with its lifetime and the local time it was saved at.
+// grant and kept in the secret store (never among the settings) with its lifetime and the local time
+// it was saved at.
 
 import { tryParseIsoDateTime } from '../extensions/date_time';
 import { describeError } from '../extensions/describe_error';
@@ -91,6 +92,15 @@ export class LiveAudioTokenDataSource {
 
   getSavedToken(): Promise<string | undefined> {
     return this._store.getString(this.keys.token);
+  }
+
+  /** Removes the token's keys from another store, e.g. the settings that once held them; never fails. */
+  async forgetCopiesIn(store: SettingsStore): Promise<void> {
+    try {
+      for (const key of Object.values(this.keys)) await store.remove(key);
+    } catch (error) {
+      console.log(`Old token copies not removed: ${describeError(error)}`);
+    }
   }
 }
 

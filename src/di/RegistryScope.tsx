@@ -15,6 +15,11 @@ export function useRegistry(): Registry {
   return registry;
 }
 
+/** The registry above this view, or none for a control drawn on its own (a test page). */
+export function useOptionalRegistry(): Registry | null {
+  return useContext(RegistryContext);
+}
+
 /** Follows an entry: the view rebuilds when the entry is re-created or its object notifies. */
 export function useWatch<T>(provider: Provider<T>): T {
   const registry = useRegistry();

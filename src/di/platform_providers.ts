@@ -3,10 +3,12 @@
 
 import type { Analytics } from '../platform/analytics';
 import type { AppLifecycle } from '../platform/app_lifecycle';
+import type { BackButton } from '../platform/back_button';
 import type { BackgroundAudioService } from '../platform/background_audio';
 import type { FileSharer } from '../platform/file_sharer';
 import type { ReminderDevices } from '../platform/reminder_devices';
 import type { DeviceOrientation, OrientationLock } from '../platform/screen_orientation';
+import type { SettingsStore } from '../platform/settings_store';
 import type { VideoSurface } from '../platform/video_surface';
 import { Provider, UnimplementedError } from './registry';
 
@@ -31,6 +33,11 @@ export const appOrientationsProvider = new Provider<readonly DeviceOrientation[]
   throw new UnimplementedError('appOrientationsProvider is set at start-up');
 });
 
+/** Where secrets are kept, apart from the settings. */
+export const secretStoreProvider = new Provider<SettingsStore>('secretStoreProvider', () => {
+  throw new UnimplementedError('secretStoreProvider is set at start-up');
+});
+
 /** The device side of the video player. */
 export const videoSurfaceProvider = new Provider<VideoSurface>('videoSurfaceProvider', () => {
   throw new UnimplementedError('videoSurfaceProvider is set at start-up');
@@ -45,3 +52,6 @@ export const reminderDevicesProvider = new Provider<ReminderDevices>('reminderDe
 export const fileSharerProvider = new Provider<FileSharer>('fileSharerProvider', () => {
   throw new UnimplementedError('fileSharerProvider is set at start-up');
 });
+
+/** The system's Back key; none where the platform has no such key (a browser). */
+export const backButtonProvider = new Provider<BackButton | undefined>('backButtonProvider', () => undefined);

@@ -3,6 +3,7 @@
 
 import { type IsoDateTimeParts, parseIsoParts, utcMillisOfFields } from './iso_8601';
 import { MalformedRecordError } from './malformed_record_error';
+import { saneYears } from './sane_ranges';
 import { WallTime } from './wall_time';
 
 export type CalendarTime = Date | WallTime;
@@ -129,7 +130,7 @@ function feedDateFields(text: string): Date | undefined {
   const monthIndex = monthsByName.get(monthName.toLowerCase());
   if (!weekdayNames.has(weekday.toLowerCase()) || monthIndex === undefined) return undefined;
   const fields = { year: Number(year), month: monthIndex + 1, day: Number(day), hour: Number(hour), minute: Number(minute), second: Number(second), millisecond: 0 };
-  if (fields.year < 1 || fields.hour > 23 || fields.minute > 59 || fields.second > 59) return undefined;
+  if (fields.year < saneYears.min || fields.year > saneYears.max || fields.hour > 23 || fields.minute > 59 || fields.second > 59) return undefined;
   // A day past the month's end would roll over into the next month.
   if (new Date(utcMillisOfFields(fields)).getUTCDate() !== fields.day) return undefined;
   return localDate(fields.year, fields.month, fields.day, fields.hour, fields.minute, fields.second, 0);

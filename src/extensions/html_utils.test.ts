@@ -31,3 +31,30 @@ describe('HtmlUtils.htmlDecode', () => {
     expect(HtmlUtils.htmlDecode(text)).toBe(expected);
   });
 });
+
+describe('HtmlUtils.fromHtml on long and odd texts', () => {
+  it.each([
+    ['a biography of 100,000 line breaks between two tags', `<p>A</p>${'&#10;\n\r\n '.repeat(100_000)}<p>B</p>`, 'A B'],
+    ['100,000 line breaks and spaces without a tag after them', `<p>A</p>${'\n \r'.repeat(100_000)}B`, 'A B'],
+    ['100,000 unterminated tags', `A ${'<\n'.repeat(100_000)}`, 'A'],
+  ])('%s', (_case, html, expected) => {
+    expect(HtmlUtils.fromHtml(html)).toBe(expected);
+  });
+
+  // The gap rule as first written, "(>|$)(\W|\n|\r)+<" (exponential on runs of line breaks), is the
+  // definition on texts short enough for it.
+  const gapByDefinition = (html: string): string =>
+    html.replace(/(>|$)(\W|\n|\r)+</gm, (_gap, end: string) => (end === '>' ? '><' : '<')).replace(/<[^>]*(>|$)/gm, '');
+  const pieces = ['a', '_', '>', '<', '\n', '\r', ' ', ',', '\u2028', 'é', '&amp;'];
+  let seed = 15;
+  const next = (count: number): number => {
+    seed = (seed * 1103515245 + 12345) % 2 ** 31;
+    return Math.floor((seed / 2 ** 31) * count);
+  };
+  const texts = Array.from({ length: 5_000 }, () => Array.from({ length: next(14) }, () => pieces[next(pieces.length)]).join(''));
+
+  it('drops gaps and tags as the first pattern did', () => {
+    const definition = (html: string) => HtmlUtils.htmlDecode(gapByDefinition(html)).replace(/\r\n|\r|\n|\t/g, ' ').replace(/ {2,}/g, ' ').trim();
+    expect(texts.filter((html) => HtmlUtils.fromHtml(html) !== definition(html))).toEqual([]);
+  });
+});

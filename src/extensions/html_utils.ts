@@ -46,9 +46,29 @@ export function decodeCharacterReference(reference: string): string | undefined 
   return decoded;
 }
 
-// Between the end of a tag (or of a line) and the next tag: a run of non-word characters and line breaks.
-const gapBeforeTag = /(>|$)(\W|\n|\r)+</gm;
-const tag = /<[^>]*(>|$)/gm;
+// Runs of non-word characters; line breaks, "<" and ">" are among them, so a gap between tags lies
+// within one run. Runs never overlap: one pass, each character looked at once.
+const nonWordRun = /\W+/g;
+// A tag, or an unterminated tag up to the end of the text.
+const tag = /<[^>]*>?/g;
+
+const isLineEnd = (character: string): boolean =>
+  character === '\n' || character === '\r' || character === '\u2028' || character === '\u2029';
+
+/**
+ * The gap between the end of a tag (or of a line) and the next tag, closed within one run of non-word
+ * characters: from the first ">" or line end that has non-word characters and then a "<" after it, to
+ * the run's last "<". After a ">" the gap becomes "><"; after a line end only the "<" stays, since a
+ * ">" put there would survive as stray text.
+ */
+function closeGap(run: string): string {
+  const lastOpening = run.lastIndexOf('<');
+  for (let at = 0; at < lastOpening; at++) {
+    if (run[at] === '>' && at + 1 < lastOpening) return `${run.slice(0, at)}><${run.slice(lastOpening + 1)}`;
+    if (isLineEnd(run[at])) return `${run.slice(0, at)}<${run.slice(lastOpening + 1)}`;
+  }
+  return run;
+}
 
 export const HtmlUtils = {
   /** Replaces named and numeric character references ("&amp;", "&#233;", "&#xE9;") by their characters; markup is left alone. */
@@ -56,12 +76,12 @@ export const HtmlUtils = {
     return text.replace(characterReference, (reference) => decodeCharacterReference(reference) ?? reference);
   },
 
-  /** Plain text of an HTML fragment: tags removed, references decoded, white space folded to single spaces. */
+  /**
+   * Plain text of an HTML fragment: gaps between tags dropped, tags removed, references decoded, white
+   * space folded to single spaces. Linear in the length of the text, whatever it holds.
+   */
   fromHtml(html: string): string {
-    const withoutTags = html
-      // A gap after a line end keeps only the "<": a ">" put there would survive as stray text.
-      .replace(gapBeforeTag, (_gap, end: string) => (end === '>' ? '><' : '<'))
-      .replace(tag, '');
+    const withoutTags = html.replace(nonWordRun, closeGap).replace(tag, '');
     return HtmlUtils.htmlDecode(withoutTags)
       .replace(/\r\n|\r|\n|\t/g, ' ')
       .replace(/ {2,}/g, ' ')

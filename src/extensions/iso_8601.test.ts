@@ -6,7 +6,6 @@ describe('parseIsoParts', () => {
   it.each([
     ['2024-02-29T10:00:00', 'a leap day'],
     ['2000-02-29T10:00:00', 'the leap day of a year divisible by 400'],
-    ['0000-02-29T10:00:00', 'the leap day of year 0'],
     ['2023-12-31T23:59:59', 'the last second of a year'],
     ['2024-04-30T00:00:00', 'the last day of a 30-day month'],
   ])('reads %j (%s)', (text) => {
@@ -25,13 +24,18 @@ describe('parseIsoParts', () => {
     ['2024-03-10T10:60:00', 'minute 60'],
     ['2024-03-10T10:00:60', 'second 60'],
     ['2024-03-10T10:00:00+24:00', 'an offset of a whole day'],
+    ['2024-03-10T10:00:00-14:01', 'an offset beyond 14 hours'],
+    ['1899-12-31T23:59:59', 'a year before 1900'],
+    ['2201-01-01T00:00:00', 'a year after 2200'],
+    ['0000-02-29T10:00:00', 'the leap day of year 0'],
   ])('refuses %j (%s)', (text) => {
     expect(() => parseIsoParts(text)).toThrow(MalformedRecordError);
   });
 });
 
 describe('parseIsoParts against the pattern and the calendar of Date', () => {
-  // The definition the reader keeps: this pattern on the trimmed text, and a day that Date keeps as given.
+  // The definition the reader keeps: this pattern on the trimmed text, a day that Date keeps as given,
+  // a year from 1900 to 2200 and an offset of at most 14 hours.
   const pattern =
     /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?$/i;
   const byDefinition = (text: string): IsoDateTimeParts | undefined => {
@@ -53,7 +57,8 @@ describe('parseIsoParts against the pattern and the calendar of Date', () => {
     date.setUTCFullYear(parts.year, parts.month - 1, parts.day);
     const exists =
       parts.hour <= 23 && parts.minute <= 59 && parts.second <= 59 &&
-      (parts.offsetMinutes === undefined || Math.abs(parts.offsetMinutes) < 24 * 60) &&
+      (parts.offsetMinutes === undefined || Math.abs(parts.offsetMinutes) <= 14 * 60) &&
+      parts.year >= 1900 && parts.year <= 2200 &&
       date.getUTCMonth() === parts.month - 1 && date.getUTCDate() === parts.day;
     return exists ? parts : undefined;
   };
@@ -70,14 +75,14 @@ describe('parseIsoParts against the pattern and the calendar of Date', () => {
   // part may be left out) or, once in ten, a near miss; from a fixed seed.
   const slots: Array<[fitting: string[], nearMisses: string[]]> = [
     [['', ' '], ['\t\n']],
-    [['2024', '0000', '1900', '2000', '0099'], ['202', '20245', 'x024', '\u0662024']],
+    [['2024', '1900', '2000', '2200', '2024', '0000', '1899', '2201'], ['202', '20245', 'x024', '\u0662024']],
     [['-02', '02', '-04', '12', '-01'], ['-00', '13', '-1', '--02', '/12']],
     [['-29', '28', '-30', '31', '-01'], ['-00', '32', '-9', ':10']],
     [['T00', 't23', ' 09', '', 'T12'], ['X10', 'T24', 'T7', 'TT10', 'T']],
     [[':00', '59', ':30', ''], ['60', ':5', '::00', '-00']],
     [[':00', '59', ''], [':60', '5', '.00']],
     [['.5', ',25', '.250', '.2501', ''], ['.', 'x', '..5']],
-    [['Z', 'z', '+01', '-05:30', '+0100', '-23', ''], ['ZZ', '+', '+24', '-1', '+05:3', '+05::30', ' Z']],
+    [['Z', 'z', '+01', '-05:30', '+0100', '+14', '-1400', '+14:01', '-23', ''], ['ZZ', '+', '+24', '-1', '+05:3', '+05::30', ' Z']],
     [['', ' ', '\n'], ['x', '\u0000']],
   ];
   let seed = 20240229;

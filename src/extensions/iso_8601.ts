@@ -2,6 +2,7 @@
 // time, an optional fraction and an optional zone designator.
 
 import { MalformedRecordError } from './malformed_record_error';
+import { saneYears, zoneOffsetHours } from './sane_ranges';
 
 export interface IsoDateTimeParts {
   year: number;
@@ -89,11 +90,20 @@ function scanIsoParts(text: string): IsoDateTimeParts | undefined {
   return { year, month, day, hour, minute, second, millisecond, offsetMinutes };
 }
 
-/** Splits an ISO 8601 date-time into its fields; throws when the text is no such date-time or names a day that does not exist. */
+/**
+ * Splits an ISO 8601 date-time into its fields; throws when the text is no such date-time, names a
+ * day that does not exist, or lies outside the years and zones of real documents.
+ */
 export function parseIsoParts(text: string): IsoDateTimeParts {
   const parts = scanIsoParts(text.trim());
   if (parts === undefined) throw new MalformedRecordError(`"${text}" is not an ISO 8601 date-time`);
   if (!fieldsExist(parts)) throw new MalformedRecordError(`"${text}" names a date-time that does not exist`);
+  if (parts.year < saneYears.min || parts.year > saneYears.max) {
+    throw new MalformedRecordError(`"${text}" lies outside the years ${saneYears.min} to ${saneYears.max}`);
+  }
+  if (parts.offsetMinutes !== undefined && Math.abs(parts.offsetMinutes) > zoneOffsetHours.max * 60) {
+    throw new MalformedRecordError(`"${text}" names an offset beyond ±${zoneOffsetHours.max} hours`);
+  }
   return parts;
 }
 
@@ -121,7 +131,6 @@ function isLeapYear(year: number): boolean {
 
 function fieldsExist(parts: IsoDateTimeParts): boolean {
   if (parts.hour > 23 || parts.minute > 59 || parts.second > 59) return false;
-  if (parts.offsetMinutes !== undefined && Math.abs(parts.offsetMinutes) >= 24 * 60) return false;
   if (parts.month < 1 || parts.month > 12 || parts.day < 1) return false;
   const lastDay = parts.month === 2 && isLeapYear(parts.year) ? 29 : daysInMonth[parts.month - 1];
   return parts.day <= lastDay;

@@ -2,6 +2,7 @@
 // fails with the path of its key ("conduttoreRound → team → teamId").
 
 import { MalformedRecordError } from './malformed_record_error';
+import { checkInRange, type WholeRange } from './sane_ranges';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
@@ -14,7 +15,7 @@ function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number';
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? 'an integer' : 'a number';
   if (typeof value === 'string') return 'a text';
   if (typeof value === 'boolean') return 'a bool';
   return 'an object';
@@ -62,8 +63,19 @@ export class JsonObject {
     return this._required(key, this.optionalInt(key), 'an integer');
   }
 
+  /** Only integers a number holds exactly: 1e21 is no integer here. */
   optionalInt(key: string): number | undefined {
-    return this._optional(key, 'an integer', (value) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined));
+    return this._optional(key, 'an integer', (value) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined));
+  }
+
+  /** An integer that must lie in `range`. */
+  intIn(key: string, range: WholeRange): number {
+    return checkInRange(this._pathOf(key), this.int(key), range);
+  }
+
+  /** An integer that may be absent and, present, must lie in `range`. */
+  optionalIntIn(key: string, range: WholeRange): number | undefined {
+    return checkInRange(this._pathOf(key), this.optionalInt(key), range);
   }
 
   bool(key: string): boolean {

@@ -1,5 +1,6 @@
 // Small helpers on texts, numbers and lists that several readers and screens share.
 
+import { checkSaneMillis } from './sane_ranges';
 import { WallTime } from './wall_time';
 
 const wholeNumberPattern = /^\s*[+-]?\d+\s*$/;
@@ -18,10 +19,10 @@ export function toInt(text: string): number {
 
 /**
  * Seconds since 1970 UTC (0 when the text is no number) as the wall time of a place `gmtOffset`
- * hours ahead of UTC.
+ * hours ahead of UTC; throws when that falls outside the years of real documents.
  */
 export function toDateTimeOffset(text: string, gmtOffset: number): WallTime {
-  return WallTime.fromEpochMillisAsUtc((toInt(text) + gmtOffset * 3600) * 1000);
+  return WallTime.fromEpochMillisAsUtc(checkSaneMillis((toInt(text) + gmtOffset * 3600) * 1000));
 }
 
 /**

@@ -1,6 +1,7 @@
 // The identity service's answer to a client-credentials request.
 
 import { JsonObject } from '../extensions/json_object';
+import { tokenLifetimes } from '../extensions/sane_ranges';
 
 export class LiveAudioToken {
   constructor(
@@ -13,6 +14,6 @@ export class LiveAudioToken {
   static fromJson(value: unknown): LiveAudioToken {
     const json = JsonObject.from(value);
     json.string('token_type');
-    return new LiveAudioToken(json.int('expires_in'), json.string('access_token'));
+    return new LiveAudioToken(json.intIn('expires_in', tokenLifetimes), json.string('access_token'));
   }
 }

@@ -1,6 +1,7 @@
 // The timing service's live-services configuration: the season year and the live timing and tracking switches.
 
 import { JsonObject, type JsonMap } from '../extensions/json_object';
+import { saneYears } from '../extensions/sane_ranges';
 
 export class LiveServiceModel {
   private constructor(
@@ -18,7 +19,7 @@ export class LiveServiceModel {
   static fromJson(map: JsonMap): LiveServiceModel {
     const json = JsonObject.from(map);
     return new LiveServiceModel(
-      json.int('annoDefault'),
+      json.intIn('annoDefault', saneYears),
       json.string('liveTimingUrl'),
       json.bool('liveTimingAttivo'),
       json.string('trackingUrl'),

@@ -2,8 +2,9 @@
 
 import { DateTimeExt } from '../extensions/date_time';
 import { JsonObject } from '../extensions/json_object';
-import { MalformedRecordError } from '../extensions/malformed_record_error';
+import { MalformedRecordError, readingKey } from '../extensions/malformed_record_error';
 import { parseWholeNumber } from '../extensions/miscellanea';
+import { checkSaneMillis, tallies } from '../extensions/sane_ranges';
 import { XMLExt } from '../extensions/xml_parsing';
 import { ChampionShipId } from './championship_id';
 import { Stats } from './stats';
@@ -77,11 +78,11 @@ export class Rider {
       this.statistics.push(
         new Stats(
           championship,
-          line.optionalInt('poles'),
-          line.optionalInt('partecipazioni'),
+          line.optionalIntIn('poles', tallies),
+          line.optionalIntIn('partecipazioni', tallies),
           podiumsOf(line),
-          line.optionalInt('primiPosti'),
-          line.optionalInt('giriVeloci'),
+          line.optionalIntIn('primiPosti', tallies),
+          line.optionalIntIn('giriVeloci', tallies),
         ),
       );
     });
@@ -92,19 +93,20 @@ export class Rider {
     const season = firstSeasonLine(listOf(years, 'statisticheAnni'), new Date().getFullYear());
     if (season === undefined) return;
     this.seasonPodiums = podiumsOf(season);
-    this.seasonWins = season.optionalInt('primiPosti');
-    this.seasonPoles = season.optionalInt('poles');
+    this.seasonWins = season.optionalIntIn('primiPosti', tallies);
+    this.seasonPoles = season.optionalIntIn('poles', tallies);
   }
 
   /**
    * Takes the root element of the rider's profile: "dob" (seconds since 1970, shown on the device's
-   * clock; must be a whole number), "birthplace", "moto_name" and "description".
+   * clock; must be a whole number naming a time of the years of real documents), "birthplace",
+   * "moto_name" and "description".
    */
   updateBiography(profile: Element): void {
     const text = (name: string): string => XMLExt.getAttributeValueOrEmpty(profile, name);
     const dob = parseWholeNumber(text('dob'));
     if (dob === undefined) throw new MalformedRecordError(`"dob" must be a whole number of seconds, found "${text('dob')}"`);
-    this.dateOfBirth = new Date(dob * 1000);
+    this.dateOfBirth = new Date(readingKey('dob', () => checkSaneMillis(dob * 1000)));
     this.birthplace = text('birthplace');
     this.profileMotoName = text('moto_name');
     this.biography = text('description');
@@ -127,5 +129,5 @@ function firstSeasonLine(lines: readonly unknown[], year: number): JsonObject | 
 }
 
 function podiumsOf(line: JsonObject): number {
-  return line.int('primiPosti') + line.int('secondiPosti') + line.int('terziPosti');
+  return line.intIn('primiPosti', tallies) + line.intIn('secondiPosti', tallies) + line.intIn('terziPosti', tallies);
 }

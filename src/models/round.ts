@@ -2,7 +2,9 @@
 // events list; the loader hangs the round's sessions under it.
 
 import { DateTimeExt } from '../extensions/date_time';
+import { readingKey } from '../extensions/malformed_record_error';
 import { firstWhereOrNull, toDateTimeOffset, toInt, toTitleCase } from '../extensions/miscellanea';
+import { checkInRange, zoneOffsetHours } from '../extensions/sane_ranges';
 import type { WallTime } from '../extensions/wall_time';
 import { XMLExt } from '../extensions/xml_parsing';
 import type { ChampionShipId } from './championship_id';
@@ -84,19 +86,20 @@ export class Round extends Observable {
 
   /**
    * Reads an "event" element. Absent attributes read as empty texts and absent or non-numeric
-   * numbers as 0, so an event element never fails.
+   * numbers as 0; an offset beyond ±14 hours or a date outside the years of real documents throws,
+   * naming its attribute.
    */
   static fromXmlElement(element: Element, championship: ChampionShipId): Round {
     const text = (name: string): string => XMLExt.getAttributeValueOrEmpty(element, name);
-    const gmtOffset = toInt(text('gmt'));
+    const gmtOffset = checkInRange('gmt', toInt(text('gmt')), zoneOffsetHours);
     return new Round({
       championship,
       position: toInt(text('pos')),
       roundNumber: toInt(text('round_number')),
       shortName: text('shortname'),
       name: text('name'),
-      dateBegin: toDateTimeOffset(text('date_begin'), gmtOffset),
-      dateFinish: toDateTimeOffset(text('date_finish'), gmtOffset),
+      dateBegin: readingKey('date_begin', () => toDateTimeOffset(text('date_begin'), gmtOffset)),
+      dateFinish: readingKey('date_finish', () => toDateTimeOffset(text('date_finish'), gmtOffset)),
       gmtOffset,
       circuitId: toInt(text('circuit_id')),
       circuitName: text('circuit_name'),

@@ -4,6 +4,7 @@ import { describeError } from '../extensions/describe_error';
 import { parseIsoInstant } from '../extensions/date_time';
 import { JsonObject } from '../extensions/json_object';
 import { MalformedRecordError, readingKey } from '../extensions/malformed_record_error';
+import { packedDurations } from '../extensions/sane_ranges';
 import { WallTime } from '../extensions/wall_time';
 import { ChampionShipId } from './championship_id';
 import type { SessionResult } from './session_result';
@@ -87,7 +88,7 @@ export class Session {
     const championship = ChampionShipId.getIdFromCode(map.string('campionatoId'));
     const code = map.string('sigla');
     const hasResults = !code.startsWith('W') && (map.bool('finale') || map.bool('sessioneProve'));
-    const durationMinutes = minutesOfDuration(map.int('durata'));
+    const durationMinutes = minutesOfDuration(map.intIn('durata', packedDurations));
     const orario = map.string('orario');
     const circuitStartTime = readingKey('orario', () => WallTime.parse(orario));
     const orarioUtc = map.string('orarioUTC');
@@ -163,8 +164,8 @@ export class Session {
   }
 }
 
-/** "durata" is hours × 100 + minutes; 0 minutes means the usual 120. */
+/** "durata" is hours × 100 + minutes, never negative; 0 minutes means the usual 120. */
 function minutesOfDuration(durata: number): number {
-  const minutes = Math.floor(durata / 100) * 60 + (((durata % 100) + 100) % 100);
+  const minutes = Math.floor(durata / 100) * 60 + (durata % 100);
   return minutes === 0 ? 120 : minutes;
 }

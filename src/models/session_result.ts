@@ -1,6 +1,7 @@
 // One row of a session's classification, from the "risultati" list of the timing service.
 
 import { JsonObject } from '../extensions/json_object';
+import { packedTimes, places } from '../extensions/sane_ranges';
 
 const positionTexts: Record<number, string> = { 1: 'NC', 2: 'RT', 3: 'NS', 4: 'EX', 9: 'SH' };
 
@@ -23,10 +24,10 @@ export class SessionResult {
 
   static fromJson(value: unknown): SessionResult {
     const map = JsonObject.from(value);
-    const position = map.optionalInt('posizione');
-    const laps = map.optionalInt('giri');
+    const position = map.optionalIntIn('posizione', places);
+    const laps = map.optionalIntIn('giri', places);
     const status = map.optionalInt('stato');
-    const time = SessionResult.lapTimeToString(map.optionalInt('tempo'));
+    const time = SessionResult.lapTimeToString(map.optionalIntIn('tempo', packedTimes));
     const rider = map.optionalObject('conduttore');
     const team = map.optionalObject('team');
     const bike = map.optionalObject('mezzo');

@@ -1,6 +1,7 @@
 // One row of a championship table, from the timing service's "puntiCampionato" list.
 
 import { JsonObject } from '../extensions/json_object';
+import { places, tallies } from '../extensions/sane_ranges';
 import { StandingType } from './shared_enums';
 
 /** What a row gives a standing. */
@@ -65,8 +66,8 @@ export class Standing {
   static fromJson(value: unknown): Standing | undefined {
     if (value === undefined || value === null) return undefined;
     const map = JsonObject.from(value);
-    const position = map.optionalInt('posizione');
-    const totalPoints = map.optionalInt('totalePunti');
+    const position = map.optionalIntIn('posizione', places);
+    const totalPoints = map.optionalIntIn('totalePunti', tallies);
     const entry = map.object('conduttoreRound');
     const rider = entry.optionalObject('conduttore');
     const riderFields =
@@ -74,7 +75,7 @@ export class Standing {
         ? { type: StandingType.Manufacturers, ...noRider }
         : {
             type: StandingType.Riders,
-            number: entry.optionalInt('numero'),
+            number: entry.optionalIntIn('numero', places),
             riderId: rider.optionalInt('conduttoreId'),
             name: rider.optionalString('nome'),
             surname: rider.optionalString('cognome'),

@@ -2,6 +2,7 @@
 
 import { DateTimeExt, tryParseIsoDateTime } from '../extensions/date_time';
 import { toInt } from '../extensions/miscellanea';
+import { checkInRange, videoSeconds } from '../extensions/sane_ranges';
 import { firstChildElement, XMLExt } from '../extensions/xml_parsing';
 import type { ChampionShipId } from './championship_id';
 import { homeItemChampionship, homeItemEventNumber } from './home_feed_item';
@@ -84,9 +85,10 @@ export class Video {
   }
 }
 
-/** The "video_version" child: its untrimmed text is the address, its "duration" the seconds (0 when not a number). */
+/** The "video_version" child: its untrimmed text is the address, its "duration" the seconds (0 when not a number; throws beyond a day or below 0). */
 function readStream(parent: Element): VideoStream | undefined {
   const version = firstChildElement(parent, 'video_version');
   if (version === undefined) return undefined;
-  return { videoUrl: version.textContent ?? '', duration: toInt(XMLExt.getAttributeValueOrEmpty(version, 'duration')) };
+  const duration = checkInRange('duration', toInt(XMLExt.getAttributeValueOrEmpty(version, 'duration')), videoSeconds);
+  return { videoUrl: version.textContent ?? '', duration };
 }

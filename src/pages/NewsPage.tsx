@@ -10,8 +10,8 @@ export function NewsPage() {
   const common = { viewModel, championshipDisabled: false, hideDate: false } as const;
   return (
     <BasePage
-      mobile={<MediaListScreen {...common} tablet={false} roundMenu={{ widthFactor: 1.8, opaque: false }} pullToRefresh />}
-      tablet={<MediaListScreen {...common} tablet roundMenu={{ widthFactor: 1, opaque: true }} pullToRefresh={false} />}
+      mobile={<MediaListScreen {...common} tablet={false} roundMenuWidthFactor={1.8} pullToRefresh />}
+      tablet={<MediaListScreen {...common} tablet roundMenuWidthFactor={1} pullToRefresh={false} />}
     />
   );
 }

@@ -21,7 +21,7 @@ export function VideosPage() {
     viewModel,
     // The latest videos are those of every class.
     championshipDisabled: viewModel.selectedRound.roundNumber === latestRoundNumber,
-    roundMenu: { widthFactor: 1.8, opaque: false },
+    roundMenuWidthFactor: 1.8,
     hideDate: true,
     pullToRefresh: true,
   } as const;

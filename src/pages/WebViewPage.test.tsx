@@ -86,6 +86,12 @@ describe('WebViewPage', () => {
     expect(log).toHaveBeenCalledWith(`Not an http(s) address, not opened: ${url}`);
   });
 
+  it('refuses an address with credentials and never prints them', () => {
+    show({ ...route, url: 'https://fan:s3cret@timing.test/live' });
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(log.mock.calls).toEqual([['An address with credentials, not opened: https://timing.test/live']]);
+  });
+
   it.each<[string, WebViewPageProps, DeviceOrientation[], string[]]>([
     ['the route on a phone', route, ['portraitUp'], ['portraitUp,landscapeLeft,landscapeRight', 'portraitUp']],
     ['the route on a tablet', route, ['landscapeLeft', 'landscapeRight'], ['portraitUp,landscapeLeft,landscapeRight', 'landscapeLeft,landscapeRight']],

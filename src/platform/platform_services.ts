@@ -2,6 +2,7 @@
 
 import type { AnalyticsService } from './analytics_service';
 import type { AppLifecycle } from './app_lifecycle';
+import type { BackButton } from './back_button';
 import type { BackgroundAudioService } from './background_audio';
 import type { Display } from './display';
 import type { FileSharer } from './file_sharer';
@@ -27,5 +28,9 @@ export interface PlatformServices {
   colorScheme: SystemColorScheme;
   videoSurface: VideoSurface;
   fileSharer: FileSharer;
+  /** Only where the platform has a Back key of its own. */
+  backButton?: BackButton;
   openSettingsStore(): Promise<SettingsStore>;
+  /** Where secrets are kept (the live audio token): the Android keystore natively, the tab's session on the web. */
+  secretStore: SettingsStore;
 }

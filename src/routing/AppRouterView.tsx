@@ -3,6 +3,9 @@
 import Box from '@mui/material/Box';
 import { Suspense, useCallback, useSyncExternalStore } from 'react';
 import { BackActionContext } from '../widgets/back_action';
+import { BaseDetailPage } from '../widgets/BaseDetailPage';
+import { DrawingBoundary } from '../widgets/DrawingBoundary';
+import { NoContentsAvailable } from '../widgets/NoContentsAvailable';
 import { ScreenLoading } from '../widgets/ScreenLoading';
 import { AppNavigatorContext } from './app_navigator_context';
 import type { AppRouter } from './app_router';
@@ -13,6 +16,8 @@ import { coveredCount } from './page_stack';
 export interface AppRouterViewProps {
   router: AppRouter;
 }
+
+const failedDetailPage = <BaseDetailPage title="" mobile={<NoContentsAvailable />} tablet={<NoContentsAvailable />} />;
 
 export function AppRouterView({ router }: AppRouterViewProps) {
   const subscribe = useCallback((onChange: () => void) => router.pages.subscribe(onChange), [router]);
@@ -26,10 +31,13 @@ export function AppRouterView({ router }: AppRouterViewProps) {
         <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
           {entries.map((entry, index) => {
             const { route, title, screen } = entry.page;
-            // A screen whose code is still loading shows its page background with the progress indicator.
+            // A screen whose code is still loading shows its page background with the progress indicator;
+            // one whose drawing throws shows that it has nothing to show, inside the shell or under a back button.
             const loading = (
               <Suspense key={route.name} fallback={<ScreenLoading />}>
-                {screen}
+                <DrawingBoundary name={route.name} failed={route.navigator === 'shell' ? <NoContentsAvailable /> : failedDetailPage}>
+                  {screen}
+                </DrawingBoundary>
               </Suspense>
             );
             const page = route.navigator === 'shell' ? <MainScaffold title={title}>{loading}</MainScaffold> : loading;

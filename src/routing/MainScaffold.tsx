@@ -10,6 +10,7 @@ import { ConsentScreensHost } from '../widgets/consent/ConsentScreensHost';
 import { TVXDrawer } from '../widgets/drawer/TVXDrawer';
 import { menuPanelWidth, usesTabletShell } from '../widgets/layout_breakpoints';
 import { appBarPreferredHeight, TvxAppBar } from '../widgets/TvxAppBar';
+import { useCloseOnBack } from '../widgets/use_close_on_back';
 import { useAvailableWidth } from '../widgets/use_measured_size';
 import { WebViewSheet } from './WebViewSheet';
 
@@ -77,6 +78,7 @@ function MobileScaffold({ title, width, children }: ShellProps) {
   const menuWidth = width * 0.8;
 
   useLayoutEffect(() => viewModel.sliderKey.attach({ toggle: () => setOpen((wasOpen) => !wasOpen) }), [viewModel]);
+  useCloseOnBack(open, () => viewModel.toggleDrawer());
 
   const offset = dragOffset ?? (open ? menuWidth : 0);
   const clamp = (value: number) => Math.min(Math.max(value, 0), menuWidth);
@@ -149,6 +151,7 @@ function TabletScaffold({ title, width, children }: ShellProps) {
   const [open, setOpen] = useState(false);
 
   useLayoutEffect(() => viewModel.modalDrawer.attach({ open: () => setOpen(true), close: () => setOpen(false) }), [viewModel]);
+  useCloseOnBack(open, () => setOpen(false));
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: pageBackground }}>

@@ -1,4 +1,4 @@
-// The side menu's bottom sheet with a web page; only the page's back button closes it.
+// The side menu's bottom sheet with a web page; only the page's back button (or the system's Back) closes it.
 
 import Drawer from '@mui/material/Drawer';
 import { useCallback, useState } from 'react';
@@ -6,6 +6,7 @@ import { drawerViewModelProvider } from '../di/drawer_providers';
 import { useWatch } from '../di/RegistryScope';
 import { WebViewPage } from '../pages/WebViewPage';
 import { BackActionContext } from '../widgets/back_action';
+import { useCloseOnBack } from '../widgets/use_close_on_back';
 import { useScreenSize } from '../widgets/use_measured_size';
 import { webViewSheetSize } from './web_view_sheet_size';
 
@@ -18,6 +19,7 @@ export function WebViewSheet() {
   if (requested !== undefined && requested !== shown) setShown(requested);
   const sheet = requested ?? shown;
   const close = useCallback(() => viewModel.closeWebView(), [viewModel]);
+  useCloseOnBack(requested !== undefined, close);
   const size = webViewSheetSize(sheet?.isTablet ?? false, screen);
   return (
     <Drawer

@@ -130,4 +130,20 @@ describe('AppRouter', () => {
     await settle();
     expect(top()?.route.name).toBe('homePage');
   });
+
+  it('stands at the start only with the home or the splash screen alone', async () => {
+    const { router } = routerAt('/homePage');
+    await settle();
+    expect(router.standsAtStart).toBe(true);
+    router.pushNamed('webViewPage', { url: 'https://main.test/', title: 'Live Timing' });
+    await settle();
+    expect(router.standsAtStart).toBe(false);
+    router.go('/newsPage', 'News');
+    await settle();
+    expect(router.standsAtStart).toBe(false);
+
+    const { router: starting } = routerAt('/newsPage', { splash: () => true });
+    await settle();
+    expect(starting.standsAtStart).toBe(true);
+  });
 });

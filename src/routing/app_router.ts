@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { createBrowserRouter, isRouteErrorResponse, redirect, type RouteObject, type RouterState } from 'react-router';
 import type { Analytics } from '../platform/analytics';
 import type { AppNavigator } from '../viewmodels/app_navigator';
+import type { BackRouter } from '../viewmodels/back_navigation';
 import { PageStackStore } from './page_stack';
 import {
   locationOf,
@@ -47,7 +48,10 @@ interface NavigationState {
 
 const defaultTitle = 'Tarvex';
 
-export class AppRouter implements AppNavigator {
+/** Where the system's Back leaves the app. */
+const startRoutes: ReadonlySet<string> = new Set(['homePage', 'splash']);
+
+export class AppRouter implements AppNavigator, BackRouter {
   readonly pages = new PageStackStore<Page>();
   private readonly _router: DataRouter;
   private readonly _unsubscribe: () => void;
@@ -93,6 +97,12 @@ export class AppRouter implements AppNavigator {
 
   pushNamed(name: string, argument?: unknown): void {
     this.push(locationOf(name), argument);
+  }
+
+  /** Only the first screen stands: home, or the splash screen on the way to it. */
+  get standsAtStart(): boolean {
+    const standing = this.pages.entries.filter((entry) => entry.phase !== 'exiting');
+    return standing.length === 1 && startRoutes.has(standing[0].page.route.name);
   }
 
   /** Back to the page below; a page that stands alone (opened by its address) gives way to the home screen. */

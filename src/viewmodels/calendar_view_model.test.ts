@@ -415,11 +415,13 @@ describe('the reminder flow', () => {
     expect(setAlarmCalls(made)).toEqual([]);
   });
 
-  it('does not mark a session whose chosen lead time has already passed', async () => {
+  it('does not mark a session whose chosen lead time has already passed, and says why', async () => {
     const made = await makeCalendar();
     const race = await openedSession(made, sundayRace);
     vi.setSystemTime(new Date(race.startTime.getTime() - 40 * minute));
-    await made.calendar.handleAlarm(scriptedDialogs({ minutes: 60 }), race);
+    const dialogs = scriptedDialogs({ minutes: 60 });
+    await made.calendar.handleAlarm(dialogs, race);
+    expect(dialogs.shown).toEqual(['picker', 'Reminder not set: the session starts in less than 60 minutes']);
     expect(setAlarmCalls(made)).toEqual([]);
     expect(race.isAlarmSet).toBe(false);
   });

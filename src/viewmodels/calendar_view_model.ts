@@ -250,10 +250,12 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
     if (!session.setAlarmAllowed) return;
     const minutes = await this.showNotificationTimePicker(context);
     if (minutes === 0) return;
-    if (!this._setReminder(session, minutes)) {
-      console.log(`Reminder not set: ${minutes} minutes before the start of '${session.shortDescription}' has passed`);
-    }
+    const set = this._setReminder(session, minutes);
     this.notifyListeners();
+    if (!set) {
+      console.log(`Reminder not set: ${minutes} minutes before the start of '${session.shortDescription}' has passed`);
+      await context.showReminderNotSet(`Reminder not set: the session starts in less than ${minutes} minutes`);
+    }
   }
 
   /**

@@ -13,4 +13,6 @@ export interface ReminderDialogs extends DisplayContext {
   showDeleteAlarmDialog(): Promise<boolean | undefined>;
   /** Whether to open the system settings to allow notifications. */
   showAskPermissionDialog(): Promise<boolean | undefined>;
+  /** Says why the chosen reminder was not set; settles when the notice is closed. */
+  showReminderNotSet(message: string): Promise<void>;
 }

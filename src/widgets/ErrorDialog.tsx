@@ -5,6 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
+import { useCloseOnBack } from './use_close_on_back';
 
 export interface ErrorDialogProps {
   message: string;
@@ -15,6 +16,8 @@ export interface ErrorDialogProps {
 
 export function ErrorDialog({ message, open, onClose }: ErrorDialogProps) {
   const titleId = useId();
+  // Only "OK" closes it, as a tap beside it does not: Back does nothing meanwhile.
+  useCloseOnBack(open);
   return (
     <Dialog open={open} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{message}</DialogTitle>

@@ -124,6 +124,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       onOrientationChange: () => () => undefined,
       setSystemBarsVisible: (visible) => void log.push(`videoSurface.setSystemBarsVisible ${visible}`),
     },
+    secretStore: new MemorySettingsStore(),
     fileSharer: { share: (file) => step('fileSharer.share', file.name) },
     openSettingsStore: async () => {
       await step('openSettingsStore');

@@ -1,6 +1,6 @@
 // Background audio on the web: the page's own audio element plays on while the tab is hidden, and
 // the browser's media session stands for the notification, so start-up has nothing to set up.
-// The Android build uses it too: its web view plays the same element.
+// The Android build plays the same element, under a media notification of its own.
 
 import type { AudioPlayer, BackgroundAudioService, BackgroundAudioSettings } from '../background_audio';
 import { WebAudioPlayer, type AudioWindow } from './web_audio_player';

@@ -166,6 +166,37 @@ describe('WebReminderScheduler', () => {
   });
 });
 
+describe('WebReminderScheduler in two tabs over one store', () => {
+  it('keeps the reminders each tab sets, and either tab lists them all', async () => {
+    const store = new MemorySettingsStore();
+    const [first, second] = [await load(store), await load(store)];
+    first.service.setAlarm(1, new Date(start + 30 * minute), 'one');
+    await settle();
+    second.service.setAlarm(2, new Date(start + 40 * minute), 'two');
+    await settle();
+
+    expect(await ids(first.scheduler)).toEqual([1, 2]);
+    expect(await ids(second.scheduler)).toEqual([1, 2]);
+    expect(await ids((await load(store)).scheduler)).toEqual([1, 2]);
+  });
+
+  it('delivers nothing in one tab that the other has removed or moved', async () => {
+    const store = new MemorySettingsStore();
+    const [first, second] = [await load(store), await load(store)];
+    first.service.setAlarm(1, new Date(start + 30 * minute), 'removed');
+    first.service.setAlarm(2, new Date(start + 30 * minute), 'moved');
+    await settle();
+    second.service.removeAlarm(1);
+    second.service.setAlarm(2, new Date(start + 50 * minute), 'moved later');
+    await settle();
+
+    await vi.advanceTimersByTimeAsync(60 * minute);
+    const shown = [...first.page.shown, ...second.page.shown].map((notification) => [notification.body, notification.shownAt]);
+    expect(shown).toEqual([['moved later', start + 50 * minute]]);
+    expect(await store.getString(pendingRemindersKey)).toBe('[]');
+  });
+});
+
 describe('AlarmManagerHelper.askAlarmPermissions', () => {
   it.each([
     ['granted', 0],

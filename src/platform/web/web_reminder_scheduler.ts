@@ -1,6 +1,8 @@
 // Reminders in the browser: the pending ones are kept in the settings store so that they survive a
 // reload, and each is shown as a system notification at its instant by a timer of the open page.
 // A page that is closed delivers nothing; a reminder whose instant passed meanwhile is dropped on load.
+// Every open tab shares the stored list: each change is made to the list as stored at that moment,
+// and each tab arms what it finds there, so that no tab erases or misses another's reminders.
 
 import { describeError } from '../../extensions/describe_error';
 import { JsonObject } from '../../extensions/json_object';
@@ -44,48 +46,46 @@ interface StoredReminder {
 }
 
 export class WebReminderScheduler implements NotificationScheduler {
+  /** The stored list as this page last read or wrote it, each one armed. */
   private _pending = new Map<number, StoredReminder>();
   private readonly _timers = new Map<number, ReturnType<typeof setTimeout>>();
   private _store: Promise<SettingsStore> | undefined;
   private _onTap: () => void = () => undefined;
+  /** The page's reads and changes of the stored list, one after the other. */
+  private _queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly _page: ReminderPage,
     private readonly _openStore: () => Promise<SettingsStore>,
   ) {}
 
-  /** Reads the pending reminders and arms a timer for each one still ahead. */
+  /** Drops the stored reminders whose instant has passed and arms a timer for each one still ahead. */
   async initialize(onTap: () => void): Promise<void> {
     this._onTap = onTap;
     const now = Date.now();
-    const stored = await this._read();
-    for (const reminder of stored) {
-      if (reminder.at > now) {
-        this._pending.set(reminder.id, reminder);
-        this._arm(reminder);
-      } else {
+    await this._change((stored) => {
+      for (const reminder of stored.values()) {
+        if (reminder.at > now) continue;
+        stored.delete(reminder.id);
         console.log(`Reminder ${reminder.id} was due while the app was closed; dropped`);
       }
-    }
-    if (this._pending.size !== stored.length) await this._write();
+    });
   }
 
   async schedule(notification: ScheduledNotification): Promise<void> {
     checkScheduledNotification(notification, Date.now());
     const reminder: StoredReminder = { ...notification, at: notification.at.getTime() };
-    this._disarm(reminder.id);
-    this._pending.set(reminder.id, reminder);
-    await this._write();
-    this._arm(reminder);
+    await this._change((stored) => stored.set(reminder.id, reminder));
   }
 
+  /** The reminders pending in every tab. */
   async pending(): Promise<PendingNotification[]> {
-    return [...this._pending.values()].map((reminder) => ({ id: reminder.id, at: new Date(reminder.at) }));
+    const stored = await this._inTurn(async () => this._adopt(await this._read()));
+    return [...stored.values()].map((reminder) => ({ id: reminder.id, at: new Date(reminder.at) }));
   }
 
   async cancel(id: number): Promise<void> {
-    this._disarm(id);
-    if (this._pending.delete(id)) await this._write();
+    await this._change((stored) => stored.delete(id));
   }
 
   async requestNotificationPermission(): Promise<void> {
@@ -95,12 +95,43 @@ export class WebReminderScheduler implements NotificationScheduler {
   /** Browsers have no permission of their own for exact delivery. */
   async requestExactAlarmPermission(): Promise<void> {}
 
+  /** Runs `step` after the page's earlier reads and changes of the stored list. */
+  private _inTurn<T>(step: () => Promise<T>): Promise<T> {
+    const run = this._queue.then(step);
+    this._queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Applies `edit` to the list as stored now and writes it back; writes nothing when `edit` changed nothing. */
+  private _change(edit: (stored: Map<number, StoredReminder>) => void): Promise<Map<number, StoredReminder>> {
+    return this._inTurn(async () => {
+      const before = await this._read();
+      const stored = new Map(before);
+      edit(stored);
+      if (!sameReminders(before, stored)) await this._write(stored);
+      return this._adopt(stored);
+    });
+  }
+
+  /** Makes `stored` this page's pending list: arms what is new or moved, disarms what has gone. */
+  private _adopt(stored: Map<number, StoredReminder>): Map<number, StoredReminder> {
+    for (const id of this._pending.keys()) if (!stored.has(id)) this._disarm(id);
+    for (const reminder of stored.values()) {
+      const armed = this._pending.get(reminder.id);
+      if (armed !== undefined && sameReminder(armed, reminder) && this._timers.has(reminder.id)) continue;
+      this._disarm(reminder.id);
+      this._arm(reminder);
+    }
+    this._pending = stored;
+    return stored;
+  }
+
   private _arm(reminder: StoredReminder): void {
     const delay = reminder.at - Date.now();
     const timer = setTimeout(() => {
       this._timers.delete(reminder.id);
       if (delay > longestTimerMillis) this._arm(reminder);
-      else this._deliver(reminder);
+      else void this._deliver(reminder);
     }, Math.min(Math.max(delay, 0), longestTimerMillis));
     this._timers.set(reminder.id, timer);
   }
@@ -111,10 +142,20 @@ export class WebReminderScheduler implements NotificationScheduler {
     this._timers.delete(id);
   }
 
-  private _deliver(reminder: StoredReminder): void {
-    if (this._pending.get(reminder.id) !== reminder) return;
-    this._pending.delete(reminder.id);
-    this._write().catch((error: unknown) => console.log(`Pending reminders not saved: ${describeError(error)}`));
+  /** Shows the reminder unless another tab has removed, moved or already shown it meanwhile. */
+  private async _deliver(reminder: StoredReminder): Promise<void> {
+    let due = false;
+    try {
+      await this._change((stored) => {
+        const current = stored.get(reminder.id);
+        due = current !== undefined && sameReminder(current, reminder);
+        if (due) stored.delete(reminder.id);
+      });
+    } catch (error) {
+      console.log(`Pending reminders not saved: ${describeError(error)}`);
+      due = true;
+    }
+    if (!due) return;
     const Shown = this._page.Notification;
     if (Shown === undefined || Shown.permission !== 'granted') {
       console.log(`Reminder ${reminder.id} not shown: notifications are not allowed`);
@@ -133,22 +174,35 @@ export class WebReminderScheduler implements NotificationScheduler {
     return this._store;
   }
 
-  /** The stored list; a list that cannot be read counts as empty. */
-  private async _read(): Promise<StoredReminder[]> {
+  /** The stored list by id; a list that cannot be read counts as empty. */
+  private async _read(): Promise<Map<number, StoredReminder>> {
     const text = await (await this._storeOpened()).getString(pendingRemindersKey);
-    if (text === undefined) return [];
+    if (text === undefined) return new Map();
     try {
-      return readStoredReminders(JSON.parse(text));
+      return new Map(readStoredReminders(JSON.parse(text)).map((reminder) => [reminder.id, reminder]));
     } catch (error) {
       console.log(`Pending reminders unreadable, dropped: ${describeError(error)}`);
-      return [];
+      return new Map();
     }
   }
 
-  private async _write(): Promise<void> {
+  private async _write(stored: Map<number, StoredReminder>): Promise<void> {
     const store = await this._storeOpened();
-    await store.setString(pendingRemindersKey, JSON.stringify([...this._pending.values()]));
+    await store.setString(pendingRemindersKey, JSON.stringify([...stored.values()]));
   }
+}
+
+function sameReminder(a: StoredReminder, b: StoredReminder): boolean {
+  return a.id === b.id && a.at === b.at && a.title === b.title && a.body === b.body;
+}
+
+function sameReminders(a: Map<number, StoredReminder>, b: Map<number, StoredReminder>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [id, reminder] of a) {
+    const other = b.get(id);
+    if (other === undefined || !sameReminder(reminder, other)) return false;
+  }
+  return true;
 }
 
 function readStoredReminders(value: unknown): StoredReminder[] {

@@ -10,6 +10,7 @@ import { MyAppTheme } from '../../theme/MyAppTheme';
 import { AssetImage } from '../AssetImage';
 import { NetworkImage } from './NetworkImage';
 import { openRoundDetail } from './open_round_detail';
+import { leftOutWhenBroken } from '../DrawingBoundary';
 
 export const calendarCardHeight = 170;
 /** The black band along the left edge, under the texts. */
@@ -19,7 +20,8 @@ export interface CalendarCardProps {
   round: Round;
 }
 
-export function CalendarCard({ round }: CalendarCardProps) {
+/** Left out of its list when its drawing throws. */
+export const CalendarCard = leftOutWhenBroken('CalendarCard', function CalendarCardDrawing({ round }: CalendarCardProps) {
   const viewModel = useWatch(calendarPageProvider);
   const navigator = useAppNavigator();
   return (
@@ -67,4 +69,4 @@ export function CalendarCard({ round }: CalendarCardProps) {
       </div>
     </button>
   );
-}
+});

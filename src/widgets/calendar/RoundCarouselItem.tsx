@@ -18,6 +18,7 @@ import { openRoundDetailOnDemand } from './open_round_detail';
 import { precacheImage } from './image_cache';
 import { usesTabletCarouselPage } from './round_carousel_layout';
 import { ScaleDownText } from './ScaleDownText';
+import { leftOutWhenBroken } from '../DrawingBoundary';
 
 /** What the page shows besides its own round's pictures, number and name. */
 interface PageState {
@@ -32,7 +33,8 @@ export interface RoundCarouselItemProps {
   round: Round;
 }
 
-export function RoundCarouselItem({ round }: RoundCarouselItemProps) {
+/** Left out of its list when its drawing throws. */
+export const RoundCarouselItem = leftOutWhenBroken('RoundCarouselItem', function RoundCarouselItemDrawing({ round }: RoundCarouselItemProps) {
   const liveServices = useWatch(liveServiceViewModelProvider);
   const registry = useRegistry();
   const navigator = useAppNavigator();
@@ -73,7 +75,7 @@ export function RoundCarouselItem({ round }: RoundCarouselItemProps) {
       {width !== undefined && (usesTabletCarouselPage(width) ? <TabletPage state={state} screen={screen} /> : <PhonePage state={state} />)}
     </div>
   );
-}
+});
 
 function PhonePage({ state }: { state: PageState }) {
   const { round } = state;

@@ -11,6 +11,7 @@ import type { ConsentCategory } from '../../platform/consent_screens';
 import { lineGrey, tarvexRed } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { usesTabletLayout } from '../layout_breakpoints';
+import { useCloseOnBack } from '../use_close_on_back';
 import { useScreenSize } from '../use_measured_size';
 
 export interface ConsentPreferenceCentreProps {
@@ -23,6 +24,7 @@ export interface ConsentPreferenceCentreProps {
 
 export function ConsentPreferenceCentre({ categories, given, onSave, onClose }: ConsentPreferenceCentreProps) {
   const titleId = useId();
+  useCloseOnBack(true, onClose);
   const [chosen, setChosen] = useState<ReadonlySet<string>>(given);
   const fullScreen = !usesTabletLayout(useScreenSize().width);
   const toggle = (id: string, on: boolean) => {

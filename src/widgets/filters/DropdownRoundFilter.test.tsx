@@ -35,7 +35,7 @@ async function draw() {
   const loader = await loadedLoader(server.origin);
   const viewModel = new RoundFilterViewModel('news', loader);
   menu = drawMenu(viewModel, () => (
-    <DropdownRoundFilter viewModel={viewModel} height={40} width={180} menuWidth={324} isMenuOpaque={false} />
+    <DropdownRoundFilter viewModel={viewModel} height={40} width={180} menuWidth={324} />
   ));
   return { viewModel, menu };
 }

@@ -15,11 +15,9 @@ export interface DropdownRoundFilterProps {
   height: number;
   width: number;
   menuWidth: number;
-  /** The opened menu has the button's background; otherwise it is transparent. */
-  isMenuOpaque: boolean;
 }
 
-export function DropdownRoundFilter({ viewModel, height, width, menuWidth, isMenuOpaque }: DropdownRoundFilterProps) {
+export function DropdownRoundFilter({ viewModel, height, width, menuWidth }: DropdownRoundFilterProps) {
   const selected = viewModel.selectedRound;
   return (
     <FilterDropdown<DropDownRoundItem>
@@ -44,7 +42,6 @@ export function DropdownRoundFilter({ viewModel, height, width, menuWidth, isMen
       entryHeight={entryHeight}
       menuWidth={menuWidth}
       menuAlign="right"
-      isMenuOpaque={isMenuOpaque}
       onOpenChange={(open) => writeViewModel(viewModel, 'isRoundFilterOpen', open)}
       onSelect={(round) => writeViewModel(viewModel, 'selectedRound', round)}
     />

@@ -1,5 +1,5 @@
-// The drop-down button every filter menu is made of: a face showing the current choice, and a menu that
-// opens below it over a dimmed screen.
+// The drop-down button every filter menu is made of: a face showing the current choice, and an opaque
+// menu that opens below it over a dimmed screen, scrolling within the space below the button.
 
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -7,6 +7,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { lineGrey, selectedEntryBackground } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { assetSource } from '../AssetImage';
+import { useCloseOnBack } from '../use_close_on_back';
 
 /** Face and opaque menu. */
 export const filterBackground = '#1d1d1d';
@@ -36,8 +37,6 @@ export interface FilterDropdownProps<E> {
   menuWidth?: number;
   /** The menu's edge that lines up with the button's: its left edge, or its right edge. */
   menuAlign?: 'left' | 'right';
-  /** The menu has the face's background; otherwise it is transparent. */
-  isMenuOpaque?: boolean;
   /** CSS colour of the open/closed icon. */
   iconColor?: string;
   /** The menu opened (true) or closed (false), by a choice or a tap outside it. */
@@ -58,13 +57,14 @@ export function FilterDropdown<E>({
   entryHeight = height,
   menuWidth = width,
   menuAlign = 'left',
-  isMenuOpaque = true,
   iconColor = white,
   onOpenChange,
   onSelect,
 }: FilterDropdownProps<E>) {
-  // The open menu hangs below the button it was opened from.
+  // The open menu hangs below the button it was opened from, never over it: a menu taller than the
+  // space below would be moved up by the popover, so it scrolls in that space instead.
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const spaceAbove = anchor?.getBoundingClientRect().bottom ?? 0;
   const open = anchor !== null;
   const menuId = useId();
   const canOpen = entries.length > 0;
@@ -73,6 +73,7 @@ export function FilterDropdown<E>({
     setAnchor(next);
     onOpenChange(next !== null);
   };
+  useCloseOnBack(open, () => changeOpen(null));
 
   return (
     <>
@@ -127,7 +128,7 @@ export function FilterDropdown<E>({
           paper: {
             square: true,
             elevation: 0,
-            sx: { width: menuWidth, maxWidth: '100%', backgroundColor: isMenuOpaque ? filterBackground : 'transparent', backgroundImage: 'none' },
+            sx: { width: menuWidth, maxWidth: '100%', maxHeight: `calc(100dvh - ${spaceAbove}px)`, backgroundColor: filterBackground, backgroundImage: 'none' },
           },
           list: { disablePadding: true },
         }}

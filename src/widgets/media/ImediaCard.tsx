@@ -13,6 +13,7 @@ import { useScreenSize } from '../use_measured_size';
 import { mediaDateLine } from './media_date';
 import { MediaPicture } from './MediaPicture';
 import { openMedia } from './open_media';
+import { leftOutWhenBroken } from '../DrawingBoundary';
 
 export interface ImediaCardProps {
   /** The card stands on the home screen: no date line, and an unavailable video reloads the home feed. */
@@ -30,7 +31,8 @@ const cardBackground = '#161616';
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
-export function ImediaCard({ fromHome, item, hideDate }: ImediaCardProps) {
+/** Left out of its list when its drawing throws. */
+export const ImediaCard = leftOutWhenBroken('ImediaCard', function ImediaCardDrawing({ fromHome, item, hideDate }: ImediaCardProps) {
   const registry = useRegistry();
   const navigator = useAppNavigator();
   const screen = useScreenSize();
@@ -72,7 +74,7 @@ export function ImediaCard({ fromHome, item, hideDate }: ImediaCardProps) {
       </div>
     </div>
   );
-}
+});
 
 function VideoMarks({ durationText }: { durationText: string }) {
   return (

@@ -17,8 +17,8 @@ import { ImediaCard } from './ImediaCard';
 export interface MediaListOptions {
   /** The championship menu shows "ALL" and cannot be opened. */
   championshipDisabled: boolean;
-  /** How wide the round menu opens, as a multiple of its button, and whether it is opaque. */
-  roundMenu: { widthFactor: number; opaque: boolean };
+  /** How wide the round menu opens, as a multiple of its button. */
+  roundMenuWidthFactor: number;
   hideDate: boolean;
   /** The list runs a download when pulled down from its top. */
   pullToRefresh: boolean;
@@ -32,7 +32,7 @@ export interface MediaListScreenProps extends MediaListOptions {
 const sideMargin = 15;
 const cardGap = 10;
 
-export function MediaListScreen({ viewModel, tablet, championshipDisabled, roundMenu, hideDate, pullToRefresh }: MediaListScreenProps) {
+export function MediaListScreen({ viewModel, tablet, championshipDisabled, roundMenuWidthFactor, hideDate, pullToRefresh }: MediaListScreenProps) {
   const screen = useScreenSize();
   const buttonWidth = Math.max(0, screen.width / 2 - 15);
   const buttonHeight = tablet ? 50 : 40;
@@ -72,8 +72,7 @@ export function MediaListScreen({ viewModel, tablet, championshipDisabled, round
           viewModel={viewModel}
           height={buttonHeight}
           width={buttonWidth}
-          menuWidth={buttonWidth * roundMenu.widthFactor}
-          isMenuOpaque={roundMenu.opaque}
+          menuWidth={buttonWidth * roundMenuWidthFactor}
         />
       </div>
       <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>

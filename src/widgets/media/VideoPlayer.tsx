@@ -17,6 +17,7 @@ import { CustomVideoControls, type VideoActions } from './CustomVideoControls';
 import { PlayerIcon } from './PlayerIcon';
 import { usePlayback } from './use_playback';
 import { fullScreenOrientations, meansFullScreen, normalOrientations, seekTarget } from './video_player_rules';
+import { useCloseOnBack } from '../use_close_on_back';
 
 export interface VideoPlayerProps {
   video: Video;
@@ -34,6 +35,7 @@ export function VideoPlayer({ video, tablet, onReady }: VideoPlayerProps) {
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
+  useCloseOnBack(fullScreen, () => setFullScreen(false));
   const [subtitlesOn, setSubtitlesOn] = useState(true);
   const playback = usePlayback(element);
   const readyRef = useRef(false);

@@ -9,6 +9,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider } from '@mui/material/styles';
 import { useId } from 'react';
+import { useCloseOnBack } from '../use_close_on_back';
 import { reminderDialogTheme } from './reminder_dialog_theme';
 
 export const alarmLeadTimes = [15, 30, 60] as const;
@@ -21,6 +22,7 @@ export interface MaterialAlarmTimePickerProps {
 
 export function MaterialAlarmTimePicker({ open, onClose }: MaterialAlarmTimePickerProps) {
   const titleId = useId();
+  useCloseOnBack(open, () => onClose());
   return (
     <ThemeProvider theme={reminderDialogTheme()}>
       <Dialog open={open} onClose={() => onClose()} aria-labelledby={titleId} slotProps={{ paper: { sx: { borderRadius: '8px', minWidth: 280 } } }}>

@@ -1,4 +1,4 @@
-// The alert frame the delete and permission dialogs share: title "Alarm", a content, "Ok" and "Cancel".
+// The alert frame the reminder dialogs share: title "Alarm", a content, "Ok" and, for a question, "Cancel".
 
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -7,6 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { ThemeProvider } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
+import { useCloseOnBack } from '../use_close_on_back';
 import { reminderDialogTheme } from './reminder_dialog_theme';
 
 export interface ReminderAlertDialogProps {
@@ -15,8 +16,15 @@ export interface ReminderAlertDialogProps {
   onClose: (confirmed?: boolean) => void;
 }
 
-export function ReminderAlertDialog({ open, onClose, children }: ReminderAlertDialogProps & { children: ReactNode }) {
+export interface ReminderAlertFrameProps extends ReminderAlertDialogProps {
+  /** A notice has "Ok" alone. */
+  notice?: boolean;
+  children: ReactNode;
+}
+
+export function ReminderAlertDialog({ open, onClose, notice = false, children }: ReminderAlertFrameProps) {
   const titleId = useId();
+  useCloseOnBack(open, () => onClose());
   return (
     <ThemeProvider theme={reminderDialogTheme()}>
       <Dialog open={open} onClose={() => onClose()} aria-labelledby={titleId} slotProps={{ paper: { sx: { minWidth: 280 } } }}>
@@ -24,7 +32,7 @@ export function ReminderAlertDialog({ open, onClose, children }: ReminderAlertDi
         <DialogContent>{children}</DialogContent>
         <DialogActions>
           <Button onClick={() => onClose(true)}>Ok</Button>
-          <Button onClick={() => onClose(false)}>Cancel</Button>
+          {!notice && <Button onClick={() => onClose(false)}>Cancel</Button>}
         </DialogActions>
       </Dialog>
     </ThemeProvider>

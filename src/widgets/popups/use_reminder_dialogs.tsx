@@ -8,11 +8,13 @@ import { useScreenSize } from '../use_measured_size';
 import { MaterialAlarmPermissionDialog } from './MaterialAlarmPermissionDialog';
 import { MaterialAlarmTimePicker } from './MaterialAlarmTimePicker';
 import { MaterialDeleteAlarmDialog } from './MaterialDeleteAlarmDialog';
+import { MaterialReminderNotSetDialog } from './MaterialReminderNotSetDialog';
 
 /** The dialog on screen and how it answers; an answer of nothing means dismissed. */
 type OpenDialog =
   | { kind: 'picker'; answer: (minutes?: number) => void }
-  | { kind: 'delete' | 'permission'; answer: (confirmed?: boolean) => void };
+  | { kind: 'delete' | 'permission'; answer: (confirmed?: boolean) => void }
+  | { kind: 'notSet'; message: string; answer: () => void };
 
 export interface ReminderDialogsHost {
   context: ReminderDialogs;
@@ -63,6 +65,18 @@ export function useReminderDialogs(): ReminderDialogsHost {
         }),
       showDeleteAlarmDialog: () => confirmation('delete'),
       showAskPermissionDialog: () => confirmation('permission'),
+      showReminderNotSet: (message: string) =>
+        new Promise<void>((resolve) => {
+          const dialog: OpenDialog = {
+            kind: 'notSet',
+            message,
+            answer: () => {
+              answered(dialog);
+              resolve();
+            },
+          };
+          present(dialog);
+        }),
     };
   }, []);
 
@@ -74,6 +88,11 @@ export function useReminderDialogs(): ReminderDialogsHost {
       <MaterialAlarmPermissionDialog
         open={open?.kind === 'permission'}
         onClose={(confirmed) => open?.kind === 'permission' && open.answer(confirmed)}
+      />
+      <MaterialReminderNotSetDialog
+        open={open?.kind === 'notSet'}
+        message={open?.kind === 'notSet' ? open.message : ''}
+        onClose={() => open?.kind === 'notSet' && open.answer()}
       />
     </>
   );

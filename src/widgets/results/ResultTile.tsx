@@ -4,6 +4,7 @@ import type { SessionResult } from '../../models/session_result';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { MediaPicture } from '../media/MediaPicture';
 import { shortRiderName } from './rider_name';
+import { leftOutWhenBroken } from '../DrawingBoundary';
 
 /** Logical pixels. */
 const portraitSize = 44;
@@ -19,7 +20,8 @@ export interface ResultTileProps {
   screenWidth: number;
 }
 
-export function ResultTile({ result, portraitUrl, screenWidth }: ResultTileProps) {
+/** Left out of its list when its drawing throws. */
+export const ResultTile = leftOutWhenBroken('ResultTile', function ResultTileDrawing({ result, portraitUrl, screenWidth }: ResultTileProps) {
   return (
     <div data-result-row={result.positionText} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 10px' }}>
       <span style={{ ...MyAppTheme.standingPosition, flexShrink: 0, width: 32, textAlign: 'center' }}>{result.positionText}</span>
@@ -34,4 +36,4 @@ export function ResultTile({ result, portraitUrl, screenWidth }: ResultTileProps
       <span style={{ ...MyAppTheme.standingTime, ...oneLine, flexShrink: 0, width: timeWidth, textAlign: 'right' }}>{result.time}</span>
     </div>
   );
-}
+});

@@ -12,6 +12,7 @@ import { useAppNavigator } from '../../routing/app_navigator_context';
 import { MediaPicture } from '../media/MediaPicture';
 import { cardSessions } from './card_sessions';
 import { shortRiderName } from './rider_name';
+import { leftOutWhenBroken } from '../DrawingBoundary';
 
 const cardBackground = '#161616';
 /** Rows a panel shows of a session's classification. */
@@ -23,7 +24,8 @@ export interface ResultsCardProps {
   round: Round;
 }
 
-export function ResultsCard({ round }: ResultsCardProps) {
+/** Left out of its list when its drawing throws. */
+export const ResultsCard = leftOutWhenBroken('ResultsCard', function ResultsCardDrawing({ round }: ResultsCardProps) {
   const viewModel = useWatch(resultsPageProvider);
   const navigator = useAppNavigator();
   const { left, right } = cardSessions(round, viewModel.selectedCid);
@@ -76,7 +78,7 @@ export function ResultsCard({ round }: ResultsCardProps) {
       {content}
     </ButtonBase>
   );
-}
+});
 
 /** A session's short description over its first three rows, numbered 1 to 3. */
 function ResultsPanel({ session }: { session: Session }) {

@@ -14,6 +14,7 @@ import { openRiderDetail } from './open_rider_detail';
 import { StandingNumber } from './StandingNumber';
 import { tappable } from './tappable';
 import { TextLine, TextLines } from './text_lines';
+import { leftOutWhenBroken } from '../DrawingBoundary';
 
 const panelHeight = 230;
 /** bar.png is 560 × 460. */
@@ -23,7 +24,8 @@ const badgeBorder = new Color(0xff3f3f3f);
 /** The texts end before the bar's stripes, which reach this far in from the card's right edge beside them. */
 const textColumnWidth = 'min(200px, calc(100% - 240px))';
 
-export function RiderCard({ rider }: { rider: Rider }) {
+/** Left out of its list when its drawing throws. */
+export const RiderCard = leftOutWhenBroken('RiderCard', function RiderCardDrawing({ rider }: { rider: Rider }) {
   const viewModel = useWatch(ridersPageProvider);
   const navigator = useAppNavigator();
   const tap = tappable(() => openRiderDetail(viewModel, rider, (location) => navigator.push(location)), `${rider.name} ${rider.surname}`);
@@ -50,4 +52,4 @@ export function RiderCard({ rider }: { rider: Rider }) {
       </div>
     </div>
   );
-}
+});

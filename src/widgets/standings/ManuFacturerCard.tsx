@@ -6,8 +6,10 @@ import { MyAppTheme } from '../../theme/MyAppTheme';
 import { CountryFlag } from '../riders/CountryFlag';
 import { TextLine } from '../riders/text_lines';
 import { PlaceAndPoints } from './StandingCard';
+import { leftOutWhenBroken } from '../DrawingBoundary';
 
-export function ManuFacturerCard({ standing }: { standing: Standing }) {
+/** Left out of its list when its drawing throws. */
+export const ManuFacturerCard = leftOutWhenBroken('ManuFacturerCard', function ManuFacturerCardDrawing({ standing }: { standing: Standing }) {
   return (
     <div data-manufacturer-card="">
       <PlaceAndPoints standing={standing} />
@@ -18,4 +20,4 @@ export function ManuFacturerCard({ standing }: { standing: Standing }) {
       </div>
     </div>
   );
-}
+});

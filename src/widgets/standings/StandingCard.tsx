@@ -17,6 +17,7 @@ import { StandingNumber } from '../riders/StandingNumber';
 import { tappable } from '../riders/tappable';
 import { TextLine } from '../riders/text_lines';
 import { riderFromStanding } from './rider_from_standing';
+import { leftOutWhenBroken } from '../DrawingBoundary';
 
 const panelHeight = 140;
 /** bar.png is 560 × 460. */
@@ -27,7 +28,8 @@ export interface StandingCardProps {
   standing: Standing;
 }
 
-export function StandingCard({ standing }: StandingCardProps) {
+/** Left out of its list when its drawing throws. */
+export const StandingCard = leftOutWhenBroken('StandingCard', function StandingCardDrawing({ standing }: StandingCardProps) {
   const registry = useRegistry();
   const navigator = useAppNavigator();
   const isRider = standing.type === StandingType.Riders;
@@ -73,7 +75,7 @@ export function StandingCard({ standing }: StandingCardProps) {
       </div>
     </div>
   );
-}
+});
 
 /** The place as an ordinal and the points; each empty when the row has none. */
 export function PlaceAndPoints({ standing }: { standing: Standing }) {
