@@ -28,6 +28,7 @@ import { WebAppLifecycle } from './platform/web/web_app_lifecycle';
 import { WebAppSettingsOpener } from './platform/web/web_app_settings_opener';
 import { WebBackgroundAudio } from './platform/web/web_background_audio';
 import { WebDisplay } from './platform/web/web_display';
+import { IndexedDbOfflineStore } from './platform/web/indexed_db_offline_store';
 import { FetchHttpTransport } from './platform/web/fetch_http_transport';
 import { WebFileDownload } from './platform/web/web_file_download';
 import { appRootElementId, WebLaunchImage } from './platform/web/web_launch_image';
@@ -76,6 +77,7 @@ const platform: PlatformServices = {
   fileSharer: native ? new NativeFileShare() : new WebFileDownload({ document, URL }),
   ...(native ? { backButton: new NativeBackButton() } : {}),
   openSettingsStore: native ? openPreferencesSettingsStore : openPageSettingsStore,
+  offlineStore: new IndexedDbOfflineStore(),
   secretStore: native ? createKeystoreSecretStore() : createSessionSecretStore(() => window.sessionStorage),
 };
 

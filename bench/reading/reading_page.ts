@@ -3,6 +3,7 @@
 
 import { createDataModules } from '../../src/data/data_modules';
 import { RestApi } from '../../src/data/rest_api';
+import { MemoryOfflineStore } from '../../src/platform/memory_offline_store';
 import { FetchHttpTransport } from '../../src/platform/web/fetch_http_transport';
 import { HtmlUtils } from '../../src/extensions/html_utils';
 import { MainViewModel } from '../../src/viewmodels/main_view_model';
@@ -84,7 +85,7 @@ async function run({ documents, times, warmUps, runs }: ReadingInput): Promise<R
   const scaled = scaleSeason(documents, times);
   answerFromMemory(scaled);
   const restApi = await RestApi.create(settings, new FetchHttpTransport());
-  const loader = new MainViewModel(createDataModules(restApi));
+  const loader = new MainViewModel(createDataModules(restApi, new MemoryOfflineStore()));
   await firstRunEnded(loader);
   const timed: ReadingRun[] = [];
   for (let index = 0; index < warmUps + runs; index++) {

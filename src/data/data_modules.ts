@@ -10,6 +10,8 @@ import { ridersData, type RidersData } from './riders_data';
 import { roundsData, type RoundsData } from './rounds_data';
 import { seasonConfigurationData, type SeasonConfigurationData } from './season_configuration_data';
 import { standingsData, type StandingsData } from './standings_data';
+import { startOfAppData, type StartOfAppData } from './start_of_app_data';
+import type { OfflineStore } from '../platform/offline_store';
 import { videosData, type VideosData } from './videos_data';
 
 export interface DataModules {
@@ -23,9 +25,11 @@ export interface DataModules {
   news: NewsData;
   videos: VideosData;
   liveAudio: LiveAudioData;
+  startOfApp: StartOfAppData;
 }
 
-export function createDataModules(restApi: RestApi): DataModules {
+/** `offlineStore` keeps the offline copy of the start-of-app download. */
+export function createDataModules(restApi: RestApi, offlineStore: OfflineStore): DataModules {
   return {
     season: seasonConfigurationData(restApi),
     rounds: roundsData(restApi),
@@ -37,5 +41,6 @@ export function createDataModules(restApi: RestApi): DataModules {
     news: newsData(restApi),
     videos: videosData(restApi),
     liveAudio: liveAudioData(restApi),
+    startOfApp: startOfAppData(restApi, offlineStore),
   };
 }

@@ -6,9 +6,10 @@ import { decodeResult, type ResultKinds } from './rest_api';
 /**
  * - `unanswered`: no body came (the client has printed why);
  * - `undecodable`: the body is no JSON object or XML document;
- * - `malformed`: the document lacks what the app reads, or a record in it cannot be read.
+ * - `malformed`: the document lacks what the app reads, or a record in it cannot be read;
+ * - `empty`: a well-formed document without a record where the app shows some (a table not kept yet).
  */
-export type DataFailureKind = 'unanswered' | 'undecodable' | 'malformed';
+export type DataFailureKind = 'unanswered' | 'undecodable' | 'malformed' | 'empty';
 
 export interface DataFailure {
   readonly kind: DataFailureKind;

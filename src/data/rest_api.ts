@@ -121,6 +121,14 @@ export class RestApi {
     this._season = await RestApi._getLiveSeasonYear(this._timingBaseUrl, this._sender);
   }
 
+  /**
+   * Builds the paths from a season known otherwise (the offline copy's) while the configuration could
+   * not be read; the next discovery that succeeds replaces it.
+   */
+  adoptSeason(year: string): void {
+    if (!this._season.discovered) this._season = { year, discovered: false };
+  }
+
   /** The configuration's season year; the device's current local year when it cannot be read. */
   private static async _getLiveSeasonYear(timingBaseUrl: string, sender: Sender): Promise<Season> {
     const body = await sendGetRequest(sender, timingBaseUrl + liveServicesPath, { authenticate: true });

@@ -8,6 +8,8 @@ export interface SeasonConfigurationData {
   fetchLiveServices(): Promise<DataResult<LiveServiceModel>>;
   /** Learns the season now when the data client could not at start; the paths follow it. */
   rediscoverSeason(): Promise<void>;
+  /** Takes the offline copy's season while none could be learnt. */
+  adoptSeason(year: string): void;
 }
 
 export function seasonConfigurationData(restApi: RestApi): SeasonConfigurationData {
@@ -16,5 +18,6 @@ export function seasonConfigurationData(restApi: RestApi): SeasonConfigurationDa
     fetchLiveServices: () =>
       fetchAndRead(restApi.getLiveServices(), 'map', what, (map) => readOne(what, () => LiveServiceModel.fromJson(map))),
     rediscoverSeason: () => restApi.rediscoverSeason(),
+    adoptSeason: (year) => restApi.adoptSeason(year),
   };
 }

@@ -25,7 +25,7 @@ export function standingsData(restApi: RestApi, documents: StandingsDocuments = 
     fetchStandings: (championship, riders) =>
       fetchAndRead(documents.getStandings(championship.code, riders), 'map', what, (map) => {
         const rows = JsonObject.from(map).optionalList('puntiCampionato') ?? [];
-        if (rows.length === 0) return failed('malformed', 'the standings list is empty');
+        if (rows.length === 0) return failed('empty', 'the standings list is empty');
         return readList<Standing>(what, (add) => {
           for (const row of rows) {
             const standing = Standing.fromJson(row);

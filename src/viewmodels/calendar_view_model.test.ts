@@ -167,6 +167,19 @@ describe('opening a round', () => {
     expect(calendar.allSessions).toBe(previous);
   });
 
+  it('marks the reminders of the held sessions when the download fails, so that their bells stay right', async () => {
+    const round = tarvexRound('LAN');
+    const [first, second] = round.sessions;
+    if (first === undefined || second === undefined) throw new Error('round 7 holds no sessions');
+    const { calendar } = await makeCalendar({ pending: [second.feedIndex] });
+    services.faults.set({ path: '/sessioni/', status: 503 });
+
+    await calendar.setSelectedRoundDetails(true, round);
+
+    expect([first.isAlarmSet, second.isAlarmSet]).toEqual([false, true]);
+    second.isAlarmSet = false;
+  });
+
   it('shows the round tapped in the strip while an opening is still downloading, and ends the loading', async () => {
     const { calendar } = await makeCalendar();
     const opening = calendar.setSelectedRoundDetails(true, tarvexRound('DOR'));

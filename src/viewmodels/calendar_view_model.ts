@@ -124,8 +124,10 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
       this.showLoader = true;
       const downloaded = await this.downloadSessions().then(
         () => true,
-        (error: unknown) => {
+        async (error: unknown) => {
           console.log(`Sessions download failed: ${describeError(error)}`);
+          // The round keeps the sessions it holds (offline, the copy's): their bells say what is set.
+          await this._readReminderFlags(round.sessions);
           return false;
         },
       );
@@ -159,6 +161,15 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
       sessions.push(session.copyWith({ isAlarmSet }));
     }
     if (download === this._latestSessionsDownload) this.allSessions = sessions;
+  }
+
+  /** Sets each session's reminder flag as the scheduler answers; a scheduler that fails leaves the flags. */
+  private async _readReminderFlags(sessions: readonly Session[]): Promise<void> {
+    try {
+      for (const session of sessions) session.isAlarmSet = await this._devices.reminders.isAlarmSet(session.feedIndex);
+    } catch (error) {
+      console.log(`Reading the reminders failed: ${describeError(error)}`);
+    }
   }
 
   /** Local time, and the weekday of the open round's first day (Friday when it has no sessions). */

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startServices, type FaultRule, type RunningServices, type Scenario } from '../../services/index';
 import { createDataModules } from '../data/data_modules';
+import { MemoryOfflineStore } from '../platform/memory_offline_store';
 import { seasonConfigurationData } from '../data/season_configuration_data';
 import { restApiProvider } from '../di/core_providers';
 import { liveServiceViewModelProvider } from '../di/live_service_providers';
@@ -59,7 +60,7 @@ function setAppClock(instant: string | number): void {
 async function checkerIn(scenario: Scenario): Promise<{ viewModel: LiveServiceViewModel; loader: MainViewModel }> {
   services.setScenario({ now: fridayMorning, scenario });
   setAppClock(fridayMorning);
-  const data = createDataModules(await restApiFor(services.env));
+  const data = createDataModules(await restApiFor(services.env), new MemoryOfflineStore());
   const { loader, firstRun } = startLoader(data);
   await firstRun;
   const viewModel = new LiveServiceViewModel(data.season, loader);

@@ -30,6 +30,7 @@ const table = [standingRow(StandingType.Riders, 1), standingRow(StandingType.Rid
 /** Fake modules answering a whole small season, each answer replaced where `answers` says. */
 function seasonModules(answers: FakeAnswers = {}): FakeDataModules {
   return fakeDataModules({
+    ...answers,
     rounds: {
       fetchSessions: async () => answer((await fixtureSeason()).sessions),
       fetchRounds: async () => answer((await fixtureSeason()).rounds),
@@ -71,7 +72,7 @@ describe('MainViewModel with every module answering', () => {
       'downloading riders.....',
       'downloading home news.....',
     ]);
-    expect(data.calls).toEqual(['rounds.fetchSessions', 'rounds.fetchRounds', 'riders.fetchRiders', 'homeFeed.fetchHomeFeed', 'standings.fetchStandings']);
+    expect(data.calls).toEqual(['startOfApp.beginRun', 'rounds.fetchSessions', 'rounds.fetchRounds', 'riders.fetchRiders', 'homeFeed.fetchHomeFeed', 'standings.fetchStandings']);
     expect(loader.showSpalshScreen).toBe(false);
     expect(loader.errorShown).toBeUndefined();
     expect(dialogs).toEqual([]);
@@ -170,7 +171,7 @@ describe('MainViewModel failure rules', () => {
     data.calls.length = 0;
     await loader.loadData();
     expect(data.calls[0]).toBe('season.rediscoverSeason');
-    expect(data.calls).toHaveLength(6);
+    expect(data.calls).toHaveLength(7);
   });
 
   it.each<DataFailureKind>(['unanswered', 'undecodable', 'malformed'])(
@@ -254,5 +255,89 @@ describe('currentRoundIndex', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
     expect(loader.currentRoundIndex).toBe(index);
+  });
+});
+
+describe('MainViewModel and the offline copy', () => {
+  const savedAt = new Date('2026-05-15T08:16:00Z');
+  const copyRiders = [rider(77, 77)];
+
+  /** A copy that answers a whole small season, with riders of its own to tell it from the network's. */
+  function offlineCopy(): FakeDataModules['startOfApp']['offlineCopy'] {
+    return async () => ({ modules: seasonModules({ riders: { fetchRiders: async () => answer(copyRiders) } }), season: '2025', savedAt });
+  }
+
+  it('keeps the documents of a complete run as the copy and shows the network lists', async () => {
+    const keep = vi.fn(async () => undefined);
+    const data = seasonModules();
+    const { loader, firstRun } = watchedLoader(
+      seasonModules({ startOfApp: { beginRun: () => ({ modules: data, keep }), offlineCopy: offlineCopy() } }),
+    );
+    await firstRun;
+    expect(keep).toHaveBeenCalledTimes(1);
+    expect(loader.offlineCopyTime).toBeUndefined();
+    expect(loader.riders.map((listed) => listed.id)).toEqual([11, 22]);
+  });
+
+  it.each<[string, FakeAnswers]>([
+    ['the entry list fails', { riders: { fetchRiders: failing('unanswered', 'the entry list could not be fetched or parsed') } }],
+    ['the sessions fail', { rounds: { fetchSessions: failing('unanswered', 'the sessions list could not be fetched or decoded') } }],
+    ['the home feed breaks off', { homeFeed: { fetchHomeFeed: failing('malformed', 'the home feed could not be read', feed.slice(0, 1)) } }],
+    ['the standings fail', { standings: { fetchStandings: failing('undecodable', 'the standings could not be fetched or decoded') } }],
+  ])('when %s, starts from the copy whole, without a dialog, and keeps nothing', async (_, answers) => {
+    const keep = vi.fn(async () => undefined);
+    const adoptSeason = vi.fn();
+    const network = seasonModules(answers);
+    const { loader, firstRun, dialogs, splash } = watchedLoader(
+      seasonModules({ season: { adoptSeason }, startOfApp: { beginRun: () => ({ modules: network, keep }), offlineCopy: offlineCopy() } }),
+    );
+    await firstRun;
+    expect(keep).not.toHaveBeenCalled();
+    expect(dialogs).toEqual([]);
+    expect(loader.errorShown).toBeUndefined();
+    expect(loader.offlineCopyTime).toEqual(savedAt);
+    expect(loader.riders).toEqual(copyRiders);
+    expect(loader.homeNews).toEqual(feed);
+    expect(loader.rounds.map((round) => round.sessions.length)).toEqual([4, 1, 4]);
+    expect(adoptSeason.mock.calls).toEqual([['2025']]);
+    expect(splash.at(-1)).toBe(false);
+    expect(loader.showSpalshScreen).toBe(false);
+  });
+
+  it.each([
+    [14 * 60_000 + 59_000, 'Offline · updated 14 min ago'],
+    [0, 'Offline · updated 0 min ago'],
+  ])('says how old the copy is, %i ms after it was kept, in whole minutes', async (elapsed, marker) => {
+    const network = seasonModules({ riders: { fetchRiders: failing('unanswered', 'no answer') } });
+    const { loader, firstRun } = watchedLoader(
+      seasonModules({ startOfApp: { beginRun: () => ({ modules: network, keep: async () => undefined }), offlineCopy: offlineCopy() } }),
+    );
+    expect(loader.offlineMarker()).toBeUndefined();
+    await firstRun;
+    expect(loader.offlineMarker(savedAt.getTime() + elapsed)).toBe(marker);
+  });
+
+  it('counts an empty premier table as complete: before the first race a copy is kept all the same', async () => {
+    const keep = vi.fn(async () => undefined);
+    const network = seasonModules({ standings: { fetchStandings: failing('empty', 'the standings list is empty') } });
+    const { firstRun } = watchedLoader(seasonModules({ startOfApp: { beginRun: () => ({ modules: network, keep }), offlineCopy: offlineCopy() } }));
+    await firstRun;
+    expect(keep).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the copy for the network once a retry completes', async () => {
+    let offline = true;
+    const network = seasonModules({
+      riders: { fetchRiders: async () => (offline ? failed('unanswered', 'no answer') : answer([rider(11, 11)])) },
+    });
+    const { loader, firstRun } = watchedLoader(
+      seasonModules({ startOfApp: { beginRun: () => ({ modules: network, keep: async () => undefined }), offlineCopy: offlineCopy() } }),
+    );
+    await firstRun;
+    expect(loader.offlineCopyTime).toEqual(savedAt);
+    offline = false;
+    await loader.loadData();
+    expect(loader.offlineCopyTime).toBeUndefined();
+    expect(loader.riders.map((listed) => listed.id)).toEqual([11]);
   });
 });

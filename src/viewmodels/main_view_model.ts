@@ -3,6 +3,7 @@
 
 import { recordsOf } from '../data/data_result';
 import type { DataModules } from '../data/data_modules';
+import type { SeasonModules } from '../data/start_of_app_data';
 import { describeError } from '../extensions/describe_error';
 import { ChampionShipId } from '../models/championship_id';
 import type { Imedia } from '../models/imedia';
@@ -12,12 +13,13 @@ import type { Round } from '../models/round';
 import type { Session } from '../models/session';
 import type { Standing } from '../models/standing';
 
-const millisPerHour = 3_600_000;
+const millisPerMinute = 60_000;
+const millisPerHour = 60 * millisPerMinute;
 /** A round stays the current one until this long after its finish. */
 const currentRoundGrace = 30 * millisPerHour;
 
 /** The data modules of the start-of-app download. */
-export type LoaderData = Pick<DataModules, 'season' | 'rounds' | 'riders' | 'homeFeed' | 'standings'>;
+export type LoaderData = Pick<DataModules, 'season' | 'startOfApp' | 'rounds' | 'riders' | 'homeFeed' | 'standings'>;
 
 /** The sessions of each `roundId`, in the order of the list: one pass instead of one per round. */
 function groupByRound(sessions: readonly Session[]): Map<string, Session[]> {
@@ -55,6 +57,8 @@ export class MainViewModel extends Observable {
   homeNews: Imedia[] = [];
   private _showSpalshScreen = true;
   private _errorShown: string | undefined;
+  /** When the download of the offline copy shown now ended; absent while the lists are the network's. */
+  offlineCopyTime: Date | undefined;
   /** Runs started so far; every one after the first is a retry. */
   private _runs = 0;
 
@@ -91,6 +95,16 @@ export class MainViewModel extends Observable {
     this.notifyListeners();
   }
 
+  /**
+   * The quiet marker of a start from the offline copy, "Offline · updated 14 min ago" (whole minutes
+   * since the copy's download ended); nothing while the lists are the network's.
+   */
+  offlineMarker(now = Date.now()): string | undefined {
+    if (this.offlineCopyTime === undefined) return undefined;
+    const minutes = Math.max(0, Math.floor((now - this.offlineCopyTime.getTime()) / millisPerMinute));
+    return `Offline · updated ${minutes} min ago`;
+  }
+
   /** The rounds of the premier class, in the order of `rounds`; a new list on every read. */
   get tarvexRounds(): Round[] {
     return this.rounds.filter((round) => round.championship === ChampionShipId.Tarvex);
@@ -106,24 +120,25 @@ export class MainViewModel extends Observable {
   }
 
   /**
-   * One run of the start-of-app download. Only the riders can stop it; a run stopped there keeps the
-   * splash screen, with its retry, instead of opening a home screen with nothing on it.
+   * One run of the start-of-app download. A run that fails at any step starts from the offline copy of
+   * the last complete one when there is such a copy, whole. Without a copy only the riders can stop
+   * it; a run stopped there keeps the splash screen, with its retry, instead of opening a home screen
+   * with nothing on it. A complete run replaces the copy.
    */
   async loadData(): Promise<void> {
     this.errorShown = undefined;
     this.showSpalshScreen = true;
-    try {
-      // A retry learns the season first if start-up could not: every path is built from it.
-      if (this._runs++ > 0) await this._data.season.rediscoverSeason();
-      await this.downloadRounds();
-      await this.downloadRiders();
-      await this.downloadHomeNews();
-      await this.downloadStandings();
-    } catch (error) {
-      const text = describeError(error);
-      this.errorShown = text;
+    // A retry learns the season first if start-up could not: every path is built from it.
+    if (this._runs++ > 0) await this._data.season.rediscoverSeason();
+    const run = this._data.startOfApp.beginRun();
+    const outcome = await this._download(run.modules);
+    if (outcome.complete) {
+      await run.keep();
+      this.offlineCopyTime = undefined;
+    } else if (!(await this._startFromOfflineCopy()) && outcome.stopped !== undefined) {
+      this.errorShown = outcome.stopped;
       this.showErrorDialog?.('Download error');
-      console.log(`Errore durante l'esecuzione di una funzione: ${text}`);
+      console.log(`Errore durante l'esecuzione di una funzione: ${outcome.stopped}`);
       return;
     }
     this.showSpalshScreen = false;
@@ -131,49 +146,103 @@ export class MainViewModel extends Observable {
 
   /** Refreshes the sessions and then the rounds with their sessions; never fails. */
   async downloadRounds(): Promise<void> {
-    console.log('downloading rounds.....');
-    try {
-      await this.downloadSessions();
-    } catch {
-      // Without sessions the rounds would show empty schedules: keep the ones held.
-      return;
-    }
-    // A list that cannot be fetched keeps the rounds held; one that breaks off keeps those read before.
-    const rounds = recordsOf(await this._data.rounds.fetchRounds());
-    if (rounds === undefined) return;
-    const sessionsByRound = groupByRound(this.sessions);
-    for (const round of rounds) round.sessions.push(...(sessionsByRound.get(round.shortName) ?? []));
-    this.rounds = rounds;
+    await this._downloadRounds(this._data);
   }
 
   /** Refreshes `sessions`, earliest first; fails when the list cannot be fetched, decoded or read. */
   async downloadSessions(): Promise<void> {
-    console.log('downloading sessions.....');
-    const sessions = await this._data.rounds.fetchSessions();
-    if (!sessions.ok) throw new Error(sessions.failure.message);
-    this.sessions = sessions.value;
+    await this._downloadSessions(this._data);
   }
 
   /** Refreshes `riders`; fails when the entry list cannot be fetched, parsed or read. */
   async downloadRiders(): Promise<void> {
-    console.log('downloading riders.....');
-    const riders = await this._data.riders.fetchRiders();
-    this.riders = recordsOf(riders) ?? this.riders;
-    if (!riders.ok) throw new Error(riders.failure.message);
+    await this._downloadRiders(this._data);
   }
 
   /** Refreshes `homeNews`; a failure is recorded in `errorShown` and the step ends normally. */
   async downloadHomeNews(): Promise<void> {
-    console.log('downloading home news.....');
-    const feed = await this._data.homeFeed.fetchHomeFeed();
-    // The items read before a failure stay.
-    this.homeNews = recordsOf(feed) ?? this.homeNews;
-    if (!feed.ok) this.errorShown = feed.failure.message;
+    await this._downloadHomeNews(this._data);
   }
 
   /** Refreshes the premier class's riders' standings; never fails. */
   async downloadStandings(): Promise<void> {
-    // An empty or unanswered table keeps the rows held; a malformed row keeps those read before it.
-    this.standings = recordsOf(await this._data.standings.fetchStandings(ChampionShipId.Tarvex, true)) ?? this.standings;
+    await this._downloadStandings(this._data);
+  }
+
+  /** The steps in order, each awaited; whether every one got all it asked for, or the failure that stopped them. */
+  private async _download(modules: SeasonModules): Promise<{ complete: boolean; stopped?: string }> {
+    const rounds = await this._downloadRounds(modules);
+    try {
+      await this._downloadRiders(modules);
+    } catch (error) {
+      return { complete: false, stopped: describeError(error) };
+    }
+    const homeFeed = await this._downloadHomeNews(modules);
+    const standings = await this._downloadStandings(modules);
+    return { complete: rounds && homeFeed && standings };
+  }
+
+  /** Replaces every list with the offline copy's; false when there is none. */
+  private async _startFromOfflineCopy(): Promise<boolean> {
+    const copy = await this._data.startOfApp.offlineCopy();
+    if (copy === undefined) return false;
+    console.log(`Starting from the offline copy of ${copy.savedAt.toISOString()}`);
+    // The copy was complete: each step reads it whole and nothing of the failed run stays.
+    await this._download(copy.modules);
+    this._data.season.adoptSeason(copy.season);
+    this.errorShown = undefined;
+    this.offlineCopyTime = copy.savedAt;
+    return true;
+  }
+
+  private async _downloadRounds(modules: SeasonModules): Promise<boolean> {
+    console.log('downloading rounds.....');
+    try {
+      await this._downloadSessions(modules);
+    } catch {
+      // Without sessions the rounds would show empty schedules: keep the ones held.
+      return false;
+    }
+    // A list that cannot be fetched keeps the rounds held; one that breaks off keeps those read before.
+    const fetched = await modules.rounds.fetchRounds();
+    const rounds = recordsOf(fetched);
+    if (rounds === undefined) return false;
+    const sessionsByRound = groupByRound(this.sessions);
+    for (const round of rounds) round.sessions.push(...(sessionsByRound.get(round.shortName) ?? []));
+    this.rounds = rounds;
+    return fetched.ok;
+  }
+
+  private async _downloadSessions(modules: SeasonModules): Promise<void> {
+    console.log('downloading sessions.....');
+    const sessions = await modules.rounds.fetchSessions();
+    if (!sessions.ok) throw new Error(sessions.failure.message);
+    this.sessions = sessions.value;
+  }
+
+  private async _downloadRiders(modules: SeasonModules): Promise<void> {
+    console.log('downloading riders.....');
+    const riders = await modules.riders.fetchRiders();
+    this.riders = recordsOf(riders) ?? this.riders;
+    if (!riders.ok) throw new Error(riders.failure.message);
+  }
+
+  private async _downloadHomeNews(modules: SeasonModules): Promise<boolean> {
+    console.log('downloading home news.....');
+    const feed = await modules.homeFeed.fetchHomeFeed();
+    // The items read before a failure stay.
+    this.homeNews = recordsOf(feed) ?? this.homeNews;
+    if (!feed.ok) this.errorShown = feed.failure.message;
+    return feed.ok;
+  }
+
+  /**
+   * An empty or unanswered table keeps the rows held; a malformed row keeps those read before it. An
+   * empty table (before the first race) is a complete answer all the same.
+   */
+  private async _downloadStandings(modules: SeasonModules): Promise<boolean> {
+    const table = await modules.standings.fetchStandings(ChampionShipId.Tarvex, true);
+    this.standings = recordsOf(table) ?? this.standings;
+    return table.ok || table.failure.kind === 'empty';
   }
 }

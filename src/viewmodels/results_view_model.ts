@@ -149,6 +149,7 @@ export class ResultsViewmodel extends FilteredListViewModel<Round> {
         case 'unanswered':
           return session.results;
         case 'undecodable':
+        case 'empty':
           return [];
         case 'malformed':
           throw new Error(result.failure.message);
