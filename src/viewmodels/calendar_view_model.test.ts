@@ -167,7 +167,7 @@ describe('opening a round', () => {
     expect(calendar.allSessions).toBe(previous);
   });
 
-  it('marks the reminders of the held sessions when the download fails, so that their bells stay right', async () => {
+  it('lists the held sessions with their reminders when the download fails, so that their bells stay usable', async () => {
     const round = tarvexRound('LAN');
     const [first, second] = round.sessions;
     if (first === undefined || second === undefined) throw new Error('round 7 holds no sessions');
@@ -177,6 +177,7 @@ describe('opening a round', () => {
     await calendar.setSelectedRoundDetails(true, round);
 
     expect([first.isAlarmSet, second.isAlarmSet]).toEqual([false, true]);
+    expect(calendar.allSessions).toEqual(round.sessions);
     second.isAlarmSet = false;
   });
 

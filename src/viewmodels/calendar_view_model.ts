@@ -126,8 +126,8 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
         () => true,
         async (error: unknown) => {
           console.log(`Sessions download failed: ${describeError(error)}`);
-          // The round keeps the sessions it holds (offline, the copy's): their bells say what is set.
-          await this._readReminderFlags(round.sessions);
+          // The round keeps the sessions it holds (offline, the copy's); their bells stay usable.
+          await this._holdReminderEntries(round.sessions);
           return false;
         },
       );
@@ -163,13 +163,21 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
     if (download === this._latestSessionsDownload) this.allSessions = sessions;
   }
 
-  /** Sets each session's reminder flag as the scheduler answers; a scheduler that fails leaves the flags. */
-  private async _readReminderFlags(sessions: readonly Session[]): Promise<void> {
+  /**
+   * Adds to `allSessions`, where the session rows find their reminders, the given sessions it lacks,
+   * each with its reminder flag as the scheduler answers; a scheduler that fails adds none.
+   */
+  private async _holdReminderEntries(sessions: readonly Session[]): Promise<void> {
+    const known = new Set(this.allSessions.map((session) => session.feedIndex));
+    const missing = sessions.filter((session) => !known.has(session.feedIndex));
+    if (missing.length === 0) return;
     try {
-      for (const session of sessions) session.isAlarmSet = await this._devices.reminders.isAlarmSet(session.feedIndex);
+      for (const session of missing) session.isAlarmSet = await this._devices.reminders.isAlarmSet(session.feedIndex);
     } catch (error) {
       console.log(`Reading the reminders failed: ${describeError(error)}`);
+      return;
     }
+    this.allSessions = [...this.allSessions, ...missing].sort((a, b) => a.startTime.getTime() - b.startTime.getTime());
   }
 
   /** Local time, and the weekday of the open round's first day (Friday when it has no sessions). */
