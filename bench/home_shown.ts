@@ -1,15 +1,24 @@
-// Recognises, inside the page, the moment the home screen is shown after start-up: the address is the
-// home route, the launch image is gone, the app's root is shown, the home route's page is visible and
-// the splash screen's is not. The time is the page's own clock (0 = the start of the navigation).
+// Recognises, inside the page, the moment the home screen is drawn after start-up: the address is the
+// home route, the launch image is gone, the app's root is shown, the home route's page is visible with
+// its round carousel built from the loaded data and the splash screen's is not; the time is that of the
+// first paint after that (the task that follows the next frame). It also keeps every main-thread task
+// of 50 ms or more (the Long Tasks API). Times are the page's own clock (0 = the start of the navigation).
 
 import type { Page } from 'playwright-core';
 import { initialLocation } from '../src/routing/splash_redirect';
 import { appRootElementId, launchImageElementId } from '../src/platform/web/web_launch_image';
 
+/** A main-thread task of 50 ms or more, in milliseconds of the page's clock. */
+export interface LongTask {
+  startMs: number;
+  durationMs: number;
+}
+
 declare global {
   interface Window {
-    /** Milliseconds after the navigation began at which home was first seen. */
+    /** Milliseconds after the navigation began at which home was first painted. */
     __tarvexHomeShownAt?: number;
+    __tarvexLongTasks?: LongTask[];
   }
 }
 
@@ -20,6 +29,8 @@ export interface HomeMarkers {
   /** The route names that the root navigator writes into each page's "data-route". */
   homeRoute: string;
   splashRoute: string;
+  /** A page of the round carousel, which home builds from the loaded rounds. */
+  carouselPage: string;
 }
 
 export const homeMarkers: HomeMarkers = {
@@ -28,30 +39,49 @@ export const homeMarkers: HomeMarkers = {
   rootId: appRootElementId,
   homeRoute: 'homePage',
   splashRoute: 'splash',
+  carouselPage: '[data-round-carousel] [data-round]',
 };
 
-/** Runs in the page before its scripts (an init script): watches the DOM and every frame. */
+/** Runs in the page before its scripts (an init script): keeps the long tasks, watches the DOM and every frame. */
 function watchForHome(markers: HomeMarkers): void {
+  const longTasks: LongTask[] = [];
+  window.__tarvexLongTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push({ startMs: entry.startTime, durationMs: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
   const visible = (element: Element | null): boolean => element !== null && element.checkVisibility({ visibilityProperty: true });
-  const homeShown = (): boolean => {
+  const homeInDocument = (): boolean => {
     if (location.pathname !== markers.homePath) return false;
     if (document.getElementById(markers.launchImageId) !== null) return false;
     const root = document.getElementById(markers.rootId);
     if (root === null || root.hidden) return false;
     if (visible(document.querySelector(`[data-route="${markers.splashRoute}"]`))) return false;
-    return visible(document.querySelector(`[data-route="${markers.homeRoute}"]`));
+    const home = document.querySelector(`[data-route="${markers.homeRoute}"]`);
+    return visible(home) && home?.querySelector(markers.carouselPage) !== null;
   };
+  let seen = false;
+  // The frame after the change is painted at its end; the first task after that frame marks the paint.
+  const stampNextPaint = () =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        window.__tarvexHomeShownAt = performance.now();
+      };
+      channel.port2.postMessage(undefined);
+    });
   const check = () => {
-    if (window.__tarvexHomeShownAt !== undefined || !homeShown()) return;
-    window.__tarvexHomeShownAt = performance.now();
+    if (seen || !homeInDocument()) return;
+    seen = true;
     observer.disconnect();
+    stampNextPaint();
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden', 'data-route', 'style'] });
   // A change of address is no mutation; a frame loop sees it.
   const frame = () => {
     check();
-    if (window.__tarvexHomeShownAt === undefined) requestAnimationFrame(frame);
+    if (!seen) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
@@ -61,10 +91,18 @@ export async function watchPageForHome(page: Page): Promise<void> {
   await page.addInitScript(watchForHome, homeMarkers);
 }
 
-/** The page-clock time at which home was shown; waits for it up to `timeoutMs`. */
+/** The page-clock time at which home was drawn; waits for it up to `timeoutMs`. */
 export async function homeShownAt(page: Page, timeoutMs: number): Promise<number> {
   const handle = await page.waitForFunction(() => window.__tarvexHomeShownAt, undefined, { timeout: timeoutMs, polling: 50 });
   const shownAt: unknown = await handle.jsonValue();
   if (typeof shownAt !== 'number') throw new Error('home was not recognised');
   return shownAt;
+}
+
+/** The page's long tasks so far, that started from `fromMs` to `toMs` (page clock). */
+export function longTasksBetween(page: Page, fromMs: number, toMs: number): Promise<LongTask[]> {
+  return page.evaluate(
+    ([from, to]) => (window.__tarvexLongTasks ?? []).filter((task) => task.startMs >= from && task.startMs <= to),
+    [fromMs, toMs] as const,
+  );
 }

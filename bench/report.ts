@@ -1,7 +1,8 @@
 // The one table that `npm run bench` prints, and the details below it, from the collected results.
 
 import type { BundleWeight, WeighedFile } from './bundle_weight';
-import { lighthouseCategories, type PageQuality } from './lighthouse';
+import { lighthouseCategories, type LighthouseCategory, type PageQuality } from './lighthouse';
+import type { ScreenTasks } from './main_screens';
 import type { ReadingSpeed } from './reading_speed';
 import type { StartUpResult } from './start_up';
 
@@ -18,24 +19,27 @@ export interface BenchResults {
   startedAt: string;
   machine: Machine;
   startUp: StartUpResult[];
+  mainScreens: ScreenTasks[];
   bundle: BundleWeight;
   reading: ReadingSpeed;
   pageQuality: PageQuality;
 }
 
-/** Where a figure stops being near its limit. */
+/** The goals: a figure beyond its goal is flagged. */
 export const thresholds = {
-  startUpRatio: 1.3,
-  firstScreenJavaScriptGzipBytes: 200 * 1024,
-  readingRatio: 2,
-  lighthouseScore: 90,
+  /** Start-up to home drawn against its limit, by the added delay per request (ms). */
+  startUpRatio: (delayMs: number): number => (delayMs >= 150 ? 1.05 : 2),
+  longTaskMs: 50,
+  firstScreenJavaScriptGzipBytes: 175 * 1024,
+  readingRatio: 1.3,
+  lighthouseScores: { performance: 98, accessibility: 100, 'best-practices': 100 } satisfies Record<LighthouseCategory, number>,
 };
 
 const ms = (value: number): string => `${Math.round(value)} ms`;
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 const times = (value: number): string => `${value.toFixed(2)}×`;
 const weight = (file: { bytes: number; gzipBytes: number }): string => `${kb(file.bytes)} raw, ${kb(file.gzipBytes)} gzip`;
-const flag = (far: boolean): string => (far ? 'FAR' : '');
+const flag = (short: boolean): string => (short ? 'SHORT' : '');
 
 /** Columns padded to their widest cell. */
 export function formatTable(rows: readonly (readonly string[])[]): string {
@@ -47,13 +51,23 @@ function startUpRows(results: readonly StartUpResult[]): string[][] {
   return results.map((result) => {
     const chain = result.chain.reduce((total, step) => total + step.roundTripMs, 0);
     return [
-      `Start-up to home, +${result.delayMs} ms per request`,
+      `Start-up to home drawn, +${result.delayMs} ms per request`,
       `${ms(result.medianMs)} (median of ${result.loads})`,
       `${ms(result.limitMs)} = static files ${ms(result.staticFilesMs)} + 6 requests ${ms(chain)}`,
-      times(result.ratio),
-      flag(result.ratio > thresholds.startUpRatio),
+      `${times(result.ratio)} (goal ${times(thresholds.startUpRatio(result.delayMs))})`,
+      flag(result.ratio > thresholds.startUpRatio(result.delayMs)),
     ];
   });
+}
+
+function longTaskRows(screens: readonly ScreenTasks[]): string[][] {
+  return screens.map((screen, index) => [
+    index === 0 ? 'Longest main-thread task, start to home drawn' : `  opening ${screen.name} from the menu`,
+    screen.longestTaskMs === 0 ? `none of ${thresholds.longTaskMs} ms or more` : `${ms(screen.longestTaskMs)} (median; in ${screen.loadsWithLongTasks} loads)`,
+    `${thresholds.longTaskMs} ms`,
+    '',
+    flag(screen.longestTaskMs > thresholds.longTaskMs),
+  ]);
 }
 
 function bundleRows(bundle: BundleWeight): string[][] {
@@ -81,9 +95,9 @@ function qualityRows(quality: PageQuality): string[][] {
   return lighthouseCategories.map((category) => [
     `Lighthouse ${category}`,
     `${quality.scores[category]} (median of ${quality.runs.length})`,
-    `${thresholds.lighthouseScore}`,
+    `${thresholds.lighthouseScores[category]}`,
     '',
-    flag(quality.scores[category] < thresholds.lighthouseScore),
+    flag(quality.scores[category] < thresholds.lighthouseScores[category]),
   ]);
 }
 
@@ -95,7 +109,7 @@ function details(results: BenchResults): string[] {
     for (const step of result.chain) {
       lines.push(`  ${step.name.padEnd(28)} ${ms(step.roundTripMs).padStart(7)}   ${ms(step.inRunStartMs).padStart(7)} – ${ms(step.inRunEndMs)}`);
     }
-    lines.push(`  ${'home shown'.padEnd(28)} ${''.padStart(7)}   ${''.padStart(7)}   ${ms(result.medianMs)}`);
+    lines.push(`  ${'home drawn'.padEnd(28)} ${''.padStart(7)}   ${''.padStart(7)}   ${ms(result.medianMs)}`);
   }
   lines.push(`First screen files: ${results.bundle.firstScreen.map((file) => `${file.path} (${kb(file.gzipBytes)} gzip)`).join(', ')}`);
   const { documentCounts, loaded } = results.reading;
@@ -117,6 +131,7 @@ export function formatReport(results: BenchResults): string {
   const table = formatTable([
     ['Figure', 'Measured', 'Limit / reference', 'Ratio', ''],
     ...startUpRows(results.startUp),
+    ...longTaskRows(results.mainScreens),
     ...bundleRows(results.bundle),
     ...readingRows(results.reading),
     ...qualityRows(results.pageQuality),

@@ -7,12 +7,13 @@ import { availableParallelism, cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../e2e/browser';
-import { buildApp } from '../e2e/global_setup';
+import { buildApp } from '../e2e/app_build';
 import { serveStatic } from '../e2e/static_server';
 import { startServices } from '../services/index';
 import { firstScreenFiles, pageFiles, weighBundle } from './bundle_weight';
 import { startStaticHost } from './static_host';
 import { measurePageQuality } from './lighthouse';
+import { measureMainScreens } from './main_screens';
 import { fetchSeasonDocuments, measureReadingSpeed } from './reading_speed';
 import { formatReport, type BenchResults } from './report';
 import { chainAddresses } from './start_of_app_requests';
@@ -21,6 +22,7 @@ import { measureStartUp, type StartUpResult } from './start_up';
 const delaysMs = [0, 150];
 const coldLoads = 7;
 const roundTripSamples = 7;
+const screenLoads = 3;
 const readingTimes = 10;
 const readingRuns = 9;
 const lighthouseRuns = 3;
@@ -66,6 +68,8 @@ async function main(): Promise<void> {
     }
     services.faults.clear();
     host.delayMs = 0;
+    console.log('bench: long tasks at start and on opening each main screen');
+    const mainScreens = await measureMainScreens(browser, new URL('/', host.origin).href, screenLoads);
 
     const undelayed = startUp[0].sampleLoad;
     const bundle = await weighBundle(distDir, indexHtml, firstScreenFiles(undelayed, host.origin));
@@ -92,6 +96,7 @@ async function main(): Promise<void> {
         lighthouse: await packageVersion('lighthouse'),
       },
       startUp,
+      mainScreens,
       bundle,
       reading,
       pageQuality,

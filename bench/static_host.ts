@@ -1,9 +1,9 @@
 // The app's static files as a production host serves them, in front of the browser tests' static
-// server: text files gzip-compressed for a browser that accepts it, and every request held for an
-// added delay, so that the app's own files arrive with the same delay as the services' answers.
+// server: text files compressed as the browser accepts (as the local services do), and every request
+// held for an added delay, so that the app's own files arrive with the same delay as the services' answers.
 
 import { createServer, request as forward, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
-import { gzipSync } from 'node:zlib';
+import { chooseEncoding, compress } from '../services/server/compression';
 
 export interface StaticHost {
   origin: string;
@@ -11,8 +11,6 @@ export interface StaticHost {
   delayMs: number;
   close(): Promise<void>;
 }
-
-const compressible = /^(text\/|application\/(javascript|json|xml|manifest\+json)|image\/svg\+xml)/;
 
 interface Answer {
   status: number;
@@ -46,14 +44,14 @@ export async function startStaticHost(upstreamOrigin: string): Promise<StaticHos
     const answer = async () => {
       if (host.delayMs > 0) await wait(host.delayMs);
       const { status, headers, body } = await fetchUpstream(upstream, incoming);
-      const gzip = status === 200 && compressible.test(String(headers['content-type'] ?? '')) && /\bgzip\b/.test(String(incoming.headers['accept-encoding'] ?? ''));
-      const key = incoming.url ?? '/';
-      const sent = gzip ? (compressed.get(key) ?? gzipSync(body)) : body;
-      if (gzip) compressed.set(key, sent);
+      const encoding = status === 200 ? chooseEncoding(incoming.headers['accept-encoding'], headers['content-type'], body.length) : undefined;
+      const key = `${encoding ?? ''} ${incoming.url ?? '/'}`;
+      const sent = encoding === undefined ? body : (compressed.get(key) ?? compress(body, encoding));
+      if (encoding !== undefined) compressed.set(key, sent);
       outgoing.writeHead(status, {
         ...headers,
         'content-length': String(sent.length),
-        ...(gzip ? { 'content-encoding': 'gzip', vary: 'Accept-Encoding' } : {}),
+        ...(encoding === undefined ? {} : { 'content-encoding': encoding, vary: 'Accept-Encoding' }),
       });
       outgoing.end(incoming.method === 'HEAD' ? undefined : sent);
     };

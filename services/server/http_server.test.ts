@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServices } from '../index';
 import { fetchJson, fetchText, keyHeaders, secrets, startTestServices } from '../testing';
@@ -50,6 +52,18 @@ describe('faults', () => {
     const damaged = await fetchText(events);
     expect(damaged.status).toBe(200);
     check(original, damaged.body);
+  });
+
+  it('poisons one record: the first match of the pattern, the rest of the body as it was', async () => {
+    const original = (await fetchText(events)).body;
+    await setFault({ path: 'events_list', replace: { pattern: '(date_begin=")\\d+"', by: '$19007199254740991"' } });
+    const poisoned = (await fetchText(events)).body;
+    expect(poisoned.match(/date_begin="9007199254740991"/g)).toHaveLength(1);
+    expect(poisoned.replace(/date_begin="\d+"/, '')).toBe(original.replace(/date_begin="\d+"/, ''));
+  });
+
+  it('refuses a replacement without a valid pattern', async () => {
+    expect((await setFault({ path: 'events_list', replace: { pattern: '(', by: '' } })).status).toBe(400);
   });
 
   it('makes a JSON document undecodable when malformed', async () => {
@@ -114,6 +128,20 @@ describe('CORS', () => {
     expect(answer.headers.get('access-control-allow-headers')).toBe('Api-Key, Authorization, Content-Type');
   });
 
+  it('holds a preflight for the delay set on its path, without using up the rule', async () => {
+    await setFault({ path: 'api/tarvexapp', delayMs: 300, times: 1 });
+    const started = performance.now();
+    const preflight = await fetch(`${services.env.VITE_TIMING_BASE_URL}api/tarvexapp/`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'api-key' },
+    });
+    expect(preflight.status).toBe(204);
+    const answered = performance.now();
+    expect(answered - started).toBeGreaterThanOrEqual(290);
+    await fetchText(`${services.env.VITE_TIMING_BASE_URL}api/tarvexapp/`, { headers: keyHeaders });
+    expect(performance.now() - answered).toBeGreaterThanOrEqual(290);
+  });
+
   it('names the allowed origin on answers, and no other origin', async () => {
     expect((await fetch(events, { headers: { Origin: 'http://127.0.0.1:5173' } })).headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     expect((await fetch(events, { headers: { Origin: 'http://evil.test' } })).headers.get('access-control-allow-origin')).toBeNull();
@@ -146,5 +174,41 @@ describe('scenario control', () => {
 
   it.each([[{ scenario: 'midseason' }], [{ now: 'yesterday' }], [{ seed: 1.5 }], ['live']])('refuses %j', async (body) => {
     expect((await fetch(`${services.origin}/__scenario`, { method: 'POST', body: JSON.stringify(body) })).status).toBe(400);
+  });
+});
+
+/** The raw answer to a GET that accepts `acceptEncoding`, decoded by hand. */
+function rawGet(address: string, acceptEncoding: string): Promise<{ encoding: string | undefined; vary: string | undefined; text: string }> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(address, { headers: { 'Accept-Encoding': acceptEncoding, Origin: 'http://127.0.0.1:5173' } }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => {
+        const encoding = answer.headers['content-encoding'];
+        const body = Buffer.concat(chunks);
+        const plain = encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+        resolve({ encoding, vary: answer.headers.vary, text: plain.toString('utf8') });
+      });
+    });
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}
+
+describe('compression', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+  ])('sends a document asked with "%s" as %s', async (acceptEncoding, expected) => {
+    const answer = await rawGet(events, acceptEncoding);
+    expect(answer.encoding).toBe(expected);
+    if (expected !== undefined) expect(answer.vary).toBe('Origin, Accept-Encoding');
+    expect(answer.text).toBe((await fetchText(events)).body);
+  });
+
+  it('sends pictures as they are', async () => {
+    expect((await rawGet(services.env.VITE_AUDIO_ARTWORK_URL, 'gzip, br')).encoding).toBeUndefined();
   });
 });

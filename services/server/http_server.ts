@@ -1,8 +1,9 @@
 // The one HTTP server of the local services: CORS, the control paths, the request log, faults, then
-// the service family that owns the path.
+// the service family that owns the path; text answers go compressed as the client accepts.
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Addresses } from '../documents/addresses';
+import { chooseEncoding, compress } from './compression';
 import { controlPrefix, controlReply } from './control';
 import { corsHeaders } from './cors';
 import { spoil, type FaultTable } from './faults';
@@ -56,8 +57,18 @@ function ranged(original: Reply, range: string | undefined): Reply {
 }
 
 function send(request: IncomingMessage, response: ServerResponse, answer: Reply, cors: Record<string, string>): void {
-  response.writeHead(answer.status, { ...answer.headers, ...cors, 'Cache-Control': 'no-store', 'Content-Length': String(answer.body.length) });
-  response.end(request.method === 'HEAD' ? undefined : answer.body);
+  const encoding = answer.status === 206 ? undefined : chooseEncoding(request.headers['accept-encoding'], answer.headers['Content-Type'], answer.body.length);
+  const body = encoding === undefined ? answer.body : compress(answer.body, encoding);
+  const vary = [cors.Vary, ...(encoding === undefined ? [] : ['Accept-Encoding'])].filter((name) => name !== undefined).join(', ');
+  response.writeHead(answer.status, {
+    ...answer.headers,
+    ...cors,
+    ...(encoding === undefined ? {} : { 'Content-Encoding': encoding }),
+    ...(vary === '' ? {} : { Vary: vary }),
+    'Cache-Control': 'no-store',
+    'Content-Length': String(body.length),
+  });
+  response.end(request.method === 'HEAD' ? undefined : body);
 }
 
 const wait = (milliseconds: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, milliseconds));
@@ -67,11 +78,16 @@ async function handle(parts: ServerParts, request: IncomingMessage, response: Se
   const url = new URL(request.url ?? '/', addresses.origin);
   const method = request.method ?? 'GET';
   const cors = corsHeaders(request.headers.origin, parts.extraOrigins);
-  if (method === 'OPTIONS') return send(request, response, reply(204, contentTypes.text, ''), cors);
+  const target = url.pathname + url.search;
+  if (method === 'OPTIONS') {
+    // A preflight crosses the same network as the request it clears: it waits as long, and leaves the rule's count alone.
+    const delayMs = url.pathname.startsWith(controlPrefix) ? undefined : parts.faults.peek(target)?.delayMs;
+    if (delayMs !== undefined) await wait(delayMs);
+    return send(request, response, reply(204, contentTypes.text, ''), cors);
+  }
   const body = method === 'POST' ? await readBody(request) : Buffer.alloc(0);
   if (url.pathname.startsWith(controlPrefix)) return send(request, response, controlReply(method, url.pathname, body, parts), cors);
 
-  const target = url.pathname + url.search;
   parts.log.add({ method, path: target, auth: authKind(request.headers) });
   const fault = parts.faults.take(target);
   if (fault?.delayMs !== undefined) await wait(fault.delayMs);

@@ -7,7 +7,7 @@ import { goRouterProvider } from '../di/router_providers';
 import { describeError } from '../extensions/describe_error';
 import { goBack } from '../viewmodels/back_navigation';
 
-/** Returns the way to stop listening; does nothing where the platform has no Back key. */
+/** Returns the way to stop listening; does nothing where the platform has no Back key. Set up once the app view stands. */
 export function listenToBackButton(registry: Registry): () => void {
   const backButton = registry.read(backButtonProvider);
   if (backButton === undefined) return () => undefined;

@@ -53,6 +53,7 @@ export async function mainCommon({ platform, createRestApi, bindViewTree }: Star
   const app = <App settingsStore={runServiceChain(platform, openedStore)} />;
   started.registry = createRootRegistry(restApi, platform, openedStore);
   host.render(<RegistryScope registry={started.registry}>{app}</RegistryScope>);
+  void attempt('Offline app files not kept', () => platform.appFiles.keep());
 }
 
 async function attempt(failure: string, step: () => Promise<void>): Promise<void> {

@@ -5,6 +5,7 @@
 import { useCallback, useLayoutEffect, type CSSProperties } from 'react';
 import { homeErrorDialogProvider, homePageViewModelProvider } from '../di/main_providers';
 import { useWatch } from '../di/RegistryScope';
+import { ChampionShipId } from '../models/championship_id';
 import type { Imedia } from '../models/imedia';
 import type { Standing } from '../models/standing';
 import { pageBackground } from '../theme/colors';
@@ -13,6 +14,7 @@ import { BasePage } from '../widgets/BasePage';
 import { RoundCarousel } from '../widgets/calendar/RoundCarousel';
 import { ErrorDialog } from '../widgets/ErrorDialog';
 import { ImediaCard } from '../widgets/media/ImediaCard';
+import { SpoilerFreeStandings } from '../widgets/standings/SpoilerFreeStandings';
 import { StandingCard } from '../widgets/standings/StandingCard';
 import { TvxTabBar } from '../widgets/TvxTabBar';
 
@@ -64,11 +66,13 @@ function HomePhoneLayout({ news, standings }: HomeLists) {
           <NotAvailable text="Updates not available" />
         ),
         standings.length > 0 ? (
-          <div style={phoneListMargin}>
-            {standings.map((standing, index) => (
-              <StandingCard key={index} standing={standing} />
-            ))}
-          </div>
+          <SpoilerFreeStandings championship={ChampionShipId.Tarvex}>
+            <div style={phoneListMargin}>
+              {standings.map((standing, index) => (
+                <StandingCard key={index} standing={standing} />
+              ))}
+            </div>
+          </SpoilerFreeStandings>
         ) : (
           <NotAvailable text="Standings not available" />
         ),
@@ -102,7 +106,11 @@ function HomeTabletLayout({ news, standings }: HomeLists) {
         <section aria-label="Standings" style={{ flex: '1 1 0', minWidth: 0, padding: tabletPanelPadding }}>
           <PanelHeading text="STANDINGS" />
           {standings.length > 0 ? (
-            standings.map((standing, index) => <StandingCard key={index} standing={standing} />)
+            <SpoilerFreeStandings championship={ChampionShipId.Tarvex}>
+              {standings.map((standing, index) => (
+                <StandingCard key={index} standing={standing} />
+              ))}
+            </SpoilerFreeStandings>
           ) : (
             <div style={{ paddingTop: 32, textAlign: 'center', ...MyAppTheme.mediaTitle }}>Standings not available</div>
           )}

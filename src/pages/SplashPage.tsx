@@ -29,18 +29,16 @@ export function SplashPage() {
 
   return (
     <div ref={ref} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000000' }}>
-      {width !== undefined && (
-        // A flex row centres the picture also where it is wider than the page.
-        <div style={{ display: 'flex', justifyContent: 'center', height: '100%' }}>
-          <AssetImage
-            path={usesTabletLayout(width) ? 'assets/splash_screens/splash_tablet.png' : 'assets/splash_screens/splash_phone.png'}
-            height="100%"
-            // Wider than 600 the picture is stretched to the full width; otherwise it keeps its proportions.
-            width={width > tabletLayoutMinWidth ? '100%' : 'auto'}
-            style={{ flexShrink: 0 }}
-          />
-        </div>
-      )}
+      {/* A flex row centres the picture also where it is wider than the page. */}
+      <div style={{ display: 'flex', justifyContent: 'center', height: '100%' }}>
+        <AssetImage
+          path={usesTabletLayout(width) ? 'assets/splash_screens/splash_tablet.png' : 'assets/splash_screens/splash_phone.png'}
+          height="100%"
+          // Wider than 600 the picture is stretched to the full width; otherwise it keeps its proportions.
+          width={width > tabletLayoutMinWidth ? '100%' : 'auto'}
+          style={{ flexShrink: 0 }}
+        />
+      </div>
       {loader.errorShown === undefined ? (
         <div style={{ position: 'absolute', top: indicatorTop, left: 0, right: 0, height: 20 }}>
           <TVXProgressIndicator color={tarvexRed} size={20} />

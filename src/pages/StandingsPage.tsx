@@ -10,6 +10,7 @@ import { PullToRefresh } from '../widgets/PullToRefresh';
 import { ManuFacturerCard } from '../widgets/standings/ManuFacturerCard';
 import { NoContentsAvailable } from '../widgets/NoContentsAvailable';
 import { RidersTabBar } from '../widgets/standings/RidersTabBar';
+import { SpoilerFreeStandings } from '../widgets/standings/SpoilerFreeStandings';
 import { StandingCard } from '../widgets/standings/StandingCard';
 
 const tabTitles = ['RIDERS', 'MANUFACTURER'] as const;
@@ -34,14 +35,12 @@ function _tabletScreen({ viewModel }: ScreenProps) {
 function tabViews(viewModel: StandingsViewmodel, isTablet: boolean): ReactNode[] {
   const refresh = () => viewModel.downloadData();
   return [
-    <Rows key="riders" rows={viewModel.riderStanding} isTablet={isTablet} onRefresh={refresh} card={(row) => <StandingCard standing={row} />} />,
-    <Rows
-      key="manufacturers"
-      rows={viewModel.manufacturerStanding}
-      isTablet={isTablet}
-      onRefresh={refresh}
-      card={(row) => <ManuFacturerCard standing={row} />}
-    />,
+    <SpoilerFreeStandings key="riders" championship={viewModel.selectedCid}>
+      <Rows rows={viewModel.riderStanding} isTablet={isTablet} onRefresh={refresh} card={(row) => <StandingCard standing={row} />} />
+    </SpoilerFreeStandings>,
+    <SpoilerFreeStandings key="manufacturers" championship={viewModel.selectedCid}>
+      <Rows rows={viewModel.manufacturerStanding} isTablet={isTablet} onRefresh={refresh} card={(row) => <ManuFacturerCard standing={row} />} />
+    </SpoilerFreeStandings>,
   ];
 }
 

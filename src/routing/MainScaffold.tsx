@@ -29,21 +29,18 @@ export function MainScaffold({ title, children }: MainScaffoldProps) {
   useEffect(() => {
     void registry.read(menuConsentProvider)?.initCmp();
   }, [registry]);
-  let shell: ReactNode = null;
-  if (width !== undefined) {
-    shell = usesTabletShell(width) ? (
-      <TabletScaffold title={title} width={width}>
-        {children}
-      </TabletScaffold>
-    ) : (
-      <MobileScaffold title={title} width={width}>
-        {children}
-      </MobileScaffold>
-    );
-  }
+  const tablet = usesTabletShell(width);
   return (
-    <div ref={ref} data-shell={width === undefined ? undefined : usesTabletShell(width) ? 'tablet' : 'phone'} style={{ height: '100%' }}>
-      {shell}
+    <div ref={ref} data-shell={tablet ? 'tablet' : 'phone'} style={{ height: '100%' }}>
+      {tablet ? (
+        <TabletScaffold title={title} width={width}>
+          {children}
+        </TabletScaffold>
+      ) : (
+        <MobileScaffold title={title} width={width}>
+          {children}
+        </MobileScaffold>
+      )}
       <WebViewSheet />
       <ConsentScreensHost />
     </div>
@@ -82,6 +79,9 @@ function MobileScaffold({ title, width, children }: ShellProps) {
   useCloseOnBack(open, () => viewModel.toggleDrawer());
 
   const offset = dragOffset ?? (open ? menuWidth : 0);
+  // The menu under the panel is built when it first comes into view, and then kept.
+  const [menuBuilt, setMenuBuilt] = useState(offset > 0);
+  if (!menuBuilt && offset > 0) setMenuBuilt(true);
   const clamp = (value: number) => Math.min(Math.max(value, 0), menuWidth);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -116,7 +116,7 @@ function MobileScaffold({ title, width, children }: ShellProps) {
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000000' }}>
       <div inert={offset === 0} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: menuWidth }}>
-        <TVXDrawer />
+        {menuBuilt && <TVXDrawer />}
       </div>
       <div
         onPointerDown={onPointerDown}

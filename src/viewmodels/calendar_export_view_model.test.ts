@@ -1,33 +1,15 @@
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import { ChampionShipId } from '../models/championship_id';
-import { fixtureRecord } from '../models/fixtures/read_fixture';
-import { Round } from '../models/round';
-import { Session } from '../models/session';
-import { WallTime } from '../extensions/wall_time';
+import { testRound, testSession } from '../models/fixtures/test_round';
+import type { Session } from '../models/session';
 import type { SharedFile } from '../platform/file_sharer';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
 import { CalendarExportViewModel, exportedSessionsKey } from './calendar_export_view_model';
 
 const minute = 60_000;
-
-/** The fixture's race (45 minutes from 2024-03-10 13:00 UTC), varied key by key. */
-function session(feedIndex: number, changes: Record<string, unknown> = {}): Session {
-  return Session.fromJson({ ...fixtureRecord('session_race.json'), ...changes }, feedIndex);
-}
-
-function round(sessions: Session[]): Round {
-  const day = WallTime.of(2024, 3, 8);
-  return new Round(
-    {
-      championship: ChampionShipId.Tarvex, position: 1, roundNumber: 1, shortName: 'VRA', name: 'Grand Prix of Varna',
-      dateBegin: day, dateFinish: day, gmtOffset: 1, circuitId: 1, circuitName: 'Varna Ring', circuitTrackSimple: '',
-      circuitTrackInfo: '', circuitImageMobile: '', circuitImageTablet: '', countryId: 1, country: 'Varna',
-      countryShortName: 'VA', flagImage: '', ticketingLink: '', status: 0,
-    },
-    sessions,
-  );
-}
+const session = testSession;
+const round = (sessions: Session[]) => testRound(sessions);
 
 interface Exported {
   uid: string;

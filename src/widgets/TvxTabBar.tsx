@@ -25,15 +25,13 @@ export function TvxTabBar({ tabTitles, tabViews, header }: TvxTabBarProps) {
   return (
     <div ref={ref} style={{ height: '100%', overflowY: 'auto', background: pageBackground }}>
       {header}
-      {width !== undefined && (
-        <_TvxTabBarDelegate
-          tabTitles={tabTitles}
-          selectedIndex={selectedIndex}
-          onSelect={setSelectedIndex}
-          selectorOffset={selectorOffset(selectedIndex, width)}
-          width={width}
-        />
-      )}
+      <_TvxTabBarDelegate
+        tabTitles={tabTitles}
+        selectedIndex={selectedIndex}
+        onSelect={setSelectedIndex}
+        selectorOffset={selectorOffset(selectedIndex, width)}
+        width={width}
+      />
       <div role="tabpanel">{tabViews[selectedIndex]}</div>
     </div>
   );

@@ -15,10 +15,10 @@ export function WidthLayouts({ mobile, tablet }: WidthLayoutsProps) {
   return (
     <div
       ref={ref}
-      data-layout={width === undefined ? undefined : usesTabletLayout(width) ? 'tablet' : 'phone'}
+      data-layout={usesTabletLayout(width) ? 'tablet' : 'phone'}
       style={{ position: 'relative', flex: '1 1 auto', height: '100%', minHeight: 0, overflowY: 'auto', background: pageBackground }}
     >
-      {width === undefined ? null : usesTabletLayout(width) ? tablet : mobile}
+      {usesTabletLayout(width) ? tablet : mobile}
     </div>
   );
 }

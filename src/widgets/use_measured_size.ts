@@ -1,7 +1,8 @@
-// Measuring the space a view is given: one ResizeObserver on the element itself.
+// Measuring the space views are given: one ResizeObserver for the page, shared by every view that
+// asks for a size. Its reports reach React as an external store, so that all the views it resized
+// render together, once, before the browser paints (no flushSync per view, no forced layout per mount).
 
-import { useCallback, useLayoutEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { useState, useSyncExternalStore } from 'react';
 import type { Size } from './layout_breakpoints';
 
 function borderBox(element: Element): Size {
@@ -15,45 +16,74 @@ function reportedSize(entry: ResizeObserverEntry): Size {
   return box ? { width: box.inlineSize, height: box.blockSize } : borderBox(entry.target);
 }
 
-/**
- * Calls `onSize` with the element's size once it has been laid out and on every change; the returned
- * function stops it. The first size is the observer's first report, which the browser makes right
- * after laying the element out and before painting, so no layout is forced for it; the view renders
- * with it at once, before that paint, and no frame shows it unmeasured. A web view older than
- * ResizeObserver (before Chromium 64, which Capacitor still runs on) measures once.
- */
-function observeSize(element: Element, onSize: (size: Size) => void): () => void {
+/** One measured element's size as a store: what `useSyncExternalStore` reads. */
+class MeasuredBox {
+  private _size: Size | undefined;
+  private readonly _listeners = new Set<() => void>();
+
+  readonly size = (): Size | undefined => this._size;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  report(next: Size): void {
+    if (this._size !== undefined && this._size.width === next.width && this._size.height === next.height) return;
+    this._size = next;
+    for (const listener of this._listeners) listener();
+  }
+}
+
+/** The page's one observer, made on first use; a web view older than ResizeObserver (before Chromium 64) measures once. */
+const observed = new Map<Element, MeasuredBox>();
+let sharedObserver: ResizeObserver | undefined;
+
+function observe(element: Element, box: MeasuredBox): () => void {
   if (typeof ResizeObserver !== 'function') {
-    onSize(borderBox(element));
+    box.report(borderBox(element));
     return () => undefined;
   }
-  const observer = new ResizeObserver((entries) => {
-    const latest = entries[entries.length - 1];
-    if (latest !== undefined) flushSync(() => onSize(reportedSize(latest)));
+  sharedObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) observed.get(entry.target)?.report(reportedSize(entry));
   });
-  observer.observe(element);
-  return () => observer.disconnect();
+  observed.set(element, box);
+  sharedObserver.observe(element);
+  return () => {
+    observed.delete(element);
+    sharedObserver?.unobserve(element);
+  };
 }
 
 /**
- * The width available to the element that gets `ref`; undefined until it has been laid out (the
- * first measurement is shown in the first frame the browser paints with the element).
+ * The width of the element that gets `ref`: the screen's width until the observer's first report,
+ * which comes right after the element is laid out and before it is painted. Most measured views span
+ * the screen, so their first frame is drawn at its size; the others are corrected before that paint.
  */
-export function useAvailableWidth<T extends Element>(): [ref: (element: T | null) => () => void, width: number | undefined] {
-  const [width, setWidth] = useState<number>();
-  const ref = useCallback((element: T | null) => (element ? observeSize(element, (size) => setWidth(size.width)) : () => undefined), []);
-  return [ref, width];
+export function useAvailableWidth<T extends Element>(): [ref: (element: T | null) => () => void, width: number] {
+  const [box] = useState(() => new MeasuredBox());
+  const [ref] = useState(() => (element: T | null) => (element ? observe(element, box) : () => undefined));
+  const measured = useSyncExternalStore(box.subscribe, box.size);
+  const screenWidth = useScreenSize().width;
+  return [ref, measured?.width ?? screenWidth];
 }
 
-/** The size of the screen (the page's root element, which the theme stretches over the viewport). */
+/** The page's root element, which the theme stretches over the viewport: measured once, then as the observer reports. */
+let screenBox: MeasuredBox | undefined;
+
+function screen(): MeasuredBox {
+  if (screenBox === undefined) {
+    screenBox = new MeasuredBox();
+    screenBox.report(borderBox(document.documentElement));
+    observe(document.documentElement, screenBox);
+  }
+  return screenBox;
+}
+
+const subscribeToScreen = (listener: () => void) => screen().subscribe(listener);
+const screenSize = (): Size => screen().size() ?? { width: 0, height: 0 };
+
+/** The size of the screen. */
 export function useScreenSize(): Size {
-  const [size, setSize] = useState<Size>(() => borderBox(document.documentElement));
-  useLayoutEffect(
-    () =>
-      observeSize(document.documentElement, (next) =>
-        setSize((previous) => (previous.width === next.width && previous.height === next.height ? previous : next)),
-      ),
-    [],
-  );
-  return size;
+  return useSyncExternalStore(subscribeToScreen, screenSize);
 }

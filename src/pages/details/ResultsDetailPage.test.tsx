@@ -5,6 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../../di/registry';
 import { RegistryScope } from '../../di/RegistryScope';
 import { resultsPageProvider } from '../../di/results_providers';
+import { spoilerFreeProvider } from '../../di/spoiler_free_providers';
+import { SpoilerFreeRepositoryImpl } from '../../data/spoiler_free_repository';
+import { MemorySettingsStore } from '../../platform/memory_settings_store';
+import { SpoilerFreeViewModel } from '../../viewmodels/spoiler_free_view_model';
 import { fixtureJson, fixtureRecord } from '../../models/fixtures/read_fixture';
 import { Session } from '../../models/session';
 import { SessionResult } from '../../models/session_result';
@@ -52,7 +56,9 @@ afterEach(() => {
 });
 
 function show(props: ResultsDetailPageProps): void {
-  const registry = new Registry([resultsPageProvider.overrideWithValue(viewModel)]);
+  // Spoiler-free mode stays off here.
+  const spoilers = new SpoilerFreeViewModel(new SpoilerFreeRepositoryImpl(new MemorySettingsStore()), () => []);
+  const registry = new Registry([resultsPageProvider.overrideWithValue(viewModel), spoilerFreeProvider.overrideWithValue(spoilers)]);
   act(() =>
     root.render(
       <RegistryScope registry={registry}>

@@ -5,6 +5,8 @@
 import { useWatch } from '../../di/RegistryScope';
 import type { SessionResult } from '../../models/session_result';
 import { resultsPageProvider } from '../../di/results_providers';
+import { spoilerFreeProvider } from '../../di/spoiler_free_providers';
+import { SpoilerCover } from '../../widgets/SpoilerCover';
 import { tarvexRed } from '../../theme/colors';
 import type { ResultsViewmodel } from '../../viewmodels/results_view_model';
 import { BaseDetailPage } from '../../widgets/BaseDetailPage';
@@ -48,14 +50,18 @@ function portraitUrl(viewModel: ResultsViewmodel, { riderId }: SessionResult): s
 
 /** The same column on phones and tablets; only the menu's width differs. */
 function ResultsDetailScreen({ viewModel, fromCalendar, menuWidth, screenWidth }: ResultsDetailScreenProps) {
+  const spoilers = useWatch(spoilerFreeProvider);
   const session = fromCalendar ? viewModel.selectedCalendarSession : viewModel.selectedSession;
   if (session === undefined) return <NoContentsAvailable />;
+  const hiddenRound = spoilers.hiddenRoundOfSession(session);
   return (
     <div data-results-detail={fromCalendar ? 'calendar' : 'card'} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0' }}>
         <DropdownSessionsFilter viewModel={viewModel} height={menuHeight} width={menuWidth} fromCalendar={fromCalendar} />
       </div>
-      {viewModel.showResultsLoader ? (
+      {hiddenRound !== undefined ? (
+        <SpoilerCover round={hiddenRound} />
+      ) : viewModel.showResultsLoader ? (
         <div style={{ flex: '1 1 auto' }}>
           <TVXProgressIndicator color={tarvexRed} size={30} />
         </div>

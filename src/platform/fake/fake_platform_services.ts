@@ -21,7 +21,8 @@ export type FakeStep =
   | 'openSettingsStore'
   | 'urlLauncher.open'
   | 'videoSurface.load'
-  | 'fileSharer.share';
+  | 'fileSharer.share'
+  | 'appFiles.keep';
 
 export interface FakePlatformOptions {
   /** Steps that reject with "<step> failed". */
@@ -128,6 +129,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     secretStore: new MemorySettingsStore(),
     offlineStore: new MemoryOfflineStore(),
     fileSharer: { share: (file) => step('fileSharer.share', file.name) },
+    appFiles: { keep: () => step('appFiles.keep') },
     openSettingsStore: async () => {
       await step('openSettingsStore');
       return options.store ?? new MemorySettingsStore();

@@ -42,15 +42,13 @@ export function CalendarTabBar({ tabTitles, tabViews }: CalendarTabBarProps) {
 
   return (
     <div ref={ref} style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {width !== undefined && (
-        <_TvxTabBarDelegate
-          tabTitles={tabTitles}
-          selectedIndex={selectedIndex}
-          onSelect={select}
-          selectorOffset={selectorOffset(selectedIndex, width)}
-          width={width}
-        />
-      )}
+      <_TvxTabBarDelegate
+        tabTitles={tabTitles}
+        selectedIndex={selectedIndex}
+        onSelect={select}
+        selectorOffset={selectorOffset(selectedIndex, width)}
+        width={width}
+      />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>{body}</div>
     </div>
   );

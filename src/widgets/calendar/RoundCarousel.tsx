@@ -1,8 +1,10 @@
 // The home screen's round carousel: one page per premier-class round, swiped with page snapping, no
-// automatic advance and no wrap-around, opening on the current round.
+// automatic advance and no wrap-around, opening on the current round. Only the shown page and its
+// neighbours are drawn (and their pictures fetched); the others stand as empty pages of the same size.
 
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { homePageViewModelProvider } from '../../di/main_providers';
 import { useWatch } from '../../di/RegistryScope';
 import { useScreenSize } from '../use_measured_size';
@@ -14,8 +16,11 @@ export function RoundCarousel() {
   const mainViewModel = useWatch(homePageViewModelProvider);
   const screen = useScreenSize();
   // The page controller: made once, on the round that is current when the carousel is first shown.
-  const [options] = useState(() => ({ startIndex: carouselStartIndex(mainViewModel.currentRoundIndex), loop: false }));
-  const [viewportRef] = useEmblaCarousel(options);
+  const [options] = useState(
+    (): EmblaOptionsType => ({ startIndex: carouselStartIndex(mainViewModel.currentRoundIndex), loop: false, watchResize: remeasureOnNewWidth() }),
+  );
+  const [viewportRef, carousel] = useEmblaCarousel(options);
+  const shown = useShownPage(carousel, options.startIndex ?? 0);
   // The running session on the live page follows the clock between the live-services checks.
   useMinuteRebuild();
   const rounds = mainViewModel.tarvexRounds;
@@ -28,12 +33,41 @@ export function RoundCarousel() {
       style={{ overflow: 'hidden', height: carouselHeight(screen), background: 'black', userSelect: 'none' }}
     >
       <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        {rounds.map((round) => (
+        {rounds.map((round, index) => (
           <div key={round.shortName} aria-roledescription="slide" style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
-            <RoundCarouselItem round={round} />
+            <RoundCarouselItem round={round} drawn={Math.abs(index - shown) <= 1} />
           </div>
         ))}
       </div>
     </div>
   );
+}
+
+/** The page the carousel shows or is moving to. */
+function useShownPage(carousel: EmblaCarouselType | undefined, startIndex: number): number {
+  const [shown, setShown] = useState(startIndex);
+  useEffect(() => {
+    if (carousel === undefined) return;
+    const follow = () => setShown(carousel.selectedScrollSnap());
+    follow();
+    carousel.on('select', follow);
+    return () => void carousel.off('select', follow);
+  }, [carousel]);
+  return shown;
+}
+
+/**
+ * The carousel measures its pages when it starts, and again only when its width changes: the pages
+ * are as wide as the carousel, and what is drawn inside them never moves a page.
+ */
+function remeasureOnNewWidth(): (carousel: EmblaCarouselType, entries: ResizeObserverEntry[]) => boolean {
+  let width: number | undefined;
+  return (carousel, entries) => {
+    const report = entries.find((entry) => entry.target === carousel.containerNode());
+    if (report === undefined) return false;
+    const next = report.contentRect.width;
+    if (width !== undefined && Math.abs(next - width) >= 0.5) carousel.reInit();
+    width = next;
+    return false;
+  };
 }

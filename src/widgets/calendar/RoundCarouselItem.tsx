@@ -31,18 +31,20 @@ interface PageState {
 
 export interface RoundCarouselItemProps {
   round: Round;
+  /** Whether the page is drawn: it is shown or next to the shown one. Otherwise it stands empty. */
+  drawn: boolean;
 }
 
 /** Left out of its list when its drawing throws. */
-export const RoundCarouselItem = leftOutWhenBroken('RoundCarouselItem', function RoundCarouselItemDrawing({ round }: RoundCarouselItemProps) {
+export const RoundCarouselItem = leftOutWhenBroken('RoundCarouselItem', function RoundCarouselItemDrawing({ round, drawn }: RoundCarouselItemProps) {
   const liveServices = useWatch(liveServiceViewModelProvider);
   const registry = useRegistry();
   const navigator = useAppNavigator();
   const screen = useScreenSize();
   const [ref, width] = useAvailableWidth<HTMLDivElement>();
   useEffect(() => {
-    precacheImage(round.circuitImageMobile);
-  }, [round.circuitImageMobile]);
+    if (drawn) precacheImage(round.circuitImageMobile);
+  }, [drawn, round.circuitImageMobile]);
 
   // Without a copy in the checker's list the page shows its own round, neither finished nor live.
   const live = liveCopyOf(round, liveServices.rounds);
@@ -67,12 +69,12 @@ export const RoundCarouselItem = leftOutWhenBroken('RoundCarouselItem', function
       aria-label={`Round ${round.roundNumber} ${round.name}`}
       data-round={round.shortName}
       data-live={state.isLive ? '' : undefined}
-      data-page-layout={width === undefined ? undefined : usesTabletCarouselPage(width) ? 'tablet' : 'phone'}
+      data-page-layout={usesTabletCarouselPage(width) ? 'tablet' : 'phone'}
       onClick={open}
       onKeyDown={openByKey}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
-      {width !== undefined && (usesTabletCarouselPage(width) ? <TabletPage state={state} screen={screen} /> : <PhonePage state={state} />)}
+      {drawn && (usesTabletCarouselPage(width) ? <TabletPage state={state} screen={screen} /> : <PhonePage state={state} />)}
     </div>
   );
 });

@@ -14,7 +14,7 @@ export function ScaleDownText({ text, style }: ScaleDownTextProps) {
   const textRef = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const element = textRef.current;
-    if (element === null || width === undefined) return;
+    if (element === null) return;
     // The text's own width does not change with the transform, so it is read as laid out.
     const scale = Math.min(1, width / Math.max(element.offsetWidth, 1));
     element.style.transform = scale < 1 ? `scale(${scale})` : '';

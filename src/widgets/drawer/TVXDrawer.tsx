@@ -14,6 +14,7 @@ import { AssetImage } from '../AssetImage';
 import { isTabletMenu, menuPanelWidth } from '../layout_breakpoints';
 import { useScreenSize } from '../use_measured_size';
 import { DrawerTile } from './DrawerTile';
+import { SpoilerFreeSwitch } from './SpoilerFreeSwitch';
 
 const socialLabels = ['Facebook', 'Twitter', 'Instagram', 'YouTube'];
 
@@ -29,9 +30,11 @@ export function TVXDrawer() {
     if (isTabletMenu(screen)) viewModel.markAsTablet();
   }, [viewModel, screen]);
 
-  // The list keeps its scroll position across rebuilds of the menu (the tablet drawer builds it anew on each opening).
+  // The list keeps its scroll position across rebuilds of the menu (the tablet drawer builds it anew on each
+  // opening); a new list stands at the top, and is not laid out early to be put there again.
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = viewModel.scrollController.offset;
+    const offset = viewModel.scrollController.offset;
+    if (list.current && offset > 0) list.current.scrollTop = offset;
   }, [viewModel]);
 
   const panelWidth = menuPanelWidth(screen.width);
@@ -69,6 +72,7 @@ export function TVXDrawer() {
             isSelected={viewModel.selectedItem === item.id}
           />
         ))}
+        <SpoilerFreeSwitch />
         <div style={{ height: 170 }} />
       </Box>
       <footer style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: menuBackground }}>

@@ -1,7 +1,8 @@
 // The card of every media item (news, photo, video): picture, for videos the play and duration marks,
 // then the date line, title, summary and class. A tap opens the item (see openMedia).
 
-import { useRegistry } from '../../di/RegistryScope';
+import { spoilerFreeProvider } from '../../di/spoiler_free_providers';
+import { useRegistry, useWatch } from '../../di/RegistryScope';
 import { ChampionShipId } from '../../models/championship_id';
 import type { Imedia } from '../../models/imedia';
 import { Photo } from '../../models/photo';
@@ -9,6 +10,7 @@ import { Video } from '../../models/video';
 import { useAppNavigator } from '../../routing/app_navigator_context';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { AssetImage } from '../AssetImage';
+import { SpoilerCover } from '../SpoilerCover';
 import { useScreenSize } from '../use_measured_size';
 import { mediaDateLine } from './media_date';
 import { MediaPicture } from './MediaPicture';
@@ -36,7 +38,21 @@ export const ImediaCard = leftOutWhenBroken('ImediaCard', function ImediaCardDra
   const registry = useRegistry();
   const navigator = useAppNavigator();
   const screen = useScreenSize();
+  const spoilers = useWatch(spoilerFreeProvider);
   const fixed = screen.width > fixedCardMinWidth;
+  const hiddenRound = spoilers.hiddenRoundOfMedia(item);
+  if (hiddenRound !== undefined) {
+    // Neither its title nor its picture: both would tell the race.
+    return (
+      <div
+        data-media-card=""
+        data-spoiler-hidden=""
+        style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', background: cardBackground, height: fixed ? fixedCardHeight : undefined }}
+      >
+        <SpoilerCover round={hiddenRound} />
+      </div>
+    );
+  }
   const opens = !(item instanceof Photo);
   const open = () => void openMedia(item, fromHome, registry, navigator);
   return (

@@ -8,6 +8,8 @@ import { lineGrey } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { useWatch } from '../../di/RegistryScope';
 import { resultsPageProvider } from '../../di/results_providers';
+import { spoilerFreeProvider } from '../../di/spoiler_free_providers';
+import { SpoilerCover } from '../SpoilerCover';
 import { useAppNavigator } from '../../routing/app_navigator_context';
 import { MediaPicture } from '../media/MediaPicture';
 import { cardSessions } from './card_sessions';
@@ -28,7 +30,9 @@ export interface ResultsCardProps {
 export const ResultsCard = leftOutWhenBroken('ResultsCard', function ResultsCardDrawing({ round }: ResultsCardProps) {
   const viewModel = useWatch(resultsPageProvider);
   const navigator = useAppNavigator();
+  const spoilers = useWatch(spoilerFreeProvider);
   const { left, right } = cardSessions(round, viewModel.selectedCid);
+  const hidden = spoilers.isHidden(round);
   const hasPanels = right !== undefined;
   const content = (
     <>
@@ -41,7 +45,9 @@ export const ResultsCard = leftOutWhenBroken('ResultsCard', function ResultsCard
         <span style={{ ...MyAppTheme.resultsMore, flexShrink: 0 }}>MORE</span>
       </div>
       <div style={{ height: 1, background: lineGrey }} />
-      {hasPanels ? (
+      {hidden ? (
+        <SpoilerCover round={round} />
+      ) : hasPanels ? (
         <div style={{ display: 'flex', flex: '1 1 auto', padding: '10px 0' }}>
           <div style={{ flex: '1 1 0', minWidth: 0 }}>{left && <ResultsPanel session={left} />}</div>
           {left && <div data-panel-rule="" style={{ width: 1, background: lineGrey }} />}
@@ -57,7 +63,7 @@ export const ResultsCard = leftOutWhenBroken('ResultsCard', function ResultsCard
     </>
   );
   const frame = { display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: cardBackground, borderRadius: '6px' } as const;
-  if (!hasPanels) {
+  if (!hasPanels || hidden) {
     return (
       <article data-results-card={round.shortName} style={frame}>
         {content}

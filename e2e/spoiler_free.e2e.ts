@@ -1,0 +1,60 @@
+// Spoiler-free mode in Chromium: switched on in the side menu, it hides the results of the round whose
+// race ended yesterday (its results card, the home standings) until "Show results" is tapped; the
+// setting and the revealed round survive a reload, and an older round's results stay in view.
+
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { shellShown } from './app_screens';
+import { visit } from './history_moves';
+import { menuButton, menuClosed, sideMenu } from './menu_locators';
+import { openApp } from './open_app';
+import './provided_context';
+import { screenshot } from './screenshot';
+import { setScenario } from './services';
+
+/** The Monday after round 7 ("LAN"), whose races ran on Sunday; round 6 ("DOR") ended two weeks ago. */
+const mondayAfter = '2026-05-18T09:00:00Z';
+
+const card = (page: Page, shortName: string) => page.locator(`[data-results-card="${shortName}"]`);
+const spoilerSwitch = (page: Page) => sideMenu(page).getByLabel('Spoiler-free');
+
+describe('spoiler-free mode', () => {
+  it.each(['phone', 'tablet'] as const)("on a %s hides the latest race's results until they are asked for, also after a reload", async (size) => {
+    await setScenario({ now: mondayAfter });
+    const { page, errors } = await openApp({ size, path: '/homePage', now: mondayAfter });
+    await shellShown(page);
+    await menuButton(page).click();
+    await spoilerSwitch(page).click();
+    await expect.poll(() => spoilerSwitch(page).isChecked()).toBe(true);
+    await screenshot(page, `spoiler-free-${size}-menu`);
+    await page.keyboard.press('Escape');
+    if (size === 'phone') await menuButton(page).click();
+    await menuClosed(page);
+
+    if (size === 'phone') await page.getByRole('tab', { name: 'STANDINGS' }).click();
+    await page.locator('[data-spoiler-cover="LAN"]').first().waitFor();
+    expect(await page.locator('[data-standing-card]').count()).toBe(0);
+    await screenshot(page, `spoiler-free-${size}-home-standings-hidden`);
+
+    await visit(page, '/resultsPage');
+    await card(page, 'DOR').locator('[data-results-panel]').first().waitFor();
+    const hidden = card(page, 'LAN');
+    await hidden.locator('[data-spoiler-cover]').waitFor();
+    expect(await hidden.locator('[data-results-panel]').count()).toBe(0);
+    expect(await hidden.textContent()).toContain('Spoiler-free: the results of Grand Prix des Landes Vertes are hidden');
+    await hidden.scrollIntoViewIfNeeded();
+    await screenshot(page, `spoiler-free-${size}-results-hidden`);
+
+    await hidden.getByRole('button', { name: 'Show results' }).click();
+    await hidden.locator('[data-results-panel]').first().waitFor();
+    await screenshot(page, `spoiler-free-${size}-results-shown`);
+
+    await page.reload();
+    await shellShown(page);
+    await visit(page, '/resultsPage');
+    await card(page, 'LAN').locator('[data-results-panel]').first().waitFor();
+    await menuButton(page).click();
+    expect(await spoilerSwitch(page).isChecked()).toBe(true);
+    expect(errors()).toEqual([]);
+  });
+});
