@@ -16,6 +16,7 @@ import { startLoader } from './fixtures/loaded_loader';
 import { restApiAt, restApiFor } from './fixtures/test_rest_api';
 import { liveCheckInterval, LiveServiceViewModel } from './live_service_view_model';
 import type { MainViewModel } from './main_view_model';
+import { offlineStoreProvider } from '../di/platform_providers';
 
 /** A Friday morning of a race weekend in the live scenario: the premier class's first practice runs. */
 const fridayMorning = '2026-05-15T09:30:00Z';
@@ -270,7 +271,7 @@ describe('liveServiceViewModelProvider', () => {
   it('starts a checker over the copied rounds and replaces it, disposed, when the loader signals', async () => {
     setAppClock(fridayMorning);
     const restApi = await restApiFor(services.env);
-    const registry = new Registry([restApiProvider.overrideWithValue(restApi)]);
+    const registry = new Registry([restApiProvider.overrideWithValue(restApi), offlineStoreProvider.overrideWithValue(new MemoryOfflineStore())]);
     const loader = registry.read(homePageViewModelProvider);
     await vi.waitFor(() => expect(loader.showSpalshScreen).toBe(false), { timeout: 20_000 });
     const first = registry.read(liveServiceViewModelProvider);
