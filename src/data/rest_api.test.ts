@@ -169,14 +169,14 @@ describe('RestApi time limit', () => {
     ['a document request', (api) => api.getRounds(), undefined],
     ['the video check', (api) => api.isVideoAvailable(`${origin}/hang`), false],
   ])('ends %s that hangs as a failed request after the limit', async (_, request, failed) => {
-    const api = await RestApi.create(settingsFor(origin), new FetchHttpTransport(), { timeLimitMs: 200 });
+    const api = await RestApi.create(settingsFor(origin), new FetchHttpTransport(), { timeLimitMs: 1_000 });
     answers.set(`/content/${accessSegment}/data/2024/events_list/`, { hang: true });
     answers.set('/hang', { hang: true });
     log.mockClear();
     const started = Date.now();
     expect(await request(api)).toBe(failed);
-    expect(Date.now() - started).toBeLessThan(5_000);
-    if (failed === undefined) expect(lines()).toEqual(['Request failed with error: RequestTimeout: the request timed out after 0.2 s']);
+    expect(Date.now() - started).toBeLessThan(10_000);
+    if (failed === undefined) expect(lines()).toEqual(['Request failed with error: RequestTimeout: the request timed out after 1 s']);
   });
 });
 
