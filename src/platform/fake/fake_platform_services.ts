@@ -2,6 +2,7 @@
 
 import type { DisplayMode, ViewMetrics } from '../display';
 import { FakeAudioPlayer } from './fake_audio_player';
+import { FakeVideoStream } from './fake_video_stream';
 import { LocalAnalytics } from '../local_analytics';
 import { MemorySettingsStore } from '../memory_settings_store';
 import { MemoryOfflineStore } from '../memory_offline_store';
@@ -20,7 +21,6 @@ export type FakeStep =
   | 'analytics.setCollectionEnabled'
   | 'openSettingsStore'
   | 'urlLauncher.open'
-  | 'videoSurface.load'
   | 'fileSharer.share'
   | 'appFiles.keep';
 
@@ -115,9 +115,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     urlLauncher: { open: (url) => step('urlLauncher.open', url) },
     colorScheme: { prefersDark: () => options.prefersDark ?? true, subscribe: () => () => undefined },
     videoSurface: {
-      load: async (_element, address) => {
-        await step('videoSurface.load', address);
-        return () => void log.push(`videoSurface.release ${address}`);
+      load: (_screen, address) => {
+        log.push(`videoSurface.load ${address}`);
+        return new FakeVideoStream(address);
       },
       keepScreenOn: () => {
         log.push('videoSurface.keepScreenOn');
