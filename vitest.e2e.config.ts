@@ -1,16 +1,24 @@
+import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
+import { LongestFirst } from './e2e/longest_first';
 
 // Browser tests: real Chromium against a production build and the local services (see e2e/global_setup.ts).
+// Each file is a project of its own, so that its global setup gives it its own services and static
+// server: files run side by side, and the faults and scenarios set by one never reach another.
+const files = readdirSync(new URL('./e2e', import.meta.url)).filter((name) => name.endsWith('.e2e.ts')).sort();
+
 export default defineConfig({
   test: {
-    include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
-    globalSetup: ['e2e/global_setup.ts'],
     setupFiles: ['e2e/setup.ts'],
-    // One services instance serves every file: files run one after the other, so that faults
-    // and scenarios set by one never reach another.
-    fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 180_000,
+    // A state a test waits for may come late while other files' browsers share the cores.
+    expect: { poll: { timeout: 5_000 } },
+    sequence: { sequencer: LongestFirst },
+    projects: files.map((name) => ({
+      extends: true,
+      test: { name: name.replace(/\.e2e\.ts$/, ''), include: [`e2e/${name}`], globalSetup: ['e2e/global_setup.ts'] },
+    })),
   },
 });

@@ -7,7 +7,7 @@ import { availableParallelism, cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../e2e/browser';
-import { buildApp } from '../e2e/global_setup';
+import { buildApp } from '../e2e/app_build';
 import { serveStatic } from '../e2e/static_server';
 import { startServices } from '../services/index';
 import { firstScreenFiles, pageFiles, weighBundle } from './bundle_weight';

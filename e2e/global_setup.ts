@@ -1,13 +1,15 @@
-// Once per run of the browser tests: the local services on a free port with a fixed clock, a
-// production build of the app pointed at them, and a static server for that build.
+// Once per browser test file (each file is a project of its own, see vitest.e2e.config.ts): the
+// local services on a free port with a fixed clock, and a static server for the run's one production
+// build that points the build at those services. Files thus run side by side, and the faults and
+// scenarios one sets never reach another.
 
-import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
+import { readExampleSettings, settingsFor } from '../services/build_settings';
 import { startServices } from '../services/index';
+import { buildApp } from './app_build';
 import './provided_context';
 import { serveStatic } from './static_server';
 
@@ -17,7 +19,12 @@ import { serveStatic } from './static_server';
  */
 export const servicesNow = '2026-05-15T09:30:00.000Z';
 
-const repositoryRoot = fileURLToPath(new URL('..', import.meta.url));
+/**
+ * The host the one build names for the services, in its scripts and in its page's security policy.
+ * Each file's static server serves its own services' host in its place; a miss fails loudly, as
+ * no such host exists.
+ */
+const bakedServicesHost = 'services.tarvex-e2e.invalid';
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const cleanUps: Array<() => Promise<void>> = [];
@@ -25,13 +32,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
     for (const cleanUp of cleanUps.splice(0).reverse()) await cleanUp();
   };
   try {
+    const build = await takeSharedBuild();
+    cleanUps.push(build.release);
     const services = await startServices({ port: 0, now: servicesNow, scenario: 'live' });
     cleanUps.push(() => services.close());
-
-    const outDir = await mkdtemp(join(tmpdir(), 'tarvex-e2e-build-'));
-    cleanUps.push(() => rm(outDir, { recursive: true, force: true }));
-    await buildApp(outDir, services.env);
-    const app = await serveStatic(outDir);
+    const app = await serveStatic(build.dir, { replacements: { [bakedServicesHost]: new URL(services.origin).host } });
     cleanUps.push(() => app.close());
 
     project.provide('appOrigin', app.origin);
@@ -44,18 +49,43 @@ export default async function setup(project: TestProject): Promise<() => Promise
   }
 }
 
-/** A production build with the given build settings, into `outDir`. */
-export function buildApp(outDir: string, env: Record<string, string>): Promise<void> {
-  const vite = join(repositoryRoot, 'node_modules', 'vite', 'bin', 'vite.js');
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: repositoryRoot,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'inherit', 'pipe'],
-    });
-    let errors = '';
-    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build failed (${code}):\n${errors}`))));
-  });
+interface SharedBuild {
+  dir: Promise<string>;
+  users: number;
+}
+
+declare global {
+  // Every file's setup runs in this one process, each with a fresh instance of this module.
+  var tarvexE2eBuild: SharedBuild | undefined;
+}
+
+/** The run's build, made by the first file's setup; the last file to let it go removes it. */
+async function takeSharedBuild(): Promise<{ dir: string; release: () => Promise<void> }> {
+  globalThis.tarvexE2eBuild ??= { dir: buildForBakedHost(), users: 0 };
+  const shared = globalThis.tarvexE2eBuild;
+  shared.users += 1;
+  const release = async () => {
+    shared.users -= 1;
+    if (shared.users > 0) return;
+    if (globalThis.tarvexE2eBuild === shared) globalThis.tarvexE2eBuild = undefined;
+    const dir = await shared.dir.catch(() => undefined);
+    if (dir !== undefined) await rm(dir, { recursive: true, force: true });
+  };
+  try {
+    return { dir: await shared.dir, release };
+  } catch (error) {
+    await release();
+    throw error;
+  }
+}
+
+async function buildForBakedHost(): Promise<string> {
+  const outDir = await mkdtemp(join(tmpdir(), 'tarvex-e2e-build-'));
+  try {
+    await buildApp(outDir, settingsFor(readExampleSettings(), `http://${bakedServicesHost}`));
+    return outDir;
+  } catch (error) {
+    await rm(outDir, { recursive: true, force: true });
+    throw error;
+  }
 }

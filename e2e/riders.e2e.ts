@@ -28,11 +28,14 @@ async function chooseClass(page: Page, label: string): Promise<void> {
   await page.getByRole('menuitem', { name: label, exact: true }).click();
 }
 
-/** Taps the card of the rider with this name and waits for the detail screen to settle. */
+/**
+ * Taps the card of the rider with this name and waits until the detail screen shows what arrived:
+ * the rider's panels or the empty text, each drawn only once the indicator has gone. (No indicator
+ * alone is no sign: the body draws nothing at all until it has measured its width.)
+ */
 async function openDetailOf(page: Page, name: string): Promise<void> {
   await cards(page).and(page.getByRole('button', { name, exact: true })).first().click();
-  await detail(page).waitFor();
-  await expect.poll(() => detail(page).getByRole('progressbar').count()).toBe(0);
+  await detail(page).locator('[data-rider-detail]').or(detail(page).getByText('No contents available', { exact: true })).first().waitFor();
 }
 
 const wideLine = (page: Page, text: string) => detail(page).locator('[data-rider-info-column]').getByText(text, { exact: true });

@@ -18,11 +18,14 @@ const makerCards = (page: Page) => page.locator('[data-manufacturer-card]');
 const noContents = (page: Page) => screen(page).getByText('No contents available', { exact: true });
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 
-/** The app on the standings screen, reached through the side menu, once its first download has ended. */
+/**
+ * The app on the standings screen, reached through the side menu, once its first download has ended:
+ * rows or the empty text stand where the indicator stood. (No indicator alone is no sign: the body
+ * draws nothing at all until it has measured its width.)
+ */
 async function openStandings(size: 'phone' | 'tablet') {
   const session = await openFromMenu(size, 'STANDINGS');
-  await screen(session.page).waitFor();
-  await expect.poll(() => loading(session.page).count()).toBe(0);
+  await screen(session.page).locator('[data-standing-rows]').or(noContents(session.page)).first().waitFor();
   return session;
 }
 

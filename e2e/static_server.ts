@@ -1,8 +1,9 @@
 // Serves a production build on loopback the way a static host would: files as they are, and
-// index.html for every other path, so that the app's routes load directly.
+// index.html for every other path, so that the app's routes load directly. Texts baked into the
+// build can be replaced on the way out, so that one build serves several addresses.
 
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -30,24 +31,39 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves `root` on 127.0.0.1 at `port` (0: a free one). A missing file with an extension is a 404. */
-export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
-  const base = normalize(root + sep);
+export interface StaticServerOptions {
+  /** Default 0: a free port. */
+  port?: number;
+  /** Every occurrence of each key in a text file (scripts, pages, styles, JSON) is served as its value. */
+  replacements?: Readonly<Record<string, string>>;
+  /** The path the files are served under, "/" by default ("/sub/": "/sub/index.html"). */
+  base?: string;
+}
+
+/** Serves `root` on 127.0.0.1 under `base`. A missing file with an extension, or a path outside `base`, is a 404. */
+export async function serveStatic(root: string, { port = 0, replacements = {}, base = '/' }: StaticServerOptions = {}): Promise<StaticServer> {
+  const directory = normalize(root + sep);
+  const rewrite = textRewriter(replacements);
   const server = createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const file = await resolveFile(base, new URL(request.url ?? '/', 'http://localhost').pathname);
+    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const file = pathname.startsWith(base) ? await resolveFile(directory, pathname.slice(base.length - 1)) : undefined;
     if (!file) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
+    const contentType = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const body = rewrite !== undefined && isText(contentType) ? await rewrite(file) : undefined;
     response.writeHead(200, {
-      'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Type': contentType,
       'Cache-Control': 'no-store',
+      ...(body === undefined ? {} : { 'Content-Length': body.byteLength }),
     });
     if (request.method === 'HEAD') response.end();
+    else if (body !== undefined) response.end(body);
     else createReadStream(file).pipe(response);
   });
   await new Promise<void>((resolve, reject) => {
@@ -83,4 +99,23 @@ async function isFile(path: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+function isText(contentType: string): boolean {
+  return /^text\/|^application\/(json|manifest\+json)$|^image\/svg\+xml$/.test(contentType);
+}
+
+/** Reads a file with the replacements made, each file once; nothing when there is nothing to replace. */
+function textRewriter(replacements: Readonly<Record<string, string>>): ((file: string) => Promise<Buffer>) | undefined {
+  const pairs = Object.entries(replacements);
+  if (pairs.length === 0) return undefined;
+  const rewritten = new Map<string, Promise<Buffer>>();
+  return (file) => {
+    let body = rewritten.get(file);
+    if (body === undefined) {
+      body = readFile(file, 'utf8').then((text) => Buffer.from(pairs.reduce((result, [from, to]) => result.replaceAll(from, to), text)));
+      rewritten.set(file, body);
+    }
+    return body;
+  };
 }

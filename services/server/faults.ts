@@ -1,5 +1,5 @@
-// Faults injected by tests on a path pattern: a status, a delay, a damaged body, a wrong content type
-// or a dropped connection. The latest rule that matches a request wins.
+// Faults injected by tests on a path pattern: a status, a delay, a damaged body, one poisoned record,
+// a wrong content type or a dropped connection. The latest rule that matches a request wins.
 
 import { contentTypes, type Reply } from './reply';
 
@@ -10,6 +10,8 @@ export interface FaultRule {
   /** Milliseconds to wait before answering (or dropping). */
   readonly delayMs?: number;
   readonly body?: 'empty' | 'truncated' | 'malformed';
+  /** Poisons one record of a good body: the first match of `pattern` (a regular expression) becomes `by` ("$1" and the like allowed). */
+  readonly replace?: { readonly pattern: string; readonly by: string };
   /** Replaces the Content-Type header, e.g. one without a charset. */
   readonly contentType?: string;
   /** Closes the connection without an answer. */
@@ -79,7 +81,7 @@ const wholeNumberIn = (value: unknown, min: number, max: number): value is numbe
 /** Reads a rule sent over HTTP; a text says what is wrong with it. */
 export function parseFaultRule(value: unknown): FaultRule | string {
   if (!isObject(value)) return 'a fault is a JSON object';
-  const { path, status, delayMs, body, contentType, drop, times } = value;
+  const { path, status, delayMs, body, replace, contentType, drop, times } = value;
   if (typeof path !== 'string') return '"path" must be a text';
   const rule: Draft = { path };
   if (status !== undefined) {
@@ -94,6 +96,12 @@ export function parseFaultRule(value: unknown): FaultRule | string {
     const fault = bodyFaults.find((candidate) => candidate === body);
     if (fault === undefined) return '"body" must be "empty", "truncated" or "malformed"';
     rule.body = fault;
+  }
+  if (replace !== undefined) {
+    if (!isObject(replace) || typeof replace.by !== 'string' || typeof replace.pattern !== 'string' || compile(replace.pattern) === undefined) {
+      return '"replace" must hold a regular expression "pattern" and a text "by"';
+    }
+    rule.replace = { pattern: replace.pattern, by: replace.by };
   }
   if (contentType !== undefined) {
     if (typeof contentType !== 'string') return '"contentType" must be a text';
@@ -122,6 +130,8 @@ export function spoil(original: Reply, rule: FaultRule): Reply {
       body = Buffer.from(`Injected fault: status ${rule.status}\n`);
     }
   }
+  const pattern = rule.replace === undefined ? undefined : compile(rule.replace.pattern);
+  if (rule.replace !== undefined && pattern !== undefined) body = Buffer.from(body.toString('utf8').replace(pattern, rule.replace.by));
   if (rule.body === 'empty') body = Buffer.alloc(0);
   if (rule.body === 'truncated') body = body.subarray(0, Math.floor(body.length / 2));
   if (rule.body === 'malformed') body = Buffer.concat([Buffer.from('<<< damaged {'), body.subarray(0, Math.floor(body.length / 2))]);

@@ -54,6 +54,18 @@ describe('faults', () => {
     check(original, damaged.body);
   });
 
+  it('poisons one record: the first match of the pattern, the rest of the body as it was', async () => {
+    const original = (await fetchText(events)).body;
+    await setFault({ path: 'events_list', replace: { pattern: '(date_begin=")\\d+"', by: '$19007199254740991"' } });
+    const poisoned = (await fetchText(events)).body;
+    expect(poisoned.match(/date_begin="9007199254740991"/g)).toHaveLength(1);
+    expect(poisoned.replace(/date_begin="\d+"/, '')).toBe(original.replace(/date_begin="\d+"/, ''));
+  });
+
+  it('refuses a replacement without a valid pattern', async () => {
+    expect((await setFault({ path: 'events_list', replace: { pattern: '(', by: '' } })).status).toBe(400);
+  });
+
   it('makes a JSON document undecodable when malformed', async () => {
     await setFault({ path: 'tarvexapp', body: 'malformed' });
     const answer = await fetchText(`${services.env.VITE_TIMING_BASE_URL}api/tarvexapp/`, { headers: keyHeaders });

@@ -35,7 +35,16 @@ export function TvxAppBar({ title, isMainPage, height = appBarToolbarHeight }: T
   return (
     <header
       ref={ref}
-      style={{ flex: 'none', background: '#000000', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'content-box', height }}
+      // Below the status bar, and beside a landscape screen's cutout, wherever the page is drawn under them.
+      style={{
+        flex: 'none',
+        background: '#000000',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+        boxSizing: 'content-box',
+        height,
+      }}
     >
       <div style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', height: '100%' }}>
         <div style={{ display: 'flex', paddingLeft: 4 }}>
