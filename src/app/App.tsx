@@ -1,7 +1,7 @@
 // The root view. It waits for the start-up service chain behind a progress overlay, then shows the app
 // view, whose code (the router, the themes, the screens) has been loading since start-up began.
 
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { SettingsStore } from '../platform/settings_store';
 import { CustomCircularProgressIndicator } from '../widgets/CustomCircularProgressIndicator';
 
@@ -10,37 +10,37 @@ export interface AppProps {
   settingsStore: Promise<SettingsStore>;
 }
 
-let appViewCode: Promise<typeof import('./AppView')> | undefined;
+type AppViewCode = typeof import('./AppView');
+let appViewCode: Promise<AppViewCode> | undefined;
 
 /** Starts loading the app view's code, once; start-up calls it first, so the code arrives while it works. */
-export function loadAppView(): Promise<unknown> {
+export function loadAppView(): Promise<AppViewCode> {
   appViewCode ??= import('./AppView');
   return appViewCode;
 }
 
-const AppView = lazy(async () => {
-  await loadAppView();
-  const { AppView: view } = await import('./AppView');
-  return { default: view };
-});
-
 export function App({ settingsStore }: AppProps) {
-  if (!useSettled(settingsStore)) return <StartUpProgress />;
-  return (
-    <Suspense fallback={<StartUpProgress />}>
-      <AppView />
-    </Suspense>
-  );
+  const code = useAppViewCodeOnceSettled(settingsStore);
+  // Drawn at once in one pass (no suspending and resuming), so that the screens have installed what the
+  // loader calls before any of its answers can come in.
+  return code === undefined ? <StartUpProgress /> : <code.AppView />;
 }
 
-/** Whether the future has completed or failed; the app view follows either way. */
-function useSettled(future: Promise<unknown>): boolean {
-  const [settled, setSettled] = useState<Promise<unknown>>();
+/** The app view's code, once the future has completed or failed (the app view follows either way) and the code is in. */
+function useAppViewCodeOnceSettled(future: Promise<unknown>): AppViewCode | undefined {
+  const [shown, setShown] = useState<{ future: Promise<unknown>; code: AppViewCode }>();
   useEffect(() => {
-    const settle = () => setSettled(future);
-    future.then(settle, settle);
+    let current = true;
+    const show = () =>
+      void loadAppView().then((code) => {
+        if (current) setShown({ future, code });
+      });
+    future.then(show, show);
+    return () => {
+      current = false;
+    };
   }, [future]);
-  return settled === future;
+  return shown?.future === future ? shown.code : undefined;
 }
 
 function StartUpProgress() {
