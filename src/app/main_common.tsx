@@ -8,7 +8,7 @@ import { goRouterProvider } from '../di/router_providers';
 import type { RestApi } from '../data/rest_api';
 import type { BackgroundAudioSettings } from '../platform/background_audio';
 import type { PlatformServices } from '../platform/platform_services';
-import { App } from './App';
+import { App, loadAppView } from './App';
 import { describeError } from '../extensions/describe_error';
 import { preferHighestRefreshRate } from './display_mode_choice';
 import { OpenedStore } from './opened_store';
@@ -36,6 +36,8 @@ export const backgroundAudioSettings: BackgroundAudioSettings = {
 
 /** Each step finishes before the next; a device service that fails costs its step only. */
 export async function mainCommon({ platform, createRestApi, bindViewTree }: StartUpDependencies): Promise<void> {
+  // The app view's code comes in while the steps below run; none of them needs it.
+  void loadAppView();
   const host = bindViewTree();
   // A reminder tapped before the registry exists has no screen to change.
   const started: { registry?: Registry } = {};

@@ -22,9 +22,12 @@ export interface LiveAudioViewModelDependencies {
   player: AudioPlayer;
   /** The picture of the media notification. */
   artworkUrl: string;
+  /** How long a started stream may take to play, in milliseconds; 20 s unless a test says otherwise. */
+  startLimitMs?: number;
 }
 
 const checkIntervalMs = 60_000;
+const defaultStartLimitMs = 20_000;
 const mediaTitle = 'Tarvex Live audio';
 
 function stackOf(error: unknown): string {
@@ -42,15 +45,17 @@ export class LiveAudioViewModel extends Observable {
   private readonly _tokens: LiveAudioTokenDataSource;
   private readonly _player: AudioPlayer;
   private readonly _artworkUrl: string;
+  private readonly _startLimitMs: number;
   private _liveAudio = new LiveAudioModel(LiveAudioStatus.unavailable, undefined);
   private _playingSubscription: (() => void) | undefined;
 
-  constructor({ liveAudio, tokens, player, artworkUrl }: LiveAudioViewModelDependencies) {
+  constructor({ liveAudio, tokens, player, artworkUrl, startLimitMs = defaultStartLimitMs }: LiveAudioViewModelDependencies) {
     super();
     this._data = liveAudio;
     this._tokens = tokens;
     this._player = player;
     this._artworkUrl = artworkUrl;
+    this._startLimitMs = startLimitMs;
     this.own(() => {
       this._cancelPlayingSubscription();
       void this._player.dispose();
@@ -170,11 +175,28 @@ export class LiveAudioViewModel extends Observable {
       const manifest = valueOf(await this._data.fetchManifestAddress(audioUrl, await this._getToken()));
       this._change({ url: manifest });
       await this._initPlayer();
-      await this._player.play();
+      await this._withinStartLimit(this._player.play());
+      // Playing only now that sound comes: the playing flag rises as soon as playback is asked for.
+      this._change({ status: this._player.playing ? LiveAudioStatus.play : LiveAudioStatus.stop });
     } catch (error) {
       console.log(`Errore in liveAudioCheck: ${describeError(error)}`);
       this._fail();
     }
+  }
+
+  /**
+   * Settles as `started`, or fails when it has not within the start limit; the player is then stopped,
+   * so that a stream that did not start does not play later on.
+   */
+  private _withinStartLimit(started: Promise<void>): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const limit = setTimeout(() => {
+        this._cancelPlayingSubscription();
+        void this._player.stop();
+        reject(new Error(`no sound within ${this._startLimitMs / 1000} s`));
+      }, this._startLimitMs);
+      started.then(resolve, reject).finally(() => clearTimeout(limit));
+    });
   }
 
   /** Sets the stream up and follows the player's playing flag; a stream that cannot be set up is an error. */
@@ -192,6 +214,8 @@ export class LiveAudioViewModel extends Observable {
     }
     this._cancelPlayingSubscription();
     this._playingSubscription = this._player.onPlayingChanged((playing) => {
+      // While the stream starts, its end decides (see _startPlayer).
+      if (this._liveAudio.status === LiveAudioStatus.loading) return;
       this._change({ status: playing ? LiveAudioStatus.play : LiveAudioStatus.stop });
     });
   }
