@@ -8,6 +8,8 @@ import { LongestFirst } from './e2e/longest_first';
 const files = readdirSync(new URL('./e2e', import.meta.url)).filter((name) => name.endsWith('.e2e.ts')).sort();
 
 export default defineConfig({
+  // Its own cache (and results of the last run, for the order of files): the unit tests run at the same time.
+  cacheDir: 'node_modules/.vite-e2e',
   test: {
     environment: 'node',
     setupFiles: ['e2e/setup.ts'],
