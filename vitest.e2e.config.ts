@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
-import { LongestFirst } from './e2e/longest_first';
+import { LongestFirst } from './e2e/longest_first.ts';
 
 // Browser tests: real Chromium against a production build and the local services (see e2e/global_setup.ts).
 // Each file is a project of its own, so that its global setup gives it its own services and static
