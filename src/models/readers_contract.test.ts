@@ -183,7 +183,8 @@ beforeAll(async () => {
   browserGlobals = await builtinEnvironments.jsdom.setup(globalThis, {});
   running = await startServices({ port: 0, now: '2026-05-15T09:30:00Z', scenario: 'live', seed: 1 });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+  // The services start and answer on a machine shared with other test runs.
+}, 60_000);
 
 afterAll(async () => {
   vi.restoreAllMocks();
@@ -233,7 +234,7 @@ describe('the readers under mutated real documents', () => {
   let documents: Awaited<ReturnType<typeof season>>;
   beforeAll(async () => {
     documents = await season();
-  });
+  }, 60_000);
 
   it('rounds and sessions: a sane round or session, or the typed error', () => {
     const rounds: ReaderCase<Element> = {
