@@ -95,7 +95,8 @@ describe('the installable web app', () => {
     expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(new URL('/service_worker.js', inject('appOrigin')).href);
     expect(await page.title()).toBe('Tarvex');
     await page.locator('#launch-image').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+    // From the offline copy the home screen stands, with pictures below the fold that load lazily.
+    await picturesSettled(page);
     expect(await brokenOwnPictures(page, inject('appOrigin'))).toEqual([]);
     await screenshot(page, `installable-${size}-offline-start`);
     // Only the services' requests may fail offline; the page itself asks for nothing the worker lacks.
@@ -115,13 +116,16 @@ describe('the installable web app', () => {
     await picturesSettled(online.page);
     expect(await brokenOwnPictures(online.page, subPathApp.origin)).toEqual([]);
     await screenshot(online.page, 'installable-sub-path-calendar');
+    // Nothing the page names points outside the sub-path.
+    expect(online.errors()).toEqual([]);
     await online.close();
 
     const { page, scope } = await startOffline('phone', appUnder);
     expect(scope).toBe(appUnder);
     expect(new URL(page.url()).pathname.startsWith(subPath)).toBe(true);
     await page.locator('#launch-image').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+    // From the offline copy the home screen stands, with pictures below the fold that load lazily.
+    await picturesSettled(page);
     expect(await brokenOwnPictures(page, subPathApp.origin)).toEqual([]);
     await screenshot(page, 'installable-sub-path-offline-start');
   });

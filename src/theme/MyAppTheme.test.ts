@@ -35,7 +35,7 @@ describe('MyAppTheme', () => {
     ['infoValue', 400, 16, '#ffffff'],
     ['mediaTime', 400, 10, '#ffffff'],
     ['menuItem', 300, 16, '#ffffff'],
-    ['mediaChampionship', 300, 12, '#dc0613'],
+    ['mediaChampionship', 300, 12, '#f5474f'],
   ] as const)('%s is weight %i, size %i, colour %s', (name, fontWeight, fontSize, color) => {
     expect(MyAppTheme[name]).toEqual({ fontFamily: '"ProximaNova", "Figtree", sans-serif', fontWeight, fontSize, color });
   });

@@ -35,6 +35,8 @@ type Base = 'bold' | 'regular' | 'light';
 
 const white = '#ffffff';
 const red = '#dc0613';
+/** The red lightened for small text on the dark cards, where the full red reads too faintly (4.5:1 on #161616). */
+const redSmallTextOnDark = '#f5474f';
 const baseWeights: Record<Base, number> = { bold: 700, regular: 400, light: 300 };
 /** MUI's own dark background, which both themes start from unless they name one. */
 const generatorBackground = 0x121212;
@@ -283,7 +285,7 @@ export const MyAppTheme = {
     return style('circuitCountry', 'light', 14);
   },
   get mediaChampionship(): TextStyle {
-    return style('mediaChampionship', 'light', 12, red);
+    return style('mediaChampionship', 'light', 12, redSmallTextOnDark);
   },
   get standingLabel(): TextStyle {
     return style('standingLabel', 'light', 12);
