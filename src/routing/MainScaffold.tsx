@@ -140,7 +140,7 @@ function MobileScaffold({ title, width, children }: ShellProps) {
         }}
       >
         <TvxAppBar title={title} isMainPage />
-        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</div>
+        <main style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</main>
       </div>
     </div>
   );
@@ -156,14 +156,14 @@ function TabletScaffold({ title, width, children }: ShellProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: pageBackground }}>
       <TvxAppBar title={title} isMainPage height={appBarPreferredHeight} />
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</div>
+      <main style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</main>
       <Drawer
         anchor="left"
         open={open}
         onClose={() => setOpen(false)}
         slotProps={{
           backdrop: { invisible: true },
-          paper: { sx: { width: menuPanelWidth(width) ?? '100%', background: menuBackground, backgroundImage: 'none' } },
+          paper: { 'aria-label': 'Side menu', sx: { width: menuPanelWidth(width) ?? '100%', background: menuBackground, backgroundImage: 'none' } },
         }}
       >
         <TVXDrawer />

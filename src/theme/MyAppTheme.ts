@@ -34,7 +34,8 @@ export interface TextStyle {
 type Base = 'bold' | 'regular' | 'light';
 
 const white = '#ffffff';
-const red = '#dc0613';
+/** The brand red lightened for text: it reads at 4.5:1 on the cards' #161616 and the pages' #3f3f3f. */
+const red = '#ff8a8a';
 const baseWeights: Record<Base, number> = { bold: 700, regular: 400, light: 300 };
 /** MUI's own dark background, which both themes start from unless they name one. */
 const generatorBackground = 0x121212;

@@ -61,7 +61,6 @@ export const ImediaCard = leftOutWhenBroken('ImediaCard', function ImediaCardDra
       data-media-card=""
       role={opens ? 'button' : undefined}
       tabIndex={opens ? 0 : undefined}
-      aria-label={item.title}
       onClick={open}
       onKeyDown={(event) => {
         if (opens && (event.key === 'Enter' || event.key === ' ')) open();

@@ -33,9 +33,8 @@ export const StandingCard = leftOutWhenBroken('StandingCard', function StandingC
   const registry = useRegistry();
   const navigator = useAppNavigator();
   const isRider = standing.type === StandingType.Riders;
-  const fullName = `${standing.name ?? ''} ${standing.surname ?? ''}`.trim();
   const tap = isRider
-    ? tappable(() => void openRiderDetailOnDemand(registry, riderFromStanding(standing), (location) => navigator.push(location)), fullName)
+    ? tappable(() => void openRiderDetailOnDemand(registry, riderFromStanding(standing), (location) => navigator.push(location)))
     : {};
   return (
     <div data-standing-card="" {...tap}>
