@@ -6,11 +6,11 @@ import { fileURLToPath } from 'node:url';
 
 const repositoryRoot = fileURLToPath(new URL('..', import.meta.url));
 
-/** A production build with the given build settings, into `outDir`. */
-export function buildApp(outDir: string, env: Record<string, string>): Promise<void> {
+/** A production build with the given build settings, into `outDir`, to be served under `base`. */
+export function buildApp(outDir: string, env: Record<string, string>, base = '/'): Promise<void> {
   const vite = join(repositoryRoot, 'node_modules', 'vite', 'bin', 'vite.js');
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    const child = spawn(process.execPath, [vite, 'build', '--base', base, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
       cwd: repositoryRoot,
       env: { ...process.env, ...env },
       stdio: ['ignore', 'inherit', 'pipe'],

@@ -36,18 +36,21 @@ export interface StaticServerOptions {
   port?: number;
   /** Every occurrence of each key in a text file (scripts, pages, styles, JSON) is served as its value. */
   replacements?: Readonly<Record<string, string>>;
+  /** The path the files are served under, "/" by default ("/sub/": "/sub/index.html"). */
+  base?: string;
 }
 
-/** Serves `root` on 127.0.0.1. A missing file with an extension is a 404. */
-export async function serveStatic(root: string, { port = 0, replacements = {} }: StaticServerOptions = {}): Promise<StaticServer> {
-  const base = normalize(root + sep);
+/** Serves `root` on 127.0.0.1 under `base`. A missing file with an extension, or a path outside `base`, is a 404. */
+export async function serveStatic(root: string, { port = 0, replacements = {}, base = '/' }: StaticServerOptions = {}): Promise<StaticServer> {
+  const directory = normalize(root + sep);
   const rewrite = textRewriter(replacements);
   const server = createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const file = await resolveFile(base, new URL(request.url ?? '/', 'http://localhost').pathname);
+    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const file = pathname.startsWith(base) ? await resolveFile(directory, pathname.slice(base.length - 1)) : undefined;
     if (!file) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;

@@ -101,6 +101,35 @@ describe('video player', () => {
     await expect.poll(() => dialog.count()).toBe(0);
   });
 
+  it.each(['phone', 'tablet'] as const)('on a %s says "This video cannot be played" for a broken stream, not a spinner for ever', async (size) => {
+    const { page, errors } = await videosShown(size);
+    await setFault({ path: 'videos/\\d+\\.mp4', body: 'malformed' });
+    await cards(page).first().click();
+    await page.getByRole('alert').filter({ hasText: 'This video cannot be played' }).waitFor({ timeout: 15_000 });
+    expect(await page.locator('[data-route="videoPlayerPage"] [role="progressbar"]').count()).toBe(0);
+    expect(await page.getByText('You may want to rotate your device').isVisible()).toBe(false);
+    expect(await page.getByRole('button', { name: 'TRY AGAIN' }).isVisible()).toBe(true);
+    await screenshot(page, `videos-${size}-cannot-be-played`);
+    expect(errors()).toEqual([]);
+  });
+
+  it('plays a video whose stream lost its connection on TRY AGAIN, once the network is back', async () => {
+    const { page } = await videosShown('phone');
+    // The stream's own requests ask for ranges; the availability check before them does not.
+    let dropping = true;
+    await page.route('**/videos/*.mp4', async (route) => {
+      if (dropping && route.request().headers()['range'] !== undefined) await route.abort('connectionreset');
+      else await route.continue();
+    });
+    await cards(page).first().click();
+    const message = page.getByRole('alert').filter({ hasText: 'This video cannot be played' });
+    await message.waitFor({ timeout: 15_000 });
+    dropping = false;
+    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.2);
+    expect(await message.count()).toBe(0);
+  });
+
   it('pauses the live commentary when a video starts, and does not resume it afterwards', async () => {
     const { page } = await openApp({ size: 'phone' });
     await shellShown(page);

@@ -22,6 +22,7 @@ import { NativeOrientationLock } from './platform/native/native_orientation_lock
 import { NativeReminderScheduler } from './platform/native/native_reminder_scheduler';
 import { NativeUrlLauncher } from './platform/native/native_url_launcher';
 import { NativeVideoSurface } from './platform/native/native_video_surface';
+import { PackagedAppFiles } from './platform/native/packaged_app_files';
 import { createKeystoreSecretStore } from './platform/native/keystore_secret_store';
 import type { PlatformServices } from './platform/platform_services';
 import { openPreferencesSettingsStore } from './platform/preferences_settings_store';
@@ -34,6 +35,8 @@ import { appRootElementId, WebLaunchImage } from './platform/web/web_launch_imag
 import { WebNotificationPermission } from './platform/web/web_notification_permission';
 import { WebOrientationLock } from './platform/web/web_orientation_lock';
 import { WebReminderScheduler, type ReminderPage } from './platform/web/web_reminder_scheduler';
+import { ServiceWorkerAppFiles } from './platform/web/service_worker_app_files';
+import { ServiceWorkerNotifications } from './platform/web/worker_notifications';
 import { createSessionSecretStore } from './platform/web/session_secret_store';
 import { openWebSettingsStore } from './platform/web/web_settings_store';
 import { WebSystemColorScheme } from './platform/web/web_system_color_scheme';
@@ -45,9 +48,17 @@ const native = Capacitor.isNativePlatform();
 const pageLaunchImage = new WebLaunchImage(document);
 const openPageSettingsStore = () => openWebSettingsStore(() => window.localStorage);
 
-// Reminders: the notification plugin on Android; on the web the page's own timers and Notification,
-// with the pending list in localStorage. A tapped reminder shows the home screen.
-const reminderPage: ReminderPage = { Notification: 'Notification' in window ? window.Notification : undefined, focus: () => window.focus() };
+// Service workers exist on secure origins only.
+const serviceWorkers = 'serviceWorker' in window.navigator ? window.navigator.serviceWorker : undefined;
+
+// Reminders: the notification plugin on Android; on the web the page's own timers and Notification
+// (or the service worker's, where a page may not construct one), with the pending list in localStorage.
+// A tapped reminder shows the home screen.
+const reminderPage: ReminderPage = {
+  Notification: 'Notification' in window ? window.Notification : undefined,
+  workerNotifications: serviceWorkers && new ServiceWorkerNotifications(serviceWorkers),
+  focus: () => window.focus(),
+};
 const notificationPermission = native ? new NativeNotificationPermission() : new WebNotificationPermission(reminderPage);
 const alarmManager = new AlarmManagerHelper(
   native ? new NativeReminderScheduler() : new WebReminderScheduler(reminderPage, openPageSettingsStore),
@@ -74,6 +85,7 @@ const platform: PlatformServices = {
   urlLauncher: native ? new NativeUrlLauncher() : new WebUrlLauncher(window),
   colorScheme: new WebSystemColorScheme(window),
   videoSurface: native ? new NativeVideoSurface() : new WebVideoSurface(),
+  appFiles: native ? new PackagedAppFiles() : new ServiceWorkerAppFiles(serviceWorkers, import.meta.env.BASE_URL),
   fileSharer: native ? new NativeFileShare() : new WebFileDownload({ document, URL }),
   ...(native ? { backButton: new NativeBackButton() } : {}),
   openSettingsStore: native ? openPreferencesSettingsStore : openPageSettingsStore,

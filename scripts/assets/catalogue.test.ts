@@ -28,6 +28,8 @@ const namedPaths = [
   'assets/splash_screens/splash_phone.png',
   'assets/splash_screens/splash_tablet.png',
   'assets/icons/app_icon.png',
+  'assets/icons/app_icon_512.png',
+  'assets/icons/app_icon_maskable_512.png',
   ...flags.map((code) => `assets/images/country_flags/flags_${code}.png`),
   ...circuits.map((id) => `assets/images/circuit_logos/circuit_logo_${id}.png`),
   ...circuits.map((id) => `assets/images/circuit_track_lite/circuit_track_lite_${id}.png`),

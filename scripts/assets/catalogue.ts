@@ -6,7 +6,8 @@ import { designBarPictures } from './design_bars';
 import { flagPictures } from './flags';
 import { iconPictures } from './icons';
 import type { AssetPicture } from './picture';
+import { webAppIconPictures } from './web_app_icons';
 
 export function allPictures(): AssetPicture[] {
-  return [...iconPictures(), ...flagPictures(), ...circuitPictures(), ...designBarPictures(), ...brandPictures()];
+  return [...iconPictures(), ...flagPictures(), ...circuitPictures(), ...designBarPictures(), ...brandPictures(), ...webAppIconPictures()];
 }

@@ -2,19 +2,20 @@
 
 import { openAboveScreenProvider } from '../di/back_providers';
 import { backButtonProvider } from '../di/platform_providers';
+import { goRouterProvider } from '../di/router_providers';
 import type { Registry } from '../di/registry';
 import { describeError } from '../extensions/describe_error';
-import { getRouter } from '../routing/get_router';
 import { goBack } from '../viewmodels/back_navigation';
 
-/** Returns the way to stop listening; does nothing where the platform has no Back key. */
+/** Returns the way to stop listening; does nothing where the platform has no Back key. Set up once the app view stands. */
 export function listenToBackButton(registry: Registry): () => void {
   const backButton = registry.read(backButtonProvider);
   if (backButton === undefined) return () => undefined;
   return backButton.onBack(() =>
     goBack({
       openAboveScreen: registry.read(openAboveScreenProvider),
-      router: getRouter(),
+      // Read at each press: the entry is made anew with each run of the start-of-app download.
+      router: registry.read(goRouterProvider),
       leaveApp: () => {
         backButton.leaveApp().catch((error: unknown) => console.log(`Leaving the app failed: ${describeError(error)}`));
       },

@@ -76,6 +76,7 @@ describe('mainCommon', () => {
       'orientation.restrict portraitUp',
       'analytics.initialize',
       'render',
+      'appFiles.keep',
       'openSettingsStore',
       'analytics.setCollectionEnabled false',
       'launchImage.remove',
@@ -95,6 +96,7 @@ describe('mainCommon', () => {
     ['backgroundAudio.prepare', 'Background audio preparation failed'],
     ['display.setPreferredMode', 'Display mode selection failed'],
     ['orientation.restrict', 'Orientation restriction failed'],
+    ['appFiles.keep', 'Offline app files not kept'],
   ])('a failing %s leaves one line and start-up goes on', async (step, line) => {
     const platform = createFakePlatform({ failing: [step] });
     await act(() => mainCommon(startUp(platform)));

@@ -47,6 +47,7 @@ export async function mainCommon({ platform, createRestApi, bindViewTree }: Star
   const openedStore = new OpenedStore();
   const app = <App settingsStore={runServiceChain(platform, openedStore)} />;
   host.render(<RegistryScope registry={createRootRegistry(restApi, platform, openedStore)}>{app}</RegistryScope>);
+  void attempt('Offline app files not kept', () => platform.appFiles.keep());
 }
 
 async function attempt(failure: string, step: () => Promise<void>): Promise<void> {

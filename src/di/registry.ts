@@ -8,6 +8,8 @@ export interface Ref {
   watch<T>(provider: Provider<T>): T;
   /** Reads a dependency once, without following it. */
   read<T>(provider: Provider<T>): T;
+  /** The dependency's object if it exists now; neither creates nor follows it. */
+  peek<T>(provider: Provider<T>): T | undefined;
   /** Runs when this entry's object is disposed. */
   onDispose(release: () => void): void;
 }
@@ -144,6 +146,7 @@ export class Registry {
         return value;
       },
       read: <D>(dependency: Provider<D>): D => this.read(dependency),
+      peek: <D>(dependency: Provider<D>): D | undefined => (this.exists(dependency as Provider<unknown>) ? this.read(dependency) : undefined),
       onDispose: (release) => {
         entry.releases.push(release);
       },

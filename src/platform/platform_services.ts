@@ -7,6 +7,7 @@ import type { BackgroundAudioService } from './background_audio';
 import type { Display } from './display';
 import type { FileSharer } from './file_sharer';
 import type { LaunchImage } from './launch_image';
+import type { OfflineAppFiles } from './offline_app_files';
 import type { ReminderDevices } from './reminder_devices';
 import type { ReminderSchedulerSetup } from './reminder_scheduler_setup';
 import type { OrientationLock } from './screen_orientation';
@@ -28,6 +29,7 @@ export interface PlatformServices {
   colorScheme: SystemColorScheme;
   videoSurface: VideoSurface;
   fileSharer: FileSharer;
+  appFiles: OfflineAppFiles;
   /** Only where the platform has a Back key of its own. */
   backButton?: BackButton;
   openSettingsStore(): Promise<SettingsStore>;

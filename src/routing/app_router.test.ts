@@ -8,7 +8,7 @@ import { AppRouter } from './app_router';
 /** Lets the router finish its navigation (its loaders and redirects run asynchronously). */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function routerAt(path: string, options: { splash?: () => boolean; startAtInitialLocation?: boolean } = {}) {
+function routerAt(path: string, options: { splash?: () => boolean; startAtInitialLocation?: boolean; basename?: string } = {}) {
   const screens: string[] = [];
   const analytics: Analytics = {
     logScreenView: async (name) => {
@@ -20,7 +20,8 @@ function routerAt(path: string, options: { splash?: () => boolean; startAtInitia
     showSplashScreen: options.splash ?? (() => false),
     analytics,
     startAtInitialLocation: options.startAtInitialLocation ?? false,
-    createRouter: (routes) => createMemoryRouter(routes, { initialEntries: [path] }),
+    basename: options.basename ?? '/',
+    createRouter: (routes, { basename }) => createMemoryRouter(routes, { basename, initialEntries: [path] }),
   });
   routers.push(router);
   const top = () => router.pages.entries.filter((entry) => entry.phase !== 'exiting').at(-1)?.page;
@@ -84,6 +85,19 @@ describe('AppRouter', () => {
     router.go('/standingsPage', 'Standings');
     await settle();
     expect([top()?.route.name, top()?.title]).toEqual(['standingsPage', 'Standings']);
+  });
+
+  // A build served under a sub-path: the routes and the redirects stand under it.
+  it.each([
+    ['/tarvex/', false, 'homePage'],
+    ['/tarvex', false, 'homePage'],
+    ['/Tarvex/resultsPage', false, 'resultsPage'],
+    ['/tarvex/homePage', true, 'splash'],
+    ['/tarvex/splash', true, 'splash'],
+  ])('under the base "/tarvex/", %s (splash %s) shows %s', async (path, splash, screen) => {
+    const { top } = routerAt(path, { basename: '/tarvex/', splash: () => splash });
+    await settle();
+    expect(top()?.route.name).toBe(screen);
   });
 
   it('starts a rebuilt router at the home screen', async () => {

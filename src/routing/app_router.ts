@@ -34,8 +34,10 @@ export interface AppRouterOptions {
   analytics: Analytics;
   /** A rebuilt router starts again at "/homePage"; the first one opens the page's own address. */
   startAtInitialLocation: boolean;
-  /** The history the routes run on; the browser's unless a test gives another. */
-  createRouter?: (routes: RouteObject[]) => DataRouter;
+  /** The path the app is served under ("/sub/"); the build's base by default. */
+  basename?: string;
+  /** The history the routes run on, under `basename`; the browser's unless a test gives another. */
+  createRouter?: (routes: RouteObject[], options: { basename: string }) => DataRouter;
 }
 
 /** What a navigation carries in the history entry. Arguments must be plain data the browser can copy. */
@@ -60,6 +62,8 @@ export class AppRouter implements AppNavigator, BackRouter {
   private _recovering = false;
 
   constructor(private readonly _options: AppRouterOptions) {
+    // Without its closing "/", so that "/sub" opens the app as "/sub/" does.
+    const basename = (_options.basename ?? import.meta.env.BASE_URL).replace(/\/$/, '') || '/';
     const routes: RouteObject[] = [
       {
         id: 'root',
@@ -67,7 +71,7 @@ export class AppRouter implements AppNavigator, BackRouter {
         // Every navigation passes the redirect, not only those that change the matched routes.
         shouldRevalidate: () => true,
         loader: ({ request }) => {
-          const target = redirectFor(new URL(request.url).pathname, this._options.showSplashScreen());
+          const target = redirectFor(pathWithin(basename, new URL(request.url).pathname), this._options.showSplashScreen());
           return target === undefined ? null : redirect(target);
         },
         children: [
@@ -77,7 +81,7 @@ export class AppRouter implements AppNavigator, BackRouter {
         ],
       },
     ];
-    this._router = (_options.createRouter ?? createBrowserRouter)(routes);
+    this._router = (_options.createRouter ?? createBrowserRouter)(routes, { basename });
     this._unsubscribe = this._router.subscribe((state) => this._onState(state));
     this._onState(this._router.state);
     if (_options.startAtInitialLocation) void this._router.navigate(initialLocation, { replace: true });
@@ -169,6 +173,14 @@ export class AppRouter implements AppNavigator, BackRouter {
     // Not from inside the router's own notification; in place of the failing entry, so back does not return to it.
     queueMicrotask(() => void this._router.navigate(notFoundRoute.location, { replace: true, state }));
   }
+}
+
+/** The app's own path of a page address: what follows the base, from its "/" on. */
+function pathWithin(basename: string, pathname: string): string {
+  const base = basename === '/' ? '' : basename;
+  const rest = pathname.slice(base.length);
+  const within = pathname.slice(0, base.length).toLowerCase() === base.toLowerCase() && (rest === '' || rest.startsWith('/'));
+  return within ? rest || '/' : pathname;
 }
 
 function routeObject(route: AppRoute): RouteObject {

@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { goBack, type BackRouter } from './back_navigation';
 import { BackStack } from './back_stack';
 
-function setUp(standsAtStart: boolean | undefined) {
+function setUp(standsAtStart: boolean) {
   const log: string[] = [];
   const openAboveScreen = new BackStack();
-  const router: BackRouter | undefined =
-    standsAtStart === undefined ? undefined : { standsAtStart, pop: () => void log.push('router.pop') };
+  const router: BackRouter = { standsAtStart, pop: () => void log.push('router.pop') };
   const back = () => goBack({ openAboveScreen, router, leaveApp: () => void log.push('leaveApp') });
   return { log, openAboveScreen, back };
 }
@@ -35,10 +34,9 @@ describe('goBack', () => {
     expect(openAboveScreen.size).toBe(0);
   });
 
-  it.each<[string, boolean | undefined, string]>([
+  it.each<[string, boolean, string]>([
     ['a detail page or another main screen', false, 'router.pop'],
     ['the first screen', true, 'leaveApp'],
-    ['no screen yet', undefined, 'leaveApp'],
   ])('on %s with nothing open: %s', (_case, standsAtStart, expected) => {
     const { log, back } = setUp(standsAtStart);
     back();

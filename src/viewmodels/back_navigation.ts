@@ -13,13 +13,13 @@ export interface BackRouter {
 
 export interface BackTargets {
   openAboveScreen: BackStack;
-  /** The router on screen; none before the first screen. */
-  router: BackRouter | undefined;
+  /** The router on screen. */
+  router: BackRouter;
   leaveApp(): void;
 }
 
 export function goBack({ openAboveScreen, router, leaveApp }: BackTargets): void {
   if (openAboveScreen.closeNewest()) return;
-  if (router !== undefined && !router.standsAtStart) router.pop();
+  if (!router.standsAtStart) router.pop();
   else leaveApp();
 }

@@ -1,7 +1,8 @@
 // The video player screen for one video: the app bar with the back button over the player, on black;
 // on phones the player stands full width with a hint to turn the device, on tablets it is centred.
 
-import { useState } from 'react';
+import { useWatch } from '../../di/RegistryScope';
+import { videoPlayerViewModelProvider } from '../../di/video_player_providers';
 import type { Video } from '../../models/video';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { tarvexRed } from '../../theme/colors';
@@ -18,8 +19,8 @@ export interface VideoPlayerPageProps {
 
 export function VideoPlayerPage({ video }: VideoPlayerPageProps) {
   const tablet = isTabletPlayer(useScreenSize());
-  const [ready, setReady] = useState(false);
-  const player = <VideoPlayer video={video} tablet={tablet} onReady={() => setReady(true)} />;
+  const { status } = useWatch(videoPlayerViewModelProvider);
+  const player = <VideoPlayer video={video} tablet={tablet} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000000' }}>
       <TvxAppBar title="Video player" isMainPage={false} height={appBarPreferredHeight} />
@@ -33,14 +34,15 @@ export function VideoPlayerPage({ video }: VideoPlayerPageProps) {
             <div style={{ flex: '1 1 0' }} />
             {player}
             <div style={{ flex: '1 1 0' }} />
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 20px' }}>
+            {/* Turning the device is no help to a video that cannot be played. */}
+            <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 20px', visibility: status === 'cannotPlay' ? 'hidden' : 'visible' }}>
               <AssetImage path="assets/icons/rotate_device.png" width={40} height={40} />
               <span style={MyAppTheme.infoLabel}>You may want to rotate your device for a better viewing experience.</span>
             </div>
             <div style={{ height: 70, flex: 'none' }} />
           </div>
         )}
-        {!ready && (
+        {status === 'loading' && (
           <div style={{ position: 'absolute', inset: 0, background: '#000000' }}>
             <TVXProgressIndicator color={tarvexRed} size={30} />
           </div>

@@ -2,6 +2,7 @@
 
 import type { DisplayMode, ViewMetrics } from '../display';
 import { FakeAudioPlayer } from './fake_audio_player';
+import { FakeVideoStream } from './fake_video_stream';
 import { LocalAnalytics } from '../local_analytics';
 import { MemorySettingsStore } from '../memory_settings_store';
 import type { PlatformServices } from '../platform_services';
@@ -19,8 +20,8 @@ export type FakeStep =
   | 'analytics.setCollectionEnabled'
   | 'openSettingsStore'
   | 'urlLauncher.open'
-  | 'videoSurface.load'
-  | 'fileSharer.share';
+  | 'fileSharer.share'
+  | 'appFiles.keep';
 
 export interface FakePlatformOptions {
   /** Steps that reject with "<step> failed". */
@@ -113,9 +114,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     urlLauncher: { open: (url) => step('urlLauncher.open', url) },
     colorScheme: { prefersDark: () => options.prefersDark ?? true, subscribe: () => () => undefined },
     videoSurface: {
-      load: async (_element, address) => {
-        await step('videoSurface.load', address);
-        return () => void log.push(`videoSurface.release ${address}`);
+      load: (_screen, address) => {
+        log.push(`videoSurface.load ${address}`);
+        return new FakeVideoStream(address);
       },
       keepScreenOn: () => {
         log.push('videoSurface.keepScreenOn');
@@ -126,6 +127,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     secretStore: new MemorySettingsStore(),
     fileSharer: { share: (file) => step('fileSharer.share', file.name) },
+    appFiles: { keep: () => step('appFiles.keep') },
     openSettingsStore: async () => {
       await step('openSettingsStore');
       return options.store ?? new MemorySettingsStore();

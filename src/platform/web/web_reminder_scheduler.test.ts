@@ -157,6 +157,47 @@ describe('WebReminderScheduler', () => {
     expect(log).toContain('Reminder 9 not shown: notifications are not allowed');
   });
 
+  // Android Chrome refuses the constructor; its pages show notifications through their service worker.
+  it.each([
+    ['the constructor works', ['page'], { constructs: true, worker: true }, []],
+    ['the constructor throws', ['worker'], { constructs: false, worker: true }, []],
+    [
+      'the constructor throws and the worker cannot show it',
+      [],
+      { constructs: false, worker: { failing: 'the app has no active service worker' } },
+      ['Reminder 12 not shown: the app has no active service worker'],
+    ],
+    [
+      'the constructor throws and there is no worker',
+      [],
+      { constructs: false, worker: false },
+      ["Reminder 12 not shown: Failed to construct 'Notification': Illegal constructor. Use ServiceWorkerRegistration.showNotification() instead."],
+    ],
+  ] as const)('when %s, the reminder is shown by %j', async (_, shownBy, options, lines) => {
+    const page = recordingPage('granted', options);
+    const { service } = await load(new MemorySettingsStore(), page);
+    service.setAlarm(12, new Date(start + minute), 'by worker');
+    await vi.advanceTimersByTimeAsync(minute);
+    const by = [...page.shown.map(() => 'page'), ...page.workerShown.map(() => 'worker')];
+    expect(by).toEqual(shownBy);
+    expect(log).toEqual(lines);
+  });
+
+  it('gives the worker the reminder as the page would show it, and shows home when the worker reports its tap', async () => {
+    const page = recordingPage('granted', { constructs: false, worker: true });
+    const { service, homeShown } = await load(new MemorySettingsStore(), page);
+    service.setAlarm(13, new Date(start + minute), "'Race' starts in 15 minutes.");
+    await vi.advanceTimersByTimeAsync(minute);
+    expect(page.workerShown).toEqual([
+      { title: 'Tarvex', body: "'Race' starts in 15 minutes.", tag: 'tvx_session_reminder.13', shownAt: start + minute },
+    ]);
+
+    page.tapInWorker('some_other_notification');
+    expect(homeShown()).toBe(0);
+    page.tapInWorker('tvx_session_reminder.13');
+    expect(homeShown()).toBe(1);
+  });
+
   it('starts empty from a stored list it cannot read', async () => {
     const store = new MemorySettingsStore();
     await store.setString(pendingRemindersKey, '[{"id":"one"}]');

@@ -9,6 +9,7 @@ import { JsonObject } from '../../extensions/json_object';
 import type { NotificationScheduler, PendingNotification, ScheduledNotification } from '../notification_scheduler';
 import { checkScheduledNotification } from '../scheduled_notification_checks';
 import type { SettingsStore } from '../settings_store';
+import type { WorkerNotifications } from './worker_notifications';
 
 /** Where the pending reminders are kept, as a JSON list. */
 export const pendingRemindersKey = 'tvx_session_reminder.pending';
@@ -34,6 +35,8 @@ export interface PageNotifications {
 export interface ReminderPage {
   /** Absent where the browser has no notifications. */
   readonly Notification: PageNotifications | undefined;
+  /** The service worker's notifications, for where the page may not construct one; absent without a worker. */
+  readonly workerNotifications: WorkerNotifications | undefined;
   focus(): void;
 }
 
@@ -62,6 +65,10 @@ export class WebReminderScheduler implements NotificationScheduler {
   /** Drops the stored reminders whose instant has passed and arms a timer for each one still ahead. */
   async initialize(onTap: () => void): Promise<void> {
     this._onTap = onTap;
+    // The worker has brought the page to the front already.
+    this._page.workerNotifications?.onTap((tag) => {
+      if (tag.startsWith(tagPrefix)) this._onTap();
+    });
     const now = Date.now();
     await this._change((stored) => {
       for (const reminder of stored.values()) {
@@ -161,12 +168,26 @@ export class WebReminderScheduler implements NotificationScheduler {
       console.log(`Reminder ${reminder.id} not shown: notifications are not allowed`);
       return;
     }
-    const notification = new Shown(reminder.title, { body: reminder.body, tag: `${tagPrefix}${reminder.id}` });
+    const options = { body: reminder.body, tag: `${tagPrefix}${reminder.id}` };
+    let notification: ShownNotification;
+    try {
+      notification = new Shown(reminder.title, options);
+    } catch (error) {
+      // Chrome on Android lets only the service worker show notifications.
+      this._showByWorker(reminder, options, error);
+      return;
+    }
     notification.onclick = () => {
       this._page.focus();
       notification.close();
       this._onTap();
     };
+  }
+
+  private _showByWorker(reminder: StoredReminder, options: { body: string; tag: string }, refusal: unknown): void {
+    const worker = this._page.workerNotifications;
+    const shown = worker ? worker.show(reminder.title, options) : Promise.reject(refusal);
+    shown.catch((error: unknown) => console.log(`Reminder ${reminder.id} not shown: ${describeError(error)}`));
   }
 
   private _storeOpened(): Promise<SettingsStore> {

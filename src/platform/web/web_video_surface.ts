@@ -1,29 +1,39 @@
 // The video surface of the web and of the app's web view: hls.js (loaded on first use) for HLS where
 // the element cannot play it, the Screen Wake Lock API, screen.orientation and the Fullscreen API.
 
-import { heldOrientation, isHlsAddress, type HeldOrientation, type VideoSurface } from '../video_surface';
+import { heldOrientation, isHlsAddress, type HeldOrientation, type VideoScreen, type VideoStream, type VideoSurface } from '../video_surface';
+import { WebVideoStream } from './web_video_stream';
 
 const hlsMimeType = 'application/vnd.apple.mpegurl';
 
 export class WebVideoSurface implements VideoSurface {
-  async load(element: HTMLVideoElement, address: string, onError: () => void): Promise<() => void> {
-    if (isHlsAddress(address) && element.canPlayType(hlsMimeType) === '') {
-      const { default: Hls } = await import('hls.js');
-      if (Hls.isSupported()) {
-        const hls = new Hls();
-        hls.on(Hls.Events.ERROR, (_event, data) => {
-          if (data.fatal) onError();
-        });
-        hls.loadSource(address);
-        hls.attachMedia(element);
-        return () => hls.destroy();
-      }
+  load(screen: VideoScreen, address: string): VideoStream {
+    const stream = new WebVideoStream(screen);
+    if (isHlsAddress(address) && screen.canPlayType(hlsMimeType) === '') void this._loadHls(screen, address, stream);
+    else playAsSource(screen, address, stream);
+    return stream;
+  }
+
+  private async _loadHls(screen: VideoScreen, address: string, stream: WebVideoStream): Promise<void> {
+    let Hls: typeof import('hls.js').default;
+    try {
+      Hls = (await import('hls.js')).default;
+    } catch {
+      // The stream library could not be loaded (offline before its first use).
+      stream.fail();
+      return;
     }
-    element.src = address;
-    return () => {
-      element.removeAttribute('src');
-      element.load();
-    };
+    if (!Hls.isSupported()) {
+      playAsSource(screen, address, stream);
+      return;
+    }
+    const hls = new Hls();
+    hls.on(Hls.Events.ERROR, (_event, data) => {
+      if (data.fatal) stream.fail();
+    });
+    hls.loadSource(address);
+    hls.attachMedia(screen);
+    stream.holdSource(() => hls.destroy());
   }
 
   keepScreenOn(): () => void {
@@ -69,4 +79,12 @@ export class WebVideoSurface implements VideoSurface {
       root.requestFullscreen().catch(() => undefined);
     }
   }
+}
+
+function playAsSource(screen: VideoScreen, address: string, stream: WebVideoStream): void {
+  screen.src = address;
+  stream.holdSource(() => {
+    screen.removeAttribute('src');
+    screen.load();
+  });
 }

@@ -6,7 +6,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { PlayerIcon, type PlayerIconName } from './PlayerIcon';
-import type { Playback } from './use_playback';
+import type { Playback } from '../../platform/video_surface';
 import { doubleTapSeek, formatPlaybackTime } from './video_player_rules';
 
 /** Milliseconds the controls stay after the last touch, and within which a second tap is a double tap. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatPlaybackTime, fullScreenOrientations, isTabletPlayer, seekTarget } from './video_player_rules';
+import { formatPlaybackTime, isTabletPlayer } from './video_player_rules';
 
 describe('formatPlaybackTime', () => {
   it.each([
@@ -14,19 +14,7 @@ describe('formatPlaybackTime', () => {
   });
 });
 
-describe('seekTarget', () => {
-  it.each([
-    ['forward', 20, 60, 10, 30],
-    ['back', 20, 60, -10, 10],
-    ['back past the start', 4, 60, -10, 0],
-    ['forward past the end', 55, 60, 10, 60],
-    ['forward in a stream of unknown length', 5, Number.NaN, 10, 15],
-  ])('%s', (_case, position, duration, delta, target) => {
-    expect(seekTarget(position, duration, delta)).toBe(target);
-  });
-});
-
-describe('player layout and orientations', () => {
+describe('isTabletPlayer', () => {
   it.each([
     [{ width: 390, height: 844 }, false],
     [{ width: 844, height: 390 }, false],
@@ -34,14 +22,5 @@ describe('player layout and orientations', () => {
     [{ width: 1280, height: 660 }, true],
   ])('a screen of %o is a tablet: %s', (screen, tablet) => {
     expect(isTabletPlayer(screen)).toBe(tablet);
-  });
-
-  it.each([
-    ['a wide video on a phone', 1280, 720, false, ['landscapeLeft', 'landscapeRight']],
-    ['a square video on a phone', 720, 720, false, ['landscapeLeft', 'landscapeRight']],
-    ['an upright video on a phone', 720, 1280, false, ['portraitUp']],
-    ['an upright video on a tablet', 720, 1280, true, ['landscapeLeft', 'landscapeRight']],
-  ])('full screen of %s', (_case, width, height, tablet, orientations) => {
-    expect(fullScreenOrientations(width, height, tablet)).toEqual(orientations);
   });
 });

@@ -56,8 +56,18 @@ public class LiveAudioNotificationPlugin extends Plugin {
         if (picture != null) {
             intent.putExtra(LiveAudioService.EXTRA_ARTWORK, picture);
         }
-        ContextCompat.startForegroundService(getContext(), intent);
-        call.resolve();
+        try {
+            // The first one comes from a tap in the app; later ones (a pause from the notification) may come
+            // while the app is in the background, where only a service that already runs may be started.
+            if (LiveAudioService.running) {
+                getContext().startService(intent);
+            } else {
+                ContextCompat.startForegroundService(getContext(), intent);
+            }
+            call.resolve();
+        } catch (IllegalStateException error) {
+            call.reject("The media notification cannot be shown now", error);
+        }
     }
 
     @PluginMethod

@@ -39,6 +39,8 @@ public class LiveAudioService extends Service {
     }
 
     static volatile ActionListener actionListener;
+    /** Whether the service exists: updates then reach it as a plain start, also from the background. */
+    static volatile boolean running;
     private static volatile int smallIcon;
 
     private MediaSession session;
@@ -72,7 +74,14 @@ public class LiveAudioService extends Service {
     }
 
     @Override
+    public void onCreate() {
+        super.onCreate();
+        running = true;
+    }
+
+    @Override
     public void onDestroy() {
+        running = false;
         holdWakeLock(false);
         if (session != null) {
             session.release();
