@@ -101,6 +101,21 @@ const screens: Array<[string, (page: Page) => Promise<void>]> = [
   }],
 ];
 
+describe('the video seek bar', () => {
+  it('takes the focus, says where playback stands and moves it with the keys', async () => {
+    const { page } = await openApp({ size: 'phone', path: '/homePage' });
+    await detailOf(page, '/videosPage', '[data-route="videosPage"] [data-media-card]', 'videoPlayerPage');
+    const seek = page.getByRole('slider', { name: 'Seek' });
+    await expect.poll(async () => Number(await seek.getAttribute('aria-valuemax'))).toBeGreaterThan(5);
+    await seek.focus();
+    await page.keyboard.press('End');
+    await expect.poll(async () => Number(await seek.getAttribute('aria-valuenow'))).toBe(Number(await seek.getAttribute('aria-valuemax')));
+    await page.keyboard.press('Home');
+    await expect.poll(async () => Number(await seek.getAttribute('aria-valuenow'))).toBeLessThan(2);
+    expect(await seek.getAttribute('aria-valuetext')).toMatch(/^0:0\d of \d+:\d\d$/);
+  });
+});
+
 describe('accessibility', () => {
   describe.each<Size>(['phone', 'tablet'])('on a %s', (size) => {
     it.each(screens)('the %s screen has no axe violation', async (name, open) => {
