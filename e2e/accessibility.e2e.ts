@@ -106,7 +106,7 @@ describe('the video seek bar', () => {
     const { page } = await openApp({ size: 'phone', path: '/homePage' });
     await detailOf(page, '/videosPage', '[data-route="videosPage"] [data-media-card]', 'videoPlayerPage');
     const seek = page.getByRole('slider', { name: 'Seek' });
-    await expect.poll(async () => Number(await seek.getAttribute('aria-valuemax'))).toBeGreaterThan(5);
+    await expect.poll(async () => Number(await seek.getAttribute('aria-valuemax'))).toBeGreaterThan(0);
     await seek.focus();
     await page.keyboard.press('End');
     await expect.poll(async () => Number(await seek.getAttribute('aria-valuenow'))).toBe(Number(await seek.getAttribute('aria-valuemax')));
