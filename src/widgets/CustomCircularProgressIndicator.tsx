@@ -16,7 +16,7 @@ export function CustomCircularProgressIndicator() {
         backgroundColor: alpha(theme.palette.background.default, 128 / 255),
       })}
     >
-      <CircularProgress sx={{ color: '#FFFFFF' }} />
+      <CircularProgress aria-label="Loading" sx={{ color: '#FFFFFF' }} />
     </Box>
   );
 }

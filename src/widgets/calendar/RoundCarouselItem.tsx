@@ -66,13 +66,13 @@ export const RoundCarouselItem = leftOutWhenBroken('RoundCarouselItem', function
       onClick={open}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
+      {drawn && (usesTabletCarouselPage(width) ? <TabletPage state={state} screen={screen} /> : <PhonePage state={state} />)}
       {/* The whole page opens the round; this is its control for the keyboard and screen readers, since
           the live buttons on the page are controls of their own and cannot sit inside another. Its click
           reaches the page's handler. */}
       <button type="button" style={visuallyHidden}>
         Round {round.roundNumber} {round.name}
       </button>
-      {drawn && (usesTabletCarouselPage(width) ? <TabletPage state={state} screen={screen} /> : <PhonePage state={state} />)}
     </div>
   );
 });

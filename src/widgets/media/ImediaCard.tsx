@@ -59,6 +59,7 @@ export const ImediaCard = leftOutWhenBroken('ImediaCard', function ImediaCardDra
     // A plain box: a card that opens is a button, and an article may not take that role.
     <div
       data-media-card=""
+      data-title={item.title}
       role={opens ? 'button' : undefined}
       tabIndex={opens ? 0 : undefined}
       onClick={open}
