@@ -14,6 +14,7 @@ import { NoContentsAvailable } from '../widgets/NoContentsAvailable';
 import { appTitle } from './flavors';
 import { listenToBackButton } from './back_button_listener';
 import { setupLifeCycleListener } from './lifecycle_listener';
+import { ReminderNotices } from '../widgets/ReminderNotices';
 
 export interface AppProps {
   /** The start-up future of the settings store, made with the root view. */
@@ -58,6 +59,7 @@ const _App = memo(function () {
         <DrawingBoundary name="app" failed={<NoContentsAvailable />}>
           <AppRouterView router={router} />
         </DrawingBoundary>
+        <ReminderNotices />
       </AppTheme>
     </>
   );

@@ -14,6 +14,7 @@ import { sessionUid } from '../models/session_key';
 import { Status } from '../models/shared_enums';
 import type { ReminderScheduler } from '../platform/reminder_scheduler';
 import type { SettingsStore } from '../platform/settings_store';
+import type { ReminderDialogs } from './reminder_dialogs';
 
 /** The remembered reminders, as JSON by session uid. */
 export const followedRemindersKey = 'reminders.followed';
@@ -54,6 +55,8 @@ export class ReminderFollower extends Observable {
   private _notices: string[] = [];
   private _latest: readonly Session[] = [];
   private _stored: Promise<Stored> | undefined;
+  /** The stored state once read, for the screens' synchronous questions. */
+  private _snapshot: Stored | undefined;
   /** One pass at a time: downloads may overlap, their passes may not. */
   private _pass: Promise<unknown> = Promise.resolve();
 
@@ -64,6 +67,10 @@ export class ReminderFollower extends Observable {
     private readonly _now: () => number = Date.now,
   ) {
     super();
+    this._read().then(
+      () => this.notifyListeners(),
+      (error: unknown) => console.log(`Remembered reminders not read: ${describeError(error)}`),
+    );
   }
 
   /** What the fan has not been told yet, oldest first. */
@@ -103,6 +110,21 @@ export class ReminderFollower extends Observable {
   /** Whether the class has reminders of every race. */
   async everyRaceLead(championship: ChampionShipId): Promise<number | undefined> {
     return (await this._read()).everyRace.get(championship.code);
+  }
+
+  /** The class's lead for every race, as last read; nothing while none is set or not yet read. */
+  everyRaceLeadNow(championship: ChampionShipId): number | undefined {
+    return this._snapshot?.everyRace.get(championship.code);
+  }
+
+  /**
+   * "Remind me of every race" from the calendar: with the notification permission (asked by
+   * `permitted`), the lead picked in the time picker for every race of the class.
+   */
+  async chooseEveryRace(championship: ChampionShipId, dialogs: ReminderDialogs, permitted: () => Promise<boolean>): Promise<void> {
+    if (!(await permitted())) return;
+    const minutes = (await dialogs.showNotificationTimePicker()) ?? 0;
+    if (minutes > 0) await this.remindEveryRace(championship, minutes);
   }
 
   /** Reminders `lead` minutes before every future race of the class, now and as races appear. */
@@ -174,7 +196,8 @@ export class ReminderFollower extends Observable {
     for (const session of this._latest) {
       const lead = stored.everyRace.get(session.championship.code);
       if (lead === undefined || !isRace(session) || stored.followed.has(sessionUid(session))) continue;
-      if (!session.setAlarmAllowed || session.startTime.getTime() - lead * millisPerMinute <= now) continue;
+      // A race to come: not done, and its reminder's time still ahead.
+      if (session.isFinished || session.startTime.getTime() - lead * millisPerMinute <= now) continue;
       this._schedule(stored, session, lead);
     }
   }
@@ -201,6 +224,7 @@ export class ReminderFollower extends Observable {
       await change(stored);
       await this._store.setString(followedRemindersKey, JSON.stringify(Object.fromEntries(stored.followed)));
       await this._store.setString(seasonRemindersKey, JSON.stringify(Object.fromEntries(stored.everyRace)));
+      if (!this.isDisposed) this.notifyListeners();
     });
     this._pass = pass.catch((error: unknown) => console.log(`Reminders not followed: ${describeError(error)}`));
     return pass;
@@ -208,7 +232,10 @@ export class ReminderFollower extends Observable {
 
   private _read(): Promise<Stored> {
     this._stored ??= Promise.all([this._store.getString(followedRemindersKey), this._store.getString(seasonRemindersKey)]).then(
-      ([followed, everyRace]) => ({ followed: readFollowed(followed), everyRace: readEveryRace(everyRace) }),
+      ([followed, everyRace]) => {
+        this._snapshot = { followed: readFollowed(followed), everyRace: readEveryRace(everyRace) };
+        return this._snapshot;
+      },
     );
     return this._stored;
   }
