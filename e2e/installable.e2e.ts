@@ -68,15 +68,17 @@ afterAll(async () => {
 
 describe('the installable web app', () => {
   it('has a manifest with its name, colour and icons that leaves Chromium nothing to object to', async () => {
-    const { page, context } = await openApp({ size: 'phone' });
+    const { page, context, errors } = await openApp({ size: 'phone' });
     await shellShown(page);
     await workerReady(page);
+    // The page's security policy lets the worker and the manifest in.
+    expect(errors()).toEqual([]);
     const devTools = await context.newCDPSession(page);
     const { installabilityErrors } = await devTools.send('Page.getInstallabilityErrors');
     // The test's browser contexts are private windows, where nothing installs; that is all it may say.
     expect(installabilityErrors.map((error) => error.errorId)).toEqual(['in-incognito']);
-    const { errors } = await devTools.send('Page.getAppManifest');
-    expect(errors).toEqual([]);
+    const manifestProblems = (await devTools.send('Page.getAppManifest')).errors;
+    expect(manifestProblems).toEqual([]);
     const manifest = await (await page.request.get(new URL('manifest.webmanifest', inject('appOrigin')).href)).json();
     expect(manifest).toMatchObject({ name: 'Tarvex', short_name: 'Tarvex', theme_color: '#000000', display: 'standalone', start_url: '/' });
     const icons: Array<{ src: string; sizes: string; purpose: string }> = manifest.icons;
@@ -163,7 +165,8 @@ describe('a reminder where the page may not construct a notification', () => {
 
     // A test cannot tap a system notification: the worker sends the page what its tap handler sends.
     const [worker] = context.serviceWorkers();
-    await worker?.evaluate(async (message) => {
+    if (worker === undefined) throw new Error('the page has no service worker');
+    await worker.evaluate(async (message) => {
       const scope = self as unknown as { clients: { matchAll(options: object): Promise<Array<{ postMessage(data: unknown): void }>> } };
       for (const client of await scope.clients.matchAll({ type: 'window' })) client.postMessage(message);
     }, notificationTapMessage('tvx_session_reminder.226'));

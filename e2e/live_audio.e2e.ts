@@ -126,6 +126,30 @@ describe('live audio', () => {
     expect(await iconFile(page)).toBe('audio.png');
   });
 
+  it.each<['phone' | 'tablet', 'malformed' | 'truncated', string]>([
+    // The playlist cannot be read: the stream breaks off before it starts.
+    ['phone', 'malformed', 'PLAYER EXCEPTION =>  The stream cannot be played (levelParsingError).'],
+    // The playlist reads, but no sound comes: the start's time limit ends it.
+    ['tablet', 'truncated', 'Errore in liveAudioCheck: no sound within 20 s'],
+  ])('on a %s a stream whose playlist is %s ends in the error state, never the playing one', async (size, body, line) => {
+    await setFault({ path: '/live\\.m3u8', body });
+    const { page, consoleMessages } = await openApp({ size, path: '/homePage' });
+    await openMenu(page);
+    await expect.poll(() => iconFile(page), { timeout: 15_000 }).toBe('audio.png');
+    await audioEntry(page).click();
+    const lines = () => consoleMessages.map((message) => message.text);
+    await expect.poll(() => lines().some((text) => text.startsWith('LiveAudioStatus.loading')), { timeout: 10_000 }).toBe(true);
+    if (body === 'truncated') {
+      await page.waitForTimeout(2_000);
+      await page.clock.fastForward(20_000);
+    }
+    await expect.poll(() => iconFile(page), { timeout: 20_000 }).toBe('audio_error.png');
+    expect(lines()).toContain(line);
+    expect(lines()).not.toContain('LiveAudioStatus.play');
+    expect((await mediaState(page))?.paused).toBe(true);
+    await screenshot(page, `live-audio-${size}-stream-not-started`);
+  });
+
   it('shows the error when the stream cannot be loaded', async () => {
     await setFault({ path: '/live\\.m3u8', status: 404 });
     const { page, consoleMessages } = await openApp({ size: 'phone', path: '/homePage' });
@@ -138,3 +162,4 @@ describe('live audio', () => {
     await screenshot(page, 'live-audio-phone-error');
   });
 });
+

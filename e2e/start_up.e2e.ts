@@ -13,8 +13,8 @@ function shownLaunchPicture(page: Page): Promise<string | undefined> {
 
 describe('start-up', () => {
   it.each([
-    ['phone', '/assets/splash_screens/splash_phone.png'],
-    ['tablet', '/assets/splash_screens/splash_tablet.png'],
+    ['phone', '/assets/splash_screens/splash_phone_1080.webp'],
+    ['tablet', '/assets/splash_screens/splash_tablet_2560.webp'],
   ] as const)('on a %s shows the launch image, then the app, with no console error', async (size, picture) => {
     // The app's scripts wait until the launch image has been seen on its own.
     let releaseScripts: () => void = () => undefined;

@@ -8,7 +8,7 @@ import { RestApi } from '../data/rest_api';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/fake_platform_services';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
 import type { SettingsStore } from '../platform/settings_store';
-import { App } from './App';
+import { App, loadAppView } from './App';
 import { OpenedStore } from './opened_store';
 import { createRootRegistry } from './root_registry';
 import { runServiceChain } from './service_chain';
@@ -71,6 +71,7 @@ describe('App', () => {
     await act(async () => {
       finish();
       await chain;
+      await loadAppView();
     });
     expect(startUpOverlay()).toBeNull();
     expect(appViewShown()).toBe(true);
@@ -80,7 +81,10 @@ describe('App', () => {
     const opened = new OpenedStore();
     opened.set(new MemorySettingsStore());
     const failed = Promise.reject(new Error('no store'));
-    await act(() => renderApp(failed, createFakePlatform(), opened));
+    await act(async () => {
+      await renderApp(failed, createFakePlatform(), opened);
+      await loadAppView();
+    });
     expect(startUpOverlay()).toBeNull();
     expect(appViewShown()).toBe(true);
   });
@@ -88,7 +92,10 @@ describe('App', () => {
   it('reaches the app view over a store in memory when the settings store cannot be opened', async () => {
     const platform = createFakePlatform({ failing: ['openSettingsStore'] });
     const opened = new OpenedStore();
-    await act(() => renderApp(runServiceChain(platform, opened), platform, opened));
+    await act(async () => {
+      await renderApp(runServiceChain(platform, opened), platform, opened);
+      await loadAppView();
+    });
     expect(appViewShown()).toBe(true);
     expect(opened.store).toBeInstanceOf(MemorySettingsStore);
     expect(console.log).toHaveBeenCalledWith(

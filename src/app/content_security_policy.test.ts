@@ -43,6 +43,12 @@ describe('contentSecurityPolicy', () => {
     expect(directive(contentSecurityPolicy(local), 'connect-src')).not.toContain('https://*.google-analytics.com');
   });
 
+  it("lets the installable app's service worker and manifest come from the app's own origin only", () => {
+    const policy = contentSecurityPolicy(local);
+    expect(directive(policy, 'worker-src')).toContain("'self'");
+    expect(directive(policy, 'manifest-src')).toEqual(["'self'"]);
+  });
+
   it('allows no frames when no address is configured', () => {
     expect(directive(contentSecurityPolicy(readBuildConfig({})), 'frame-src')).toEqual(["'none'"]);
   });

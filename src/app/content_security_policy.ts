@@ -60,7 +60,9 @@ export function contentSecurityPolicy(config: BuildConfig): string {
     ['media-src', ["'self'", 'blob:', ...services]],
     ['connect-src', ["'self'", ...services, ...analytics]],
     ['frame-src', services.length > 0 ? services : ["'none'"]],
+    // The service worker and the manifest of the installable app are the app's own files.
     ['worker-src', ["'self'", 'blob:']],
+    ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],

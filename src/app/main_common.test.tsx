@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { RestApi } from '../data/rest_api';
 import { Flavor } from '../models/shared_enums';
 import { createFakePlatform, type FakePlatform, type FakeStep } from '../platform/fake/fake_platform_services';
+import { loadAppView } from './App';
 import { appFlavor } from './flavors';
 import { mainCommon, type StartUpDependencies } from './main_common';
 import { main } from './main_prod';
@@ -59,13 +60,21 @@ function startUp(platform: FakePlatform): StartUpDependencies {
   return dependencies;
 }
 
+/** Runs start-up to its end, with the app view's code loaded. */
+async function startApp(platform: FakePlatform): Promise<void> {
+  await act(async () => {
+    await mainCommon(startUp(platform));
+    await loadAppView();
+  });
+}
+
 /** The app view names the document; nothing before it does. */
 const appViewShown = () => document.title === 'Tarvex';
 
 describe('mainCommon', () => {
   it('runs the steps in order; the service chain starts with the root view and ends after the first render', async () => {
     const platform = createFakePlatform();
-    await act(() => mainCommon(startUp(platform)));
+    await startApp(platform);
     expect(platform.log).toEqual([
       'bindViewTree (flavour undefined)',
       'reminderScheduler.initialize',
@@ -86,7 +95,7 @@ describe('mainCommon', () => {
 
   it('restricts a tablet to landscape', async () => {
     const platform = createFakePlatform({ view: { physicalWidth: 2560, physicalHeight: 1600, devicePixelRatio: 2 } });
-    await act(() => mainCommon(startUp(platform)));
+    await startApp(platform);
     expect(platform.log).toContain('orientation.restrict landscapeLeft,landscapeRight');
   });
 
@@ -99,7 +108,7 @@ describe('mainCommon', () => {
     ['appFiles.keep', 'Offline app files not kept'],
   ])('a failing %s leaves one line and start-up goes on', async (step, line) => {
     const platform = createFakePlatform({ failing: [step] });
-    await act(() => mainCommon(startUp(platform)));
+    await startApp(platform);
     expect(consoleLog).toHaveBeenCalledWith(`${line}: ${step} failed`);
     expect(platform.log.at(-1)).toBe('launchImage.remove');
     expect(appViewShown()).toBe(true);

@@ -6,7 +6,7 @@ import { RegistryScope } from '../di/RegistryScope';
 import type { RestApi } from '../data/rest_api';
 import type { BackgroundAudioSettings } from '../platform/background_audio';
 import type { PlatformServices } from '../platform/platform_services';
-import { App } from './App';
+import { App, loadAppView } from './App';
 import { describeError } from '../extensions/describe_error';
 import { preferHighestRefreshRate } from './display_mode_choice';
 import { OpenedStore } from './opened_store';
@@ -34,6 +34,8 @@ export const backgroundAudioSettings: BackgroundAudioSettings = {
 
 /** Each step finishes before the next; a device service that fails costs its step only. */
 export async function mainCommon({ platform, createRestApi, bindViewTree }: StartUpDependencies): Promise<void> {
+  // The app view's code comes in while the steps below run; none of them needs it.
+  void loadAppView();
   const host = bindViewTree();
   await attempt('Reminder scheduler initialisation failed', () => platform.reminderScheduler.initialize());
   await attempt('Launch image hold failed', () => platform.launchImage.preserve());

@@ -32,6 +32,40 @@ function digitsAt(text: string, at: number, count: number): number {
   return value;
 }
 
+const timeMarkCode = 0x54;
+const zuluCode = 0x5a;
+const plusCode = 0x2b;
+
+/**
+ * The form the services write, "2024-03-10T13:00:00" alone or with "Z" or "±hh:mm", read at its fixed
+ * places; undefined for any other form, which the full scan reads.
+ */
+function scanServiceForm(text: string): IsoDateTimeParts | undefined {
+  const length = text.length;
+  if (length !== 19 && length !== 20 && length !== 25) return undefined;
+  if (text.charCodeAt(4) !== hyphenCode || text.charCodeAt(7) !== hyphenCode || text.charCodeAt(10) !== timeMarkCode) return undefined;
+  if (text.charCodeAt(13) !== colonCode || text.charCodeAt(16) !== colonCode) return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  let offsetMinutes: number | undefined;
+  if (length === 20) {
+    if (text.charCodeAt(19) !== zuluCode) return undefined;
+    offsetMinutes = 0;
+  } else if (length === 25) {
+    const sign = text.charCodeAt(19);
+    const offsetHours = digitsAt(text, 20, 2);
+    const offsetRest = digitsAt(text, 23, 2);
+    if ((sign !== plusCode && sign !== hyphenCode) || text.charCodeAt(22) !== colonCode || offsetHours < 0 || offsetRest < 0) return undefined;
+    offsetMinutes = (sign === hyphenCode ? -1 : 1) * (offsetHours * 60 + offsetRest);
+  }
+  return { year, month, day, hour, minute, second, millisecond: 0, offsetMinutes };
+}
+
 /**
  * The fields of an ISO 8601 date-time, read character by character, since the services send
  * thousands of dates in one list: YYYY-MM-DD with optional hyphens; then optionally "T" or a space
@@ -95,7 +129,8 @@ function scanIsoParts(text: string): IsoDateTimeParts | undefined {
  * day that does not exist, or lies outside the years and zones of real documents.
  */
 export function parseIsoParts(text: string): IsoDateTimeParts {
-  const parts = scanIsoParts(text.trim());
+  const trimmed = text.trim();
+  const parts = scanServiceForm(trimmed) ?? scanIsoParts(trimmed);
   if (parts === undefined) throw new MalformedRecordError(`"${text}" is not an ISO 8601 date-time`);
   if (!fieldsExist(parts)) throw new MalformedRecordError(`"${text}" names a date-time that does not exist`);
   if (parts.year < saneYears.min || parts.year > saneYears.max) {

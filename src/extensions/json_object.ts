@@ -2,7 +2,7 @@
 // fails with the path of its key ("conduttoreRound → team → teamId").
 
 import { MalformedRecordError } from './malformed_record_error';
-import { checkInRange, type WholeRange } from './sane_ranges';
+import { checkInRange, isInRange, type WholeRange } from './sane_ranges';
 
 type JsonMap = Record<string, unknown>;
 
@@ -19,6 +19,11 @@ function describe(value: unknown): string {
   if (typeof value === 'boolean') return 'a bool';
   return 'an object';
 }
+
+// The checks of each kind of value, made once: readers call them for every key of thousands of records.
+const asString = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const asInt = (value: unknown): number | undefined => (typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined);
+const asList = (value: unknown): readonly unknown[] | undefined => (Array.isArray(value) ? value : undefined);
 
 /** JSON null and a missing key both count as absent. */
 const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
@@ -50,36 +55,41 @@ export class JsonObject {
     return this._map[key];
   }
 
+  // The required readers test the value at once: they run for every key of thousands of records.
   string(key: string): string {
-    return this._required(key, this.optionalString(key), 'a text');
+    const value = this._map[key];
+    return typeof value === 'string' ? value : this._wrongValue(key, 'a text');
   }
 
   optionalString(key: string): string | undefined {
-    return this._optional(key, 'a text', (value) => (typeof value === 'string' ? value : undefined));
+    return this._optional(key, 'a text', asString);
   }
 
   int(key: string): number {
-    return this._required(key, this.optionalInt(key), 'an integer');
+    const value = this._map[key];
+    return typeof value === 'number' && Number.isSafeInteger(value) ? value : this._wrongValue(key, 'an integer');
   }
 
   /** Only integers a number holds exactly: 1e21 is no integer here. */
   optionalInt(key: string): number | undefined {
-    return this._optional(key, 'an integer', (value) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined));
+    return this._optional(key, 'an integer', asInt);
   }
 
   /** An integer that must lie in `range`. */
   intIn(key: string, range: WholeRange): number {
-    return checkInRange(this._pathOf(key), this.int(key), range);
+    const value = this.int(key);
+    return isInRange(value, range) ? value : checkInRange(this._pathOf(key), value, range);
   }
 
   /** An integer that may be absent and, present, must lie in `range`. */
   optionalIntIn(key: string, range: WholeRange): number | undefined {
-    return checkInRange(this._pathOf(key), this.optionalInt(key), range);
+    const value = this.optionalInt(key);
+    return value === undefined || isInRange(value, range) ? value : checkInRange(this._pathOf(key), value, range);
   }
 
   bool(key: string): boolean {
-    const value = this._optional(key, 'a bool', (candidate) => (typeof candidate === 'boolean' ? candidate : undefined));
-    return this._required(key, value, 'a bool');
+    const value = this._map[key];
+    return typeof value === 'boolean' ? value : this._wrongValue(key, 'a bool');
   }
 
   object(key: string): JsonObject {
@@ -91,7 +101,7 @@ export class JsonObject {
   }
 
   optionalList(key: string): readonly unknown[] | undefined {
-    return this._optional(key, 'a list', (value) => (Array.isArray(value) ? value : undefined));
+    return this._optional(key, 'a list', asList);
   }
 
   /** Reads a value that may be absent; present, it must be what `accept` takes. */
@@ -104,8 +114,11 @@ export class JsonObject {
   }
 
   private _required<T>(key: string, value: T | undefined, expected: string): T {
-    if (value === undefined) throw new MalformedRecordError(`"${this._pathOf(key)}" must be ${expected}, found ${describe(this._map[key])}`);
-    return value;
+    return value === undefined ? this._wrongValue(key, expected) : value;
+  }
+
+  private _wrongValue(key: string, expected: string): never {
+    throw new MalformedRecordError(`"${this._pathOf(key)}" must be ${expected}, found ${describe(this._map[key])}`);
   }
 
   private _pathOf(key: string): string {

@@ -39,10 +39,14 @@ export function checkSaneMillis(millis: number): number {
   return millis;
 }
 
+export function isInRange(value: number, range: WholeRange): boolean {
+  return Number.isSafeInteger(value) && value >= range.min && value <= range.max;
+}
+
 /** The value when absent or a whole number within the range; throws naming `key` otherwise. */
 export function checkInRange<T extends number | undefined>(key: string, value: T, range: WholeRange): T {
   if (value === undefined) return value;
-  if (!Number.isSafeInteger(value) || value < range.min || value > range.max) {
+  if (!isInRange(value, range)) {
     throw new MalformedRecordError(`"${key}" must be from ${range.min} to ${range.max}, found ${value}`);
   }
   return value;

@@ -39,6 +39,9 @@ export class ChampionShipId extends EnumMember<ClassName> {
     ChampionShipId.Fynmar,
   ];
 
+  /** Looked up for every session and statistics line read. */
+  private static readonly _byCode = new Map(ChampionShipId.values.map((id) => [id.code, id]));
+
   /** The class's colour as ARGB; a new value on each read. */
   get getColor(): Color {
     return new Color(this._argb);
@@ -46,7 +49,7 @@ export class ChampionShipId extends EnumMember<ClassName> {
 
   /** Wire code to class; case-sensitive, anything unknown is `None`. */
   static getIdFromCode(code: string): ChampionShipId {
-    return ChampionShipId.values.find((id) => id.code === code) ?? ChampionShipId.None;
+    return ChampionShipId._byCode.get(code) ?? ChampionShipId.None;
   }
 
   /**

@@ -3,21 +3,23 @@
 export type Listener = () => void;
 
 export class Observable {
-  private readonly _listeners = new Set<Listener>();
-  private readonly _disposables: Array<() => void> = [];
+  // Readers make thousands of records on this base: the set and the list are made on first use.
+  private _listeners: Set<Listener> | undefined;
+  private _disposables: Array<() => void> | undefined;
   private _disposed = false;
 
   /** Adds a listener; the returned function removes it again. */
   subscribe(listener: Listener): () => void {
-    this._listeners.add(listener);
+    const listeners = (this._listeners ??= new Set());
+    listeners.add(listener);
     return () => {
-      this._listeners.delete(listener);
+      listeners.delete(listener);
     };
   }
 
   /** Tells every listener that something changed; a disposed object stays silent. */
   notifyListeners(): void {
-    if (this._disposed) return;
+    if (this._disposed || this._listeners === undefined) return;
     for (const listener of [...this._listeners]) listener();
   }
 
@@ -26,15 +28,15 @@ export class Observable {
   }
 
   get hasListeners(): boolean {
-    return this._listeners.size > 0;
+    return (this._listeners?.size ?? 0) > 0;
   }
 
   /** Releases every timer, subscription and child tracked with `own`, then drops the listeners. */
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    for (const release of this._disposables.splice(0).reverse()) release();
-    this._listeners.clear();
+    for (const release of (this._disposables ?? []).splice(0).reverse()) release();
+    this._listeners?.clear();
   }
 
   /** Tracks something this object started, so that `dispose` releases it. */
@@ -43,7 +45,7 @@ export class Observable {
       release();
       return;
     }
-    this._disposables.push(release);
+    (this._disposables ??= []).push(release);
   }
 
   /** A repeating timer released with the object. */

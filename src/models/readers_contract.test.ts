@@ -25,6 +25,8 @@ import { Video } from './video';
 
 /** Runs per property: enough to reach the odd values in every field of every reader, quick under three zones. */
 const numRuns = 1500;
+/** A second or two alone; far more on a machine shared with other test runs. */
+const propertyTimeout = 120_000;
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Path = ReadonlyArray<string | number>;
@@ -183,7 +185,8 @@ beforeAll(async () => {
   browserGlobals = await builtinEnvironments.jsdom.setup(globalThis, {});
   running = await startServices({ port: 0, now: '2026-05-15T09:30:00Z', scenario: 'live', seed: 1 });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+  // The services start and answer on a machine shared with other test runs.
+}, 60_000);
 
 afterAll(async () => {
   vi.restoreAllMocks();
@@ -233,7 +236,7 @@ describe('the readers under mutated real documents', () => {
   let documents: Awaited<ReturnType<typeof season>>;
   beforeAll(async () => {
     documents = await season();
-  });
+  }, 60_000);
 
   it('rounds and sessions: a sane round or session, or the typed error', () => {
     const rounds: ReaderCase<Element> = {
@@ -251,7 +254,7 @@ describe('the readers under mutated real documents', () => {
       read: (session) => Session.fromJson(session, 0),
     };
     fc.assert(fc.property(fc.oneof(xmlCase(rounds), jsonCase(sessions)), readsToContract), { numRuns });
-  });
+  }, propertyTimeout);
 
   it('media feed items: a sane news item, photo or video (or nothing), or the typed error', () => {
     const home: ReaderCase<Element> = {
@@ -274,7 +277,7 @@ describe('the readers under mutated real documents', () => {
       },
     };
     fc.assert(fc.property(fc.oneof(xmlCase(home), xmlCase(news), xmlCase(videos)), readsToContract), { numRuns });
-  });
+  }, propertyTimeout);
 
   it('riders, standings, results and the live-services configuration: a sane record, or the typed error', () => {
     const entries: ReaderCase<Element> = {
@@ -324,5 +327,5 @@ describe('the readers under mutated real documents', () => {
       fc.property(fc.oneof(xmlCase(entries), xmlCase(profiles), jsonCase(statistics), jsonCase(standings), jsonCase(results), jsonCase(liveServices)), readsToContract),
       { numRuns },
     );
-  });
+  }, propertyTimeout);
 });

@@ -1,18 +1,22 @@
 // The shell around the seven main screens: on phones a sliding panel over the side menu, on tablets
 // an app bar with the side menu as a modal drawer.
 
-import Drawer from '@mui/material/Drawer';
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { drawerViewModelProvider, menuConsentProvider } from '../di/drawer_providers';
 import { useRegistry, useWatch } from '../di/RegistryScope';
-import { menuBackground, pageBackground } from '../theme/colors';
+import { pageBackground } from '../theme/colors';
 import { ConsentScreensHost } from '../widgets/consent/ConsentScreensHost';
-import { TVXDrawer } from '../widgets/drawer/TVXDrawer';
-import { menuPanelWidth, usesTabletShell } from '../widgets/layout_breakpoints';
+import { usesTabletShell } from '../widgets/layout_breakpoints';
+import { loadedOnUse, preloadWhenIdle } from '../widgets/loaded_on_use';
 import { appBarPreferredHeight, TvxAppBar } from '../widgets/TvxAppBar';
 import { useCloseOnBack } from '../widgets/use_close_on_back';
 import { useAvailableWidth } from '../widgets/use_measured_size';
+import { useOpenedOnce } from '../widgets/use_opened_once';
 import { WebViewSheet } from './WebViewSheet';
+
+// The side menu is built on its first opening, and its code loaded then or before, when the page is idle.
+const TVXDrawer = loadedOnUse(async () => (await import('../widgets/drawer/TVXDrawer')).TVXDrawer);
+const TabletMenuDrawer = loadedOnUse(async () => (await import('./TabletMenuDrawer')).TabletMenuDrawer);
 
 export interface MainScaffoldProps {
   /** The app bar's title. */
@@ -28,6 +32,8 @@ export function MainScaffold({ title, children }: MainScaffoldProps) {
   useEffect(() => {
     void registry.read(menuConsentProvider)?.initCmp();
   }, [registry]);
+  // What the shell opens on demand is loaded ahead once the first screen stands.
+  useEffect(() => preloadWhenIdle(), []);
   const tablet = usesTabletShell(width);
   return (
     <div ref={ref} data-shell={tablet ? 'tablet' : 'phone'} style={{ height: '100%' }}>
@@ -79,8 +85,7 @@ function MobileScaffold({ title, width, children }: ShellProps) {
 
   const offset = dragOffset ?? (open ? menuWidth : 0);
   // The menu under the panel is built when it first comes into view, and then kept.
-  const [menuBuilt, setMenuBuilt] = useState(offset > 0);
-  if (!menuBuilt && offset > 0) setMenuBuilt(true);
+  const menuBuilt = useOpenedOnce(offset > 0);
   const clamp = (value: number) => Math.min(Math.max(value, 0), menuWidth);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -115,7 +120,11 @@ function MobileScaffold({ title, width, children }: ShellProps) {
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000000' }}>
       <div inert={offset === 0} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: menuWidth }}>
-        {menuBuilt && <TVXDrawer />}
+        {menuBuilt && (
+          <Suspense fallback={null}>
+            <TVXDrawer />
+          </Suspense>
+        )}
       </div>
       <div
         onPointerDown={onPointerDown}
@@ -152,22 +161,17 @@ function TabletScaffold({ title, width, children }: ShellProps) {
 
   useLayoutEffect(() => viewModel.modalDrawer.attach({ open: () => setOpen(true), close: () => setOpen(false) }), [viewModel]);
   useCloseOnBack(open, () => setOpen(false));
+  const menuBuilt = useOpenedOnce(open);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: pageBackground }}>
       <TvxAppBar title={title} isMainPage height={appBarPreferredHeight} />
       <main style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</main>
-      <Drawer
-        anchor="left"
-        open={open}
-        onClose={() => setOpen(false)}
-        slotProps={{
-          backdrop: { invisible: true },
-          paper: { 'aria-label': 'Side menu', sx: { width: menuPanelWidth(width) ?? '100%', background: menuBackground, backgroundImage: 'none' } },
-        }}
-      >
-        <TVXDrawer />
-      </Drawer>
+      {menuBuilt && (
+        <Suspense fallback={null}>
+          <TabletMenuDrawer open={open} onClose={() => setOpen(false)} width={width} />
+        </Suspense>
+      )}
     </div>
   );
 }

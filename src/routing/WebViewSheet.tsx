@@ -1,42 +1,24 @@
 // The side menu's bottom sheet with a web page; only the page's back button (or the system's Back) closes it.
+// Nothing of it is built, nor its code loaded, before a page is first asked for.
 
-import Drawer from '@mui/material/Drawer';
-import { useCallback, useState } from 'react';
+import { Suspense, useCallback } from 'react';
 import { drawerViewModelProvider } from '../di/drawer_providers';
 import { useWatch } from '../di/RegistryScope';
-import { WebViewPage } from '../pages/WebViewPage';
-import { BackActionContext } from '../widgets/back_action';
+import { loadedOnUse } from '../widgets/loaded_on_use';
 import { useCloseOnBack } from '../widgets/use_close_on_back';
-import { useScreenSize } from '../widgets/use_measured_size';
-import { webViewSheetSize } from './web_view_sheet_size';
+import { useOpenedOnce } from '../widgets/use_opened_once';
+
+const WebViewSheetDrawer = loadedOnUse(async () => (await import('./WebViewSheetDrawer')).WebViewSheetDrawer);
 
 export function WebViewSheet() {
   const viewModel = useWatch(drawerViewModelProvider);
-  const screen = useScreenSize();
   const requested = viewModel.webViewSheet;
-  // The last page stays in the sheet while it slides away.
-  const [shown, setShown] = useState(requested);
-  if (requested !== undefined && requested !== shown) setShown(requested);
-  const sheet = requested ?? shown;
   const close = useCallback(() => viewModel.closeWebView(), [viewModel]);
   useCloseOnBack(requested !== undefined, close);
-  const size = webViewSheetSize(sheet?.isTablet ?? false, screen);
+  if (!useOpenedOnce(requested !== undefined)) return null;
   return (
-    <Drawer
-      anchor="bottom"
-      open={requested !== undefined}
-      slotProps={{
-        transition: { onExited: () => setShown(undefined) },
-        paper: {
-          sx: { height: size.height, padding: size.padding, boxSizing: 'border-box', background: '#000000', overflow: 'hidden' },
-        },
-      }}
-    >
-      {sheet && (
-        <BackActionContext value={close}>
-          <WebViewPage isTablet={sheet.isTablet} landscapeEnabled={sheet.landscapeEnabled} url={sheet.url} title={sheet.title} />
-        </BackActionContext>
-      )}
-    </Drawer>
+    <Suspense fallback={null}>
+      <WebViewSheetDrawer requested={requested} close={close} />
+    </Suspense>
   );
 }

@@ -1,21 +1,14 @@
 // The app's routes in the order they are declared: names, paths, where each one stands (above the
 // shell or inside it), how it enters, what it is logged as, and the screen it builds from its argument.
 
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { isWebViewParameters } from '../models/web_view_parameters';
 import { HomePage } from '../pages/HomePage';
 import { SplashPage } from '../pages/SplashPage';
-import { WebViewPage } from '../pages/WebViewPage';
+import { loadedOnUse } from '../widgets/loaded_on_use';
 import { videoFromRouteArgument } from '../widgets/media/video_route_argument';
 
-/**
- * A screen whose code is loaded the first time it is shown: the first download carries only the
- * splash and home screens.
- */
-function loadedOnUse<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
-}
-
+// A screen's code is loaded the first time it is shown: the first download carries only the splash and home screens.
 const NewsPage = loadedOnUse(async () => (await import('../pages/NewsPage')).NewsPage);
 const VideosPage = loadedOnUse(async () => (await import('../pages/VideosPage')).VideosPage);
 const RidersPage = loadedOnUse(async () => (await import('../pages/RidersPage')).RidersPage);
@@ -28,6 +21,7 @@ const ResultsDetailPage = loadedOnUse(async () => (await import('../pages/detail
 const RiderDetailPage = loadedOnUse(async () => (await import('../pages/details/RiderDetailPage')).RiderDetailPage);
 const StandingDetailPage = loadedOnUse(async () => (await import('../pages/details/StandingDetailPage')).StandingDetailPage);
 const VideoPlayerPage = loadedOnUse(async () => (await import('../pages/details/VideoPlayerPage')).VideoPlayerPage);
+const WebViewPage = loadedOnUse(async () => (await import('../pages/WebViewPage')).WebViewPage);
 const NotFoundScreen = loadedOnUse(async () => (await import('./NotFoundScreen')).NotFoundScreen);
 
 export interface AppRoute {

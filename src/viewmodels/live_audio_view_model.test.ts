@@ -49,7 +49,7 @@ interface Started {
   statuses: string[];
 }
 
-async function startViewModel(options: { restApi?: RestApi; store?: MemorySettingsStore } = {}): Promise<Started> {
+async function startViewModel(options: { restApi?: RestApi; store?: MemorySettingsStore; startLimitMs?: number } = {}): Promise<Started> {
   const store = options.store ?? new MemorySettingsStore();
   const tokens = new LiveAudioTokenDataSource(store, keys, {
     identityBaseUrl: services.env.VITE_IDENTITY_BASE_URL,
@@ -58,7 +58,7 @@ async function startViewModel(options: { restApi?: RestApi; store?: MemorySettin
   });
   const player = new FakeAudioPlayer();
   const restApi = options.restApi ?? (await restApiFor(services.env));
-  const viewModel = new LiveAudioViewModel({ restApi, tokens, player, artworkUrl: services.env.VITE_AUDIO_ARTWORK_URL });
+  const viewModel = new LiveAudioViewModel({ restApi, tokens, player, artworkUrl: services.env.VITE_AUDIO_ARTWORK_URL, startLimitMs: options.startLimitMs });
   open.push(viewModel);
   const statuses: string[] = [];
   viewModel.subscribe(() => statuses.push(String(viewModel.liveAudio.status)));
@@ -253,6 +253,19 @@ describe('togglePlay', () => {
 
     expect(printed()).toContain(line);
     expect(viewModel.liveAudio.status).toBe(LiveAudioStatus.error);
+  });
+
+  it('ends a stream that gives no sound within the start limit in error, never playing, and stops it', async () => {
+    const { viewModel, player, statuses } = await checked(await startViewModel({ startLimitMs: 50 }));
+    player.silent = true;
+
+    viewModel.togglePlay();
+    await statusBecomes(viewModel, LiveAudioStatus.error);
+
+    expect(statuses).not.toContain('LiveAudioStatus.play');
+    expect(player.calls.slice(-2)).toEqual(['play', 'stop']);
+    expect(viewModel.isPlaying).toBe(false);
+    expect(printed()).toContain('Errore in liveAudioCheck: no sound within 0.05 s');
   });
 
   it('follows the playing flag while subscribed, e.g. a pause from the media notification', async () => {

@@ -22,9 +22,12 @@ export interface LiveAudioViewModelDependencies {
   player: AudioPlayer;
   /** The picture of the media notification. */
   artworkUrl: string;
+  /** How long a started stream may take to play, in milliseconds; 20 s unless a test says otherwise. */
+  startLimitMs?: number;
 }
 
 const checkIntervalMs = 60_000;
+const defaultStartLimitMs = 20_000;
 const mediaTitle = 'Tarvex Live audio';
 const streamQuery = 'content-type=application-json';
 
@@ -48,15 +51,17 @@ export class LiveAudioViewModel extends Observable {
   private readonly _tokens: LiveAudioTokenDataSource;
   private readonly _player: AudioPlayer;
   private readonly _artworkUrl: string;
+  private readonly _startLimitMs: number;
   private _liveAudio = new LiveAudioModel(LiveAudioStatus.unavailable, undefined);
   private _playingSubscription: (() => void) | undefined;
 
-  constructor({ restApi, tokens, player, artworkUrl }: LiveAudioViewModelDependencies) {
+  constructor({ restApi, tokens, player, artworkUrl, startLimitMs = defaultStartLimitMs }: LiveAudioViewModelDependencies) {
     super();
     this._restApi = restApi;
     this._tokens = tokens;
     this._player = player;
     this._artworkUrl = artworkUrl;
+    this._startLimitMs = startLimitMs;
     this.own(() => {
       this._cancelPlayingSubscription();
       void this._player.dispose();
@@ -180,11 +185,28 @@ export class LiveAudioViewModel extends Observable {
       if (manifest === undefined) throw new Error('no manifest address for the live audio');
       this._change({ url: manifest });
       await this._initPlayer();
-      await this._player.play();
+      await this._withinStartLimit(this._player.play());
+      // Playing only now that sound comes: the playing flag rises as soon as playback is asked for.
+      this._change({ status: this._player.playing ? LiveAudioStatus.play : LiveAudioStatus.stop });
     } catch (error) {
       console.log(`Errore in liveAudioCheck: ${describeError(error)}`);
       this._fail();
     }
+  }
+
+  /**
+   * Settles as `started`, or fails when it has not within the start limit; the player is then stopped,
+   * so that a stream that did not start does not play later on.
+   */
+  private _withinStartLimit(started: Promise<void>): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const limit = setTimeout(() => {
+        this._cancelPlayingSubscription();
+        void this._player.stop();
+        reject(new Error(`no sound within ${this._startLimitMs / 1000} s`));
+      }, this._startLimitMs);
+      started.then(resolve, reject).finally(() => clearTimeout(limit));
+    });
   }
 
   /** The HLS address of the first feed of the first "auto" delivery network that has one. */
@@ -238,6 +260,8 @@ export class LiveAudioViewModel extends Observable {
     }
     this._cancelPlayingSubscription();
     this._playingSubscription = this._player.onPlayingChanged((playing) => {
+      // While the stream starts, its end decides (see _startPlayer).
+      if (this._liveAudio.status === LiveAudioStatus.loading) return;
       this._change({ status: playing ? LiveAudioStatus.play : LiveAudioStatus.stop });
     });
   }

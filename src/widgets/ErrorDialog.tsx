@@ -1,11 +1,9 @@
 // The modal error message with its one "OK" button; a tap beside it does not close it.
 
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useId } from 'react';
+import { Suspense } from 'react';
+import { loadedOnUse } from './loaded_on_use';
 import { useCloseOnBack } from './use_close_on_back';
+import { useOpenedOnce } from './use_opened_once';
 
 export interface ErrorDialogProps {
   message: string;
@@ -14,18 +12,15 @@ export interface ErrorDialogProps {
   onClose: () => void;
 }
 
-export function ErrorDialog({ message, open, onClose }: ErrorDialogProps) {
-  const titleId = useId();
+const ErrorDialogBox = loadedOnUse(async () => (await import('./ErrorDialogBox')).ErrorDialogBox);
+
+export function ErrorDialog(props: ErrorDialogProps) {
   // Only "OK" closes it, as a tap beside it does not: Back does nothing meanwhile.
-  useCloseOnBack(open);
+  useCloseOnBack(props.open);
+  if (!useOpenedOnce(props.open)) return null;
   return (
-    <Dialog open={open} aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>{message}</DialogTitle>
-      <DialogActions>
-        <Button onClick={onClose} sx={{ color: '#2196f3', fontWeight: 700 }}>
-          OK
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <Suspense fallback={null}>
+      <ErrorDialogBox {...props} />
+    </Suspense>
   );
 }

@@ -11,6 +11,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   sourceFailure: Error | undefined;
   /** Makes `play` reject with it. */
   playFailure: Error | undefined;
+  /** Makes `play` wait for ever, as a stream that never gives sound: playing is asked for, nothing comes. */
+  silent = false;
   private _playing = false;
   private _loaded = false;
   private readonly _listeners = new Set<(playing: boolean) => void>();
@@ -46,6 +48,7 @@ export class FakeAudioPlayer implements AudioPlayer {
     // As a media element without a stream.
     if (!this._loaded) throw new PlayerException('no stream is loaded');
     this.setPlaying(true);
+    if (this.silent) await new Promise<never>(() => undefined);
   }
 
   async pause(): Promise<void> {

@@ -70,13 +70,16 @@ export class WebAudioPlayer implements AudioPlayer {
       if (overtaken()) throw new PlayerInterruptedException('Loading interrupted.');
       if (!HlsPlayer.isSupported()) throw new PlayerException('This device cannot play HLS streams.');
     }
+    // A stream that breaks off between its manifest and the end of this load has unloaded itself.
+    let brokenOff: PlayerException | undefined;
     await new Promise<void>((resolve, reject) => {
       this._interruptLoading = reject;
-      if (HlsPlayer) this._attachHls(HlsPlayer, url, resolve, reject);
+      if (HlsPlayer) this._attachHls(HlsPlayer, url, resolve, reject, (failure) => (brokenOff = failure));
       else this._attachNative(url, resolve, reject);
     }).finally(() => {
       if (count === this._sourceCount) this._interruptLoading = undefined;
     });
+    if (overtaken()) throw brokenOff ?? new PlayerInterruptedException('Loading interrupted.');
     this._loaded = true;
     this._showMediaSession(item);
   }
@@ -120,7 +123,7 @@ export class WebAudioPlayer implements AudioPlayer {
     return !('MediaSource' in this._window) && this.element.canPlayType(hlsType) !== '';
   }
 
-  private _attachHls(HlsPlayer: HlsClass, url: string, resolve: () => void, reject: (error: Error) => void): void {
+  private _attachHls(HlsPlayer: HlsClass, url: string, resolve: () => void, reject: (error: Error) => void, brokeOff: (failure: PlayerException) => void): void {
     // The stream's address carries its own playback ticket, so no request needs the bearer token.
     const hls = new HlsPlayer({ enableWorker: true, lowLatencyMode: false });
     this._hls = hls;
@@ -140,6 +143,7 @@ export class WebAudioPlayer implements AudioPlayer {
       }
       // The stream broke off while playing: stop, so the state shows it.
       console.log(`Live audio stream stopped (${data.details})`);
+      brokeOff(new PlayerException(`The stream cannot be played (${data.details}).`));
       this._unload();
       this._sync();
     });

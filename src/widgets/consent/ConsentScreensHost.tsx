@@ -1,23 +1,26 @@
 // Draws whichever consent screen the consent service shows now: the banner or the preference centre.
-// The centre opens only on demand, so its code loads when it is first shown.
+// Both are shown only when the consent service asks, so their code loads when they are first shown.
 
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { cmpProvider } from '../../di/cmp_providers';
 import { useWatch } from '../../di/RegistryScope';
-import { ConsentBanner } from './ConsentBanner';
+import { loadedOnUse } from '../loaded_on_use';
 
-const ConsentPreferenceCentre = lazy(async () => ({ default: (await import('./ConsentPreferenceCentre')).ConsentPreferenceCentre }));
+const ConsentBanner = loadedOnUse(async () => (await import('./ConsentBanner')).ConsentBanner);
+const ConsentPreferenceCentre = loadedOnUse(async () => (await import('./ConsentPreferenceCentre')).ConsentPreferenceCentre);
 
 export function ConsentScreensHost() {
   const viewModel = useWatch(cmpProvider);
   const shown = viewModel.shownScreen;
   if (shown?.screen === 'banner') {
     return (
-      <ConsentBanner
-        onAcceptAll={() => void viewModel.acceptAll()}
-        onRejectAll={() => void viewModel.rejectAll()}
-        onManage={() => viewModel.managePreferences()}
-      />
+      <Suspense fallback={null}>
+        <ConsentBanner
+          onAcceptAll={() => void viewModel.acceptAll()}
+          onRejectAll={() => void viewModel.rejectAll()}
+          onManage={() => viewModel.managePreferences()}
+        />
+      </Suspense>
     );
   }
   if (shown?.screen === 'preferenceCentre') {

@@ -34,6 +34,9 @@ function LiveButton({ label, width, sharesLeftBorder, onClick }: LiveButtonProps
         border,
         borderLeft: sharesLeftBorder ? 'none' : border,
         ...MyAppTheme.selectorTextNormal,
+        // White on the live green reads as large text only (4.4:1): bold at 14 pt makes it so.
+        fontSize: 19,
+        fontWeight: 700,
       }}
     >
       {label}

@@ -11,6 +11,7 @@ import { MyAppTheme } from '../../theme/MyAppTheme';
 import type { VideoPlayerViewModel } from '../../viewmodels/video_player_view_model';
 import { useBackAction } from '../back_action';
 import { TVXProgressIndicator } from '../TVXProgressIndicator';
+import { useCloseOnBack } from '../use_close_on_back';
 import { CustomVideoControls } from './CustomVideoControls';
 import { PlayerIcon } from './PlayerIcon';
 
@@ -34,6 +35,9 @@ export function VideoPlayer({ video, tablet }: VideoPlayerProps) {
   }, [viewModel, video]);
 
   const { fullScreen } = viewModel;
+  useCloseOnBack(fullScreen, () => {
+    if (viewModel.fullScreen) viewModel.toggleFullScreen();
+  });
   return (
     <div
       data-testid="video-player"

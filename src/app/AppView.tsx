@@ -1,0 +1,37 @@
+// The app view: the router, the themes and the app's own objects, shown once the start-up service
+// chain has ended. Its code loads alongside the start-up steps, so that nothing of it stands in the
+// way of the first request.
+
+import { memo, useEffect } from 'react';
+import { homePageViewModelProvider } from '../di/main_providers';
+import { useRegistry, useWatch } from '../di/RegistryScope';
+import { goRouterProvider } from '../di/router_providers';
+import { AppRouterView } from '../routing/AppRouterView';
+import { AppTheme } from '../theme/AppTheme';
+import { DrawingBoundary } from '../widgets/DrawingBoundary';
+import { NoContentsAvailable } from '../widgets/NoContentsAvailable';
+import { appTitle } from './flavors';
+import { listenToBackButton } from './back_button_listener';
+import { setupLifeCycleListener } from './lifecycle_listener';
+import { ReminderNotices } from '../widgets/ReminderNotices';
+
+export const AppView = memo(function AppView() {
+  const registry = useRegistry();
+  useEffect(() => setupLifeCycleListener(registry), [registry]);
+  useEffect(() => listenToBackButton(registry), [registry]);
+  // The loader first: its download starts before the router is made, which its redirect would do too.
+  registry.read(homePageViewModelProvider);
+  const router = useWatch(goRouterProvider);
+  return (
+    <>
+      <title>{appTitle}</title>
+      <AppTheme>
+        {/* The last stand: whatever throws above the screens leaves a page that says so, never an empty root. */}
+        <DrawingBoundary name="app" failed={<NoContentsAvailable />}>
+          <AppRouterView router={router} />
+        </DrawingBoundary>
+        <ReminderNotices />
+      </AppTheme>
+    </>
+  );
+});

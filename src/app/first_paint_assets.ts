@@ -1,0 +1,54 @@
+// The built page carries what its first paint needs: its small style sheets inline (no request before
+// the first paint) and a preload of the typefaces the first screen is drawn in, so that the browser
+// asks for them with the page, not once the screen is laid out, and home is not drawn in a fallback.
+
+import type { Plugin } from 'vite';
+
+/** Style sheets up to this size (bytes) go inline. */
+const inlineLimit = 8 * 1024;
+/** The first screen's faces: Figtree light, regular and bold, Latin. */
+const firstScreenFonts = /^assets\/figtree-latin-(300|400|700)-normal-[\w-]+\.woff2$/;
+
+/** A built file: its path in the build and, for a style sheet, its text. */
+export interface BuiltFile {
+  fileName: string;
+  css?: string;
+}
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The built page with the small style sheets it links written in, and the first fonts preloaded. */
+export function withFirstPaintAssets(html: string, files: readonly BuiltFile[]): string {
+  let page = html;
+  for (const { fileName, css } of files) {
+    if (css === undefined || css.length > inlineLimit) continue;
+    const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${escapeForPattern(fileName)}"[^>]*>`);
+    page = page.replace(link, () => `<style>${css}</style>`);
+  }
+  const preloads = files
+    .filter(({ fileName }) => firstScreenFonts.test(fileName))
+    .map(({ fileName }) => `<link rel="preload" href="/${fileName}" as="font" type="font/woff2" crossorigin />`);
+  return preloads.length === 0 ? page : page.replace('</title>', `</title>\n    ${preloads.join('\n    ')}`);
+}
+
+export function firstPaintAssets(): Plugin {
+  return {
+    name: 'tarvex-first-paint-assets',
+    apply: 'build',
+    transformIndexHtml: {
+      // After the build has linked its scripts and style sheets.
+      order: 'post',
+      handler(html, { bundle }) {
+        if (bundle === undefined) return html;
+        const files = Object.values(bundle).map((output): BuiltFile => {
+          if (output.type !== 'asset' || !output.fileName.endsWith('.css')) return { fileName: output.fileName };
+          const css = typeof output.source === 'string' ? output.source : new TextDecoder().decode(output.source);
+          return { fileName: output.fileName, css };
+        });
+        return withFirstPaintAssets(html, files);
+      },
+    },
+  };
+}
