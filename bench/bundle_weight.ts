@@ -68,10 +68,14 @@ async function weigh(distDir: string, { path, kind }: { path: string; kind: File
   return { path, kind, bytes: content.length, gzipBytes: gzipSync(content).length };
 }
 
-/** The app's own code, style and font files that a load fetched for the first screen, as paths from the origin. */
+/**
+ * The app's own code, style and font files that a load fetched for the first screen, as paths from the
+ * origin: not those it fetched ahead, on idle, for what it opens on demand.
+ */
 export function firstScreenFiles(load: ColdLoad, appOrigin: string): string[] {
   const origin = new URL(appOrigin).origin;
   return load.resources
+    .filter((resource) => load.preloadStartMs === undefined || resource.startMs < load.preloadStartMs)
     .map((resource) => new URL(resource.address))
     .filter((address) => address.origin === origin && kindOf(address.pathname) !== undefined)
     .map((address) => address.pathname);

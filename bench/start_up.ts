@@ -3,6 +3,7 @@
 
 import type { Browser, BrowserContext } from 'playwright-core';
 import { sizes } from '../e2e/open_app';
+import { preloadMark } from '../src/widgets/loaded_on_use';
 import { homeShownAt, watchPageForHome } from './home_shown';
 import { chainAddresses, startOfAppRequests } from './start_of_app_requests';
 import { median, ratio, startUpLimit } from './statistics';
@@ -16,6 +17,8 @@ export interface TimedResource {
 
 export interface ColdLoad {
   homeShownMs: number;
+  /** When the app began to fetch, on idle, the code of what it opens on demand; none if it had not. */
+  preloadStartMs?: number;
   /** The document first, then every resource in the order the page started it, until the network went quiet after home. */
   resources: TimedResource[];
 }
@@ -57,7 +60,8 @@ export function coldLoad(browser: Browser, address: string): Promise<ColdLoad> {
         ...performance.getEntriesByType('resource').filter((entry) => entry instanceof PerformanceResourceTiming),
       ].map(timed);
     });
-    return { homeShownMs, resources };
+    const preloadStartMs = await page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime, preloadMark);
+    return { homeShownMs, resources, ...(preloadStartMs === undefined ? {} : { preloadStartMs }) };
   });
 }
 
