@@ -10,12 +10,15 @@ import {
   backButtonProvider,
   backgroundAudioProvider,
   fileSharerProvider,
+  offlineStoreProvider,
   orientationLockProvider,
   reminderDevicesProvider,
   secretStoreProvider,
   videoSurfaceProvider,
 } from '../di/platform_providers';
 import { Registry } from '../di/registry';
+import { navigatorProvider } from '../di/navigator_providers';
+import { goRouterProvider } from '../di/router_providers';
 import { systemColorSchemeProvider } from '../di/theme_providers';
 import type { RestApi } from '../data/rest_api';
 import type { PlatformServices } from '../platform/platform_services';
@@ -33,6 +36,7 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     platformReminderSchedulerProvider.overrideWithValue(platform.reminders.reminders),
     // Every reminder a screen sets or removes is remembered by the follower, which keeps it on time.
     reminderDevicesProvider.overrideWith((ref) => ({ ...platform.reminders, reminders: ref.read(reminderFollowerProvider).reminders })),
+    offlineStoreProvider.overrideWithValue(platform.offlineStore),
     systemColorSchemeProvider.overrideWithValue(platform.colorScheme),
     orientationLockProvider.overrideWithValue(platform.orientation),
     videoSurfaceProvider.overrideWithValue(platform.videoSurface),
@@ -40,5 +44,7 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     secretStoreProvider.overrideWithValue(platform.secretStore),
     fileSharerProvider.overrideWithValue(platform.fileSharer),
     appOrientationsProvider.overrideWith(() => preferredOrientations(platform.display.view())),
+    // Read at each move: the router entry is made anew with each run of the start-of-app download.
+    navigatorProvider.overrideWith((ref) => () => ref.read(goRouterProvider)),
   ]);
 }
