@@ -5,6 +5,7 @@
 import { MemorySettingsStore } from '../memory_settings_store';
 import type { SettingsStore } from '../settings_store';
 import { TextSettingsStore } from '../text_settings_store';
+import { storageEntries } from './storage_entries';
 
 const keyPrefix = 'TarvexSecret.';
 
@@ -16,15 +17,5 @@ export function createSessionSecretStore(storage: () => Storage): SettingsStore 
     // Reaching session storage throws when the user blocks site data.
     return new MemorySettingsStore();
   }
-  return new TextSettingsStore({
-    async read(key) {
-      return opened.getItem(keyPrefix + key) ?? undefined;
-    },
-    async write(key, text) {
-      opened.setItem(keyPrefix + key, text);
-    },
-    async remove(key) {
-      opened.removeItem(keyPrefix + key);
-    },
-  });
+  return new TextSettingsStore(storageEntries(opened, keyPrefix));
 }

@@ -4,6 +4,7 @@
 
 import type { SettingsStore } from '../settings_store';
 import { TextSettingsStore } from '../text_settings_store';
+import { storageEntries } from './storage_entries';
 
 const keyPrefix = 'CapacitorStorage.';
 
@@ -12,16 +13,5 @@ const keyPrefix = 'CapacitorStorage.';
  * user blocks site data), so that start-up can fall back to a store in memory.
  */
 export async function openWebSettingsStore(storage: () => Storage): Promise<SettingsStore> {
-  const opened = storage();
-  return new TextSettingsStore({
-    async read(key) {
-      return opened.getItem(keyPrefix + key) ?? undefined;
-    },
-    async write(key, text) {
-      opened.setItem(keyPrefix + key, text);
-    },
-    async remove(key) {
-      opened.removeItem(keyPrefix + key);
-    },
-  });
+  return new TextSettingsStore(storageEntries(storage(), keyPrefix));
 }
