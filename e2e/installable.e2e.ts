@@ -115,6 +115,8 @@ describe('the installable web app', () => {
     await picturesSettled(online.page);
     expect(await brokenOwnPictures(online.page, subPathApp.origin)).toEqual([]);
     await screenshot(online.page, 'installable-sub-path-calendar');
+    // Nothing the page names points outside the sub-path.
+    expect(online.errors()).toEqual([]);
     await online.close();
 
     const { page, scope } = await startOffline('phone', appUnder);

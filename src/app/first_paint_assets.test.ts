@@ -30,4 +30,16 @@ describe('the first paint assets of the built page', () => {
     const html = withFirstPaintAssets(page, [{ fileName }]);
     expect(html.includes(`<link rel="preload" href="/${fileName}" as="font" type="font/woff2" crossorigin />`)).toBe(preloaded);
   });
+
+  it('links and preloads under the path the build is served from', () => {
+    const underSubPath = page.replaceAll('href="/assets/', 'href="/tarvex/assets/');
+    const html = withFirstPaintAssets(
+      underSubPath,
+      [{ fileName: 'assets/index-a1.css', css: 'a{}' }, { fileName: 'assets/figtree-latin-400-normal-g7.woff2' }],
+      '/tarvex/',
+    );
+    expect(html).toContain('<style>a{}</style>');
+    expect(html).not.toContain('index-a1.css');
+    expect(html).toContain('<link rel="preload" href="/tarvex/assets/figtree-latin-400-normal-g7.woff2" as="font"');
+  });
 });

@@ -19,24 +19,31 @@ function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** The built page with the small style sheets it links written in, and the first fonts preloaded. */
-export function withFirstPaintAssets(html: string, files: readonly BuiltFile[]): string {
+/**
+ * The built page with the small style sheets it links written in, and the first fonts preloaded;
+ * `base` is where the build is served ("/" or "/sub/").
+ */
+export function withFirstPaintAssets(html: string, files: readonly BuiltFile[], base = '/'): string {
   let page = html;
   for (const { fileName, css } of files) {
     if (css === undefined || css.length > inlineLimit) continue;
-    const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${escapeForPattern(fileName)}"[^>]*>`);
+    const link = new RegExp(`<link rel="stylesheet"[^>]*href="${escapeForPattern(`${base}${fileName}`)}"[^>]*>`);
     page = page.replace(link, () => `<style>${css}</style>`);
   }
   const preloads = files
     .filter(({ fileName }) => firstScreenFonts.test(fileName))
-    .map(({ fileName }) => `<link rel="preload" href="/${fileName}" as="font" type="font/woff2" crossorigin />`);
+    .map(({ fileName }) => `<link rel="preload" href="${base}${fileName}" as="font" type="font/woff2" crossorigin />`);
   return preloads.length === 0 ? page : page.replace('</title>', `</title>\n    ${preloads.join('\n    ')}`);
 }
 
 export function firstPaintAssets(): Plugin {
+  let base = '/';
   return {
     name: 'tarvex-first-paint-assets',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       // After the build has linked its scripts and style sheets.
       order: 'post',
@@ -47,7 +54,7 @@ export function firstPaintAssets(): Plugin {
           const css = typeof output.source === 'string' ? output.source : new TextDecoder().decode(output.source);
           return { fileName: output.fileName, css };
         });
-        return withFirstPaintAssets(html, files);
+        return withFirstPaintAssets(html, files, base);
       },
     },
   };

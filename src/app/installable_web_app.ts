@@ -31,7 +31,7 @@ export function installableWebApp() {
     },
     injectManifest: {
       // Scripts, styles, the page, its pictures and fonts (woff2 is what every browser with workers reads).
-      globPatterns: ['**/*.{js,css,html,png,woff2}'],
+      globPatterns: ['**/*.{js,css,html,png,webp,woff2}'],
     },
   });
 }

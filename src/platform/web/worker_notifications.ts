@@ -15,7 +15,7 @@ export class ServiceWorkerNotifications implements WorkerNotifications {
 
   async show(title: string, options: { body: string; tag: string }): Promise<void> {
     const registration = await this._container.getRegistration();
-    if (registration?.active == null) throw new Error('the app has no active service worker');
+    if (!registration?.active) throw new Error('the app has no active service worker');
     await registration.showNotification(title, options);
   }
 
