@@ -9,9 +9,9 @@ import { MyAppTheme } from '../../theme/MyAppTheme';
 import { AssetImage } from '../AssetImage';
 import { useScreenSize } from '../use_measured_size';
 import { liveButtonWidth } from './live_button_width';
+import { liveGreen, logoPlate, onDark } from '../../theme/colors';
 
-const liveGreen = '#098b27';
-const border = '1px solid #ffffff';
+const border = `1px solid ${onDark}`;
 const buttonHeight = 40;
 
 interface LiveButtonProps {
@@ -76,7 +76,7 @@ export function LiveServiceButtons({ isTablet }: LiveServiceButtonsProps) {
           />
         )}
       </div>
-      <div style={{ width: 118, height: 20, background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ width: 118, height: 20, background: logoPlate, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <AssetImage path="assets/images/logos/voruzu_logo_small.png" height={20} alt="Voruzu" style={{ maxWidth: 118, objectFit: 'contain' }} />
       </div>
     </div>
