@@ -7,6 +7,11 @@ import globals from 'globals';
 const uiPackages = ['react', 'react-dom', 'react/*', 'react-dom/*', 'react-router', '@mui/*', '@emotion/*', 'embla-carousel-react'];
 const devicePackages = ['@capacitor/*', 'firebase', 'firebase/*', 'hls.js'];
 const uiFolders = ['**/pages/**', '**/widgets/**', '**/routing/**', '**/theme/**', '**/di/**', '**/app/**'];
+const lowerLayerPatterns = [
+  { group: [...uiPackages, ...devicePackages], message: 'Lower layers do not import the UI or the device.' },
+  { group: uiFolders, message: 'Lower layers do not import the UI.' },
+  { group: ['**/platform/web/**', '**/platform/native/**'], message: 'Use the platform interfaces.' },
+];
 const deviceGlobals = ['window', 'localStorage', 'sessionStorage', 'Notification', 'navigator'].map((name) => ({
   name,
   message: 'Device services are reached through src/platform.',
@@ -29,27 +34,47 @@ export default tseslint.config(
     },
   },
   {
-    // Records, helpers, the data client and view models: no React, no UI kit, no device, no DOM globals.
-    files: ['src/models/**', 'src/extensions/**', 'src/data/**', 'src/viewmodels/**'],
-    ignores: ['**/*.test.ts'],
+    // View models: no React, no UI kit, no device, no DOM globals.
+    files: ['src/viewmodels/**'],
+    // Tests and their fixtures put real parts together.
+    ignores: ['**/*.test.ts', '**/fixtures/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: lowerLayerPatterns }],
+      'no-restricted-globals': ['error', ...deviceGlobals, { name: 'document', message: 'No DOM in lower layers.' }],
+    },
+  },
+  {
+    // Records, helpers and the data layer: the same, and never a view model (the arrows point down).
+    files: ['src/models/**', 'src/extensions/**', 'src/data/**'],
+    ignores: ['**/*.test.ts', '**/fixtures/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            { group: [...uiPackages, ...devicePackages], message: 'Lower layers do not import the UI or the device.' },
-            { group: uiFolders, message: 'Lower layers do not import the UI.' },
-            { group: ['**/platform/web/**', '**/platform/native/**'], message: 'Use the platform interfaces.' },
-          ],
-        },
+        { patterns: [...lowerLayerPatterns, { group: ['**/viewmodels/**'], message: 'Records and data never import view models.' }] },
       ],
       'no-restricted-globals': ['error', ...deviceGlobals, { name: 'document', message: 'No DOM in lower layers.' }],
     },
   },
   {
+    // Device services: interfaces and their implementations, under the app; never the UI.
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/fixtures/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: uiPackages, message: 'Device services do not import the UI.' },
+            { group: [...uiFolders, '**/viewmodels/**', '**/data/**'], message: 'Device services sit under every other layer.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens and controls: never the data client, never a device service directly.
     files: ['src/pages/**', 'src/widgets/**', 'src/routing/**', 'src/theme/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/fixtures/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
-import { LongestFirst } from './e2e/longest_first';
+import { LongestFirst } from './e2e/longest_first.ts';
 
 // Browser tests: real Chromium against a production build and the local services (see e2e/global_setup.ts).
 // Each file is a project of its own, so that its global setup gives it its own services and static
@@ -8,6 +8,8 @@ import { LongestFirst } from './e2e/longest_first';
 const files = readdirSync(new URL('./e2e', import.meta.url)).filter((name) => name.endsWith('.e2e.ts')).sort();
 
 export default defineConfig({
+  // Its own cache (and results of the last run, for the order of files): the unit tests run at the same time.
+  cacheDir: 'node_modules/.vite-e2e',
   test: {
     environment: 'node',
     setupFiles: ['e2e/setup.ts'],

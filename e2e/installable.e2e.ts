@@ -95,7 +95,8 @@ describe('the installable web app', () => {
     expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(new URL('/service_worker.js', inject('appOrigin')).href);
     expect(await page.title()).toBe('Tarvex');
     await page.locator('#launch-image').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+    // From the offline copy the home screen stands, with pictures below the fold that load lazily.
+    await picturesSettled(page);
     expect(await brokenOwnPictures(page, inject('appOrigin'))).toEqual([]);
     await screenshot(page, `installable-${size}-offline-start`);
     // Only the services' requests may fail offline; the page itself asks for nothing the worker lacks.
@@ -123,7 +124,8 @@ describe('the installable web app', () => {
     expect(scope).toBe(appUnder);
     expect(new URL(page.url()).pathname.startsWith(subPath)).toBe(true);
     await page.locator('#launch-image').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+    // From the offline copy the home screen stands, with pictures below the fold that load lazily.
+    await picturesSettled(page);
     expect(await brokenOwnPictures(page, subPathApp.origin)).toEqual([]);
     await screenshot(page, 'installable-sub-path-offline-start');
   });

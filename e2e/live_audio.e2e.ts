@@ -66,9 +66,17 @@ describe('live audio', () => {
     await expect.poll(() => iconFile(page), { timeout: 20_000 }).toBe('audio_active.png');
     const started = await mediaState(page);
     expect(started?.paused).toBe(false);
-    // It really plays: the position moves on through what is played, not by seeking.
-    await expect.poll(async () => (await mediaState(page))?.played ?? 0, { timeout: 15_000 }).toBeGreaterThan(2);
-    expect(((await mediaState(page))?.currentTime ?? 0) - (started?.currentTime ?? 0)).toBeGreaterThan(1.5);
+    // It really plays: the position moves on through what is played, not by seeking. Both at one
+    // reading, as some may have been played before the first one.
+    await expect
+      .poll(
+        async () => {
+          const state = await mediaState(page);
+          return { played: (state?.played ?? 0) > 2, moved: (state?.currentTime ?? 0) - (started?.currentTime ?? 0) > 1.5 };
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual({ played: true, moved: true });
     // The media session stands for the notification.
     expect(await mediaSession(page)).toEqual({ title: 'Tarvex Live audio', album: 'Tarvex Live audio', state: 'playing' });
     await screenshot(page, `live-audio-${size}-playing`);

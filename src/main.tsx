@@ -6,7 +6,6 @@ import { createRoot } from 'react-dom/client';
 import { main } from './app/main_prod';
 import { hasFirebaseSettings, readBuildConfig } from './app/config';
 import { RestApi } from './data/rest_api';
-import { getRouter } from './routing/get_router';
 import { AlarmManagerHelper } from './platform/alarm_manager_helper';
 import { AlarmService } from './platform/alarm_service';
 import { FirebaseAnalytics } from './platform/firebase_analytics';
@@ -30,6 +29,8 @@ import { WebAppLifecycle } from './platform/web/web_app_lifecycle';
 import { WebAppSettingsOpener } from './platform/web/web_app_settings_opener';
 import { WebBackgroundAudio } from './platform/web/web_background_audio';
 import { WebDisplay } from './platform/web/web_display';
+import { IndexedDbOfflineStore } from './platform/web/indexed_db_offline_store';
+import { FetchHttpTransport } from './platform/web/fetch_http_transport';
 import { WebFileDownload } from './platform/web/web_file_download';
 import { appRootElementId, WebLaunchImage } from './platform/web/web_launch_image';
 import { WebNotificationPermission } from './platform/web/web_notification_permission';
@@ -53,7 +54,7 @@ const serviceWorkers = 'serviceWorker' in window.navigator ? window.navigator.se
 
 // Reminders: the notification plugin on Android; on the web the page's own timers and Notification
 // (or the service worker's, where a page may not construct one), with the pending list in localStorage.
-// A tapped reminder shows the home screen.
+// Start-up makes a tapped reminder show the home screen.
 const reminderPage: ReminderPage = {
   Notification: 'Notification' in window ? window.Notification : undefined,
   workerNotifications: serviceWorkers && new ServiceWorkerNotifications(serviceWorkers),
@@ -63,7 +64,6 @@ const notificationPermission = native ? new NativeNotificationPermission() : new
 const alarmManager = new AlarmManagerHelper(
   native ? new NativeReminderScheduler() : new WebReminderScheduler(reminderPage, openPageSettingsStore),
   notificationPermission,
-  () => getRouter()?.goNamed('homePage'),
 );
 
 // The web view of the app is a page on Android too: lifecycle, audio and video play the same there; the
@@ -89,12 +89,13 @@ const platform: PlatformServices = {
   fileSharer: native ? new NativeFileShare() : new WebFileDownload({ document, URL }),
   ...(native ? { backButton: new NativeBackButton() } : {}),
   openSettingsStore: native ? openPreferencesSettingsStore : openPageSettingsStore,
+  offlineStore: new IndexedDbOfflineStore(),
   secretStore: native ? createKeystoreSecretStore() : createSessionSecretStore(() => window.sessionStorage),
 };
 
 main({
   platform,
-  createRestApi: () => RestApi.create(config),
+  createRestApi: () => RestApi.create(config, new FetchHttpTransport()),
   bindViewTree: () => {
     const container = document.getElementById(appRootElementId);
     if (!container) throw new Error(`index.html has no #${appRootElementId}`);

@@ -1,7 +1,10 @@
 // Runs in the headless browser: reads a scaled season with the loader's own steps, with every answer
 // served from memory, and times the bare parse of the same documents beside it.
 
+import { createDataModules } from '../../src/data/data_modules';
 import { RestApi } from '../../src/data/rest_api';
+import { MemoryOfflineStore } from '../../src/platform/memory_offline_store';
+import { FetchHttpTransport } from '../../src/platform/web/fetch_http_transport';
 import { HtmlUtils } from '../../src/extensions/html_utils';
 import { MainViewModel } from '../../src/viewmodels/main_view_model';
 import { startOfAppRequestOf } from '../start_of_app_requests';
@@ -81,8 +84,8 @@ async function timeLongBiography(): Promise<ReadingOutput['biography']> {
 async function run({ documents, times, warmUps, runs }: ReadingInput): Promise<ReadingOutput> {
   const scaled = scaleSeason(documents, times);
   answerFromMemory(scaled);
-  const restApi = await RestApi.create(settings);
-  const loader = new MainViewModel(restApi);
+  const restApi = await RestApi.create(settings, new FetchHttpTransport());
+  const loader = new MainViewModel(createDataModules(restApi, new MemoryOfflineStore()));
   await firstRunEnded(loader);
   const timed: ReadingRun[] = [];
   for (let index = 0; index < warmUps + runs; index++) {

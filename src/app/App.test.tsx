@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Registry } from '../di/registry';
 import { RegistryScope } from '../di/RegistryScope';
 import { RestApi } from '../data/rest_api';
+import { FetchHttpTransport } from '../platform/web/fetch_http_transport';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/fake_platform_services';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
 import type { SettingsStore } from '../platform/settings_store';
@@ -41,7 +42,7 @@ afterEach(() => {
 
 /** Renders the root view under the registry start-up makes, with `opened` as the chain's store hand-over. */
 async function renderApp(settingsStore: Promise<SettingsStore>, platform: FakePlatform, opened: OpenedStore) {
-  const restApi = await RestApi.create({ contentBaseUrl: '', timingBaseUrl: '', timingApiKey: '', liveAudioBaseUrl: '' });
+  const restApi = await RestApi.create({ contentBaseUrl: '', timingBaseUrl: '', timingApiKey: '', liveAudioBaseUrl: '' }, new FetchHttpTransport());
   registry = createRootRegistry(restApi, platform, opened);
   const scope = registry;
   act(() =>

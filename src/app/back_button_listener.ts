@@ -2,8 +2,8 @@
 
 import { openAboveScreenProvider } from '../di/back_providers';
 import { backButtonProvider } from '../di/platform_providers';
-import { goRouterProvider } from '../di/router_providers';
 import type { Registry } from '../di/registry';
+import { goRouterProvider } from '../di/router_providers';
 import { describeError } from '../extensions/describe_error';
 import { goBack } from '../viewmodels/back_navigation';
 
@@ -14,7 +14,7 @@ export function listenToBackButton(registry: Registry): () => void {
   return backButton.onBack(() =>
     goBack({
       openAboveScreen: registry.read(openAboveScreenProvider),
-      // Read at each press: the entry is made anew with each run of the start-of-app download.
+      // Read at each press: the router entry is made anew with each run of the start-of-app download.
       router: registry.read(goRouterProvider),
       leaveApp: () => {
         backButton.leaveApp().catch((error: unknown) => console.log(`Leaving the app failed: ${describeError(error)}`));

@@ -6,7 +6,7 @@ import type { AppLifecycle } from '../platform/app_lifecycle';
 import { FakeAudioPlayer } from '../platform/fake/fake_audio_player';
 import { createFakePlatform } from '../platform/fake/fake_platform_services';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
-import { offlineRestApi } from '../viewmodels/fixtures/test_rest_api';
+import { fakeDataModules } from '../viewmodels/fixtures/fake_data_modules';
 import { setupLifeCycleListener } from './lifecycle_listener';
 
 describe('setupLifeCycleListener', () => {
@@ -40,10 +40,10 @@ describe('on detach', () => {
       clientId: 'id',
       clientSecret: 'secret',
     });
-    const restApi = await offlineRestApi();
+    const { liveAudio } = fakeDataModules();
     const registry = new FreshRegistry([
       lifecycleEntry.overrideWithValue(platform.lifecycle),
-      liveAudioViewModelProvider.overrideWith(() => new LiveAudioViewModel({ restApi, tokens, player, artworkUrl: '' })),
+      liveAudioViewModelProvider.overrideWith(() => new LiveAudioViewModel({ liveAudio, tokens, player, artworkUrl: '' })),
     ]);
     return { setupLifeCycleListener, platform, player, registry, liveAudioViewModelProvider };
   }

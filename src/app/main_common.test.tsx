@@ -3,6 +3,7 @@ import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { RestApi } from '../data/rest_api';
+import { FetchHttpTransport } from '../platform/web/fetch_http_transport';
 import { Flavor } from '../models/shared_enums';
 import { createFakePlatform, type FakePlatform, type FakeStep } from '../platform/fake/fake_platform_services';
 import { loadAppView } from './App';
@@ -43,7 +44,7 @@ function startUp(platform: FakePlatform): StartUpDependencies {
         timingBaseUrl: 'http://timing.invalid/',
         timingApiKey: 'key',
         liveAudioBaseUrl: 'http://audio.invalid',
-      });
+      }, new FetchHttpTransport());
     },
     bindViewTree: () => {
       platform.log.push(`bindViewTree (flavour ${String(appFlavor())})`);

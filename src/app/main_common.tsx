@@ -2,7 +2,9 @@
 // and the orientation, then start the view tree under the registry.
 
 import type { ReactNode } from 'react';
+import type { Registry } from '../di/registry';
 import { RegistryScope } from '../di/RegistryScope';
+import { goRouterProvider } from '../di/router_providers';
 import type { RestApi } from '../data/rest_api';
 import type { BackgroundAudioSettings } from '../platform/background_audio';
 import type { PlatformServices } from '../platform/platform_services';
@@ -37,7 +39,10 @@ export async function mainCommon({ platform, createRestApi, bindViewTree }: Star
   // The app view's code comes in while the steps below run; none of them needs it.
   void loadAppView();
   const host = bindViewTree();
-  await attempt('Reminder scheduler initialisation failed', () => platform.reminderScheduler.initialize());
+  // A reminder tapped before the registry exists has no screen to change.
+  const started: { registry?: Registry } = {};
+  const showHome = () => started.registry?.read(goRouterProvider).goNamed('homePage');
+  await attempt('Reminder scheduler initialisation failed', () => platform.reminderScheduler.initialize(showHome));
   await attempt('Launch image hold failed', () => platform.launchImage.preserve());
   await attempt('Background audio preparation failed', () => platform.backgroundAudio.prepare(backgroundAudioSettings));
   const restApi = await createRestApi();
@@ -48,7 +53,8 @@ export async function mainCommon({ platform, createRestApi, bindViewTree }: Star
 
   const openedStore = new OpenedStore();
   const app = <App settingsStore={runServiceChain(platform, openedStore)} />;
-  host.render(<RegistryScope registry={createRootRegistry(restApi, platform, openedStore)}>{app}</RegistryScope>);
+  started.registry = createRootRegistry(restApi, platform, openedStore);
+  host.render(<RegistryScope registry={started.registry}>{app}</RegistryScope>);
   void attempt('Offline app files not kept', () => platform.appFiles.keep());
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { localStoreProvider, restApiProvider } from '../di/core_providers';
 import { analyticsProvider, appLifecycleProvider, backgroundAudioProvider, videoSurfaceProvider } from '../di/platform_providers';
 import { RestApi } from '../data/rest_api';
+import { FetchHttpTransport } from '../platform/web/fetch_http_transport';
 import { createFakePlatform } from '../platform/fake/fake_platform_services';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
 import { OpenedStore } from './opened_store';
@@ -10,7 +11,7 @@ import { createRootRegistry } from './root_registry';
 describe('createRootRegistry', () => {
   it('yields what start-up made, and the settings store once the chain has opened it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const restApi = await RestApi.create({ contentBaseUrl: '', timingBaseUrl: '', timingApiKey: '', liveAudioBaseUrl: '' });
+    const restApi = await RestApi.create({ contentBaseUrl: '', timingBaseUrl: '', timingApiKey: '', liveAudioBaseUrl: '' }, new FetchHttpTransport());
     vi.restoreAllMocks();
     const platform = createFakePlatform();
     const opened = new OpenedStore();

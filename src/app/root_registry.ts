@@ -9,12 +9,15 @@ import {
   backButtonProvider,
   backgroundAudioProvider,
   fileSharerProvider,
+  offlineStoreProvider,
   orientationLockProvider,
   reminderDevicesProvider,
   secretStoreProvider,
   videoSurfaceProvider,
 } from '../di/platform_providers';
 import { Registry } from '../di/registry';
+import { navigatorProvider } from '../di/navigator_providers';
+import { goRouterProvider } from '../di/router_providers';
 import { systemColorSchemeProvider } from '../di/theme_providers';
 import type { RestApi } from '../data/rest_api';
 import type { PlatformServices } from '../platform/platform_services';
@@ -30,6 +33,7 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     appLifecycleProvider.overrideWithValue(platform.lifecycle),
     urlLauncherProvider.overrideWithValue(platform.urlLauncher),
     reminderDevicesProvider.overrideWithValue(platform.reminders),
+    offlineStoreProvider.overrideWithValue(platform.offlineStore),
     systemColorSchemeProvider.overrideWithValue(platform.colorScheme),
     orientationLockProvider.overrideWithValue(platform.orientation),
     videoSurfaceProvider.overrideWithValue(platform.videoSurface),
@@ -37,5 +41,7 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     secretStoreProvider.overrideWithValue(platform.secretStore),
     fileSharerProvider.overrideWithValue(platform.fileSharer),
     appOrientationsProvider.overrideWith(() => preferredOrientations(platform.display.view())),
+    // Read at each move: the router entry is made anew with each run of the start-of-app download.
+    navigatorProvider.overrideWith((ref) => () => ref.read(goRouterProvider)),
   ]);
 }

@@ -2,9 +2,12 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { FetchHttpTransport } from '../platform/web/fetch_http_transport';
 import { RestApi, type RestApiSettings } from './rest_api';
 
 interface Answer {
+  /** Never answers: the request hangs until the client gives it up. */
+  hang?: boolean;
   status?: number;
   contentType?: string;
   body?: string | Uint8Array;
@@ -65,6 +68,7 @@ beforeAll(async () => {
     const path = request.url ?? '';
     received.push({ path, headers: request.headers });
     const answer = answers.get(path) ?? { contentType: 'text/plain; charset=utf-8', body: `answer of ${path}` };
+    if (answer.hang === true) return;
     response.writeHead(answer.status ?? 200, answer.contentType ? { 'Content-Type': answer.contentType } : {});
     response.end(answer.body ?? '');
   });
@@ -95,7 +99,7 @@ afterEach(() => {
 
 describe('RestApi.create', () => {
   it('learns the season from the live-services configuration', async () => {
-    const api = await RestApi.create(settingsFor(origin));
+    const api = await RestApi.create(settingsFor(origin), new FetchHttpTransport());
 
     expect(api.liveSeason).toBe('2024');
     expect(api.eventsUrl).toBe('data/2024/events_list/');
@@ -120,7 +124,7 @@ describe('RestApi.create', () => {
     vi.setSystemTime(new Date(2031, 0, 1, 0, 30));
     answerConfiguration(answer);
 
-    const api = await RestApi.create(settingsFor(origin));
+    const api = await RestApi.create(settingsFor(origin), new FetchHttpTransport());
 
     expect(api.liveSeason).toBe('2031');
     expect(api.sessionsUrl).toBe('sessioni/2031/1');
@@ -132,11 +136,47 @@ describe('RestApi.create', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2031, 11, 31, 23, 30));
 
-    const api = await RestApi.create(settingsFor(await unreachableOrigin()));
+    const api = await RestApi.create(settingsFor(await unreachableOrigin()), new FetchHttpTransport());
 
     expect(api.liveSeason).toBe('2031');
     expect(api.eventsUrl).toBe('data/2031/events_list/');
     expect(lines()).toEqual([expect.stringMatching(/^Request failed with error: /), 'LIVE SEASON YEAR ERROR!!']);
+  });
+});
+
+describe('RestApi.rediscoverSeason', () => {
+  it('learns the season once the configuration answers, and the paths follow it', async () => {
+    answerConfiguration({ status: 503 });
+    const api = await RestApi.create(settingsFor(origin), new FetchHttpTransport());
+    expect(api.liveSeason).toBe(String(new Date().getFullYear()));
+    answerConfiguration(jsonAnswer(configuration));
+    await api.rediscoverSeason();
+    expect(api.liveSeason).toBe('2024');
+    expect(api.ridersListUrl).toBe('data/2024/entry_list/');
+    expect(lines().at(-1)).toBe('LIVE SEASON YEAR UPDATED');
+  });
+
+  it('asks nothing once the season is known', async () => {
+    const api = await RestApi.create(settingsFor(origin), new FetchHttpTransport());
+    received.length = 0;
+    await api.rediscoverSeason();
+    expect(received).toEqual([]);
+  });
+});
+
+describe('RestApi time limit', () => {
+  it.each<[string, (api: RestApi) => Promise<unknown>, unknown]>([
+    ['a document request', (api) => api.getRounds(), undefined],
+    ['the video check', (api) => api.isVideoAvailable(`${origin}/hang`), false],
+  ])('ends %s that hangs as a failed request after the limit', async (_, request, failed) => {
+    const api = await RestApi.create(settingsFor(origin), new FetchHttpTransport(), { timeLimitMs: 1_000 });
+    answers.set(`/content/${accessSegment}/data/2024/events_list/`, { hang: true });
+    answers.set('/hang', { hang: true });
+    log.mockClear();
+    const started = Date.now();
+    expect(await request(api)).toBe(failed);
+    expect(Date.now() - started).toBeLessThan(10_000);
+    if (failed === undefined) expect(lines()).toEqual(['Request failed with error: RequestTimeout: the request timed out after 1 s']);
   });
 });
 
@@ -146,7 +186,7 @@ describe('RestApi requests', () => {
   const audio = '/audio/video-gateway/live/v2/trvx/audioapp/';
 
   beforeEach(async () => {
-    api = await RestApi.create(settingsFor(origin));
+    api = await RestApi.create(settingsFor(origin), new FetchHttpTransport());
     received.length = 0;
     answers.clear();
     log.mockClear();
@@ -292,7 +332,7 @@ describe('RestApi requests', () => {
 describe('RestApi.getResult', () => {
   let api: RestApi;
   beforeEach(async () => {
-    api = await RestApi.create(settingsFor(origin));
+    api = await RestApi.create(settingsFor(origin), new FetchHttpTransport());
     log.mockClear();
   });
 

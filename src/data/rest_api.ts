@@ -1,8 +1,10 @@
 // The app's only door to the network: every request to the content, timing and live audio services.
 // It never throws: a failed request yields nothing and leaves one line on the console.
 
+import { isJsonMap, type JsonMap } from '../extensions/json_object';
 import { parseXmlDocument } from '../extensions/xml_parsing';
 import { LiveServiceModel } from '../models/live_service_model';
+import type { HttpTransport } from '../platform/http_transport';
 import { decodeResponseText } from './response_text';
 
 /** The build settings the data client needs (the build's `BuildConfig` has them under these names). */
@@ -16,9 +18,6 @@ export interface RestApiSettings {
   /** Live audio gateway: scheme and host, no trailing slash. */
   liveAudioBaseUrl: string;
 }
-
-/** A decoded JSON object. */
-export type JsonMap = Record<string, unknown>;
 
 /** What `getResult` can turn a body into. */
 export interface ResultKinds {
@@ -36,57 +35,115 @@ export interface RequestOptions {
 const liveServicesPath = 'api/tarvexapp/';
 const liveAudioPath = '/video-gateway/live/v2/trvx/audioapp/';
 
+/** How long a document request may take before it counts as failed, in milliseconds. */
+export const documentTimeLimitMs = 15_000;
+
+/** What every request goes out with. */
+interface Sender {
+  transport: HttpTransport;
+  apiKey: string;
+  timeLimitMs: number;
+}
+
+/** The season discovered from the live-services configuration, or the device's year in its place. */
+interface Season {
+  /** The season year in decimal, e.g. "2025". */
+  year: string;
+  /** False when the configuration could not be read and `year` is the device's. */
+  discovered: boolean;
+}
+
 export class RestApi {
   /** Content service base address, ending with a slash. */
   readonly baseUrl: string;
   /** Live audio gateway base address, without a trailing slash. */
   readonly baseLiveAudioUrl: string;
-  readonly eventsUrl: string;
-  readonly contentVideosUrl: string;
-  readonly ridersListUrl: string;
-  readonly standingsUrl: string;
-  readonly sessionsUrl: string;
-  readonly resultsUrl: string;
   private readonly _timingBaseUrl: string;
-  private readonly _timingApiKey: string;
+  private readonly _sender: Sender;
+  private _season: Season;
 
-  private constructor(
-    settings: RestApiSettings,
-    /** The season year in decimal, e.g. "2025"; fixed for the run of the app. */
-    readonly liveSeason: string,
-  ) {
-    this.eventsUrl = `data/${liveSeason}/events_list/`;
-    this.contentVideosUrl = `getcontentvideos/${liveSeason}/{0}/{1}/`;
-    this.ridersListUrl = `data/${liveSeason}/entry_list/`;
-    this.standingsUrl = `punticampionato/{0}/${liveSeason}/{1}`;
-    this.sessionsUrl = `sessioni/${liveSeason}/1`;
-    this.resultsUrl = `risultati/{0}/${liveSeason}/{1}/{2}/False`;
+  private constructor(settings: RestApiSettings, sender: Sender, season: Season) {
     this.baseUrl = settings.contentBaseUrl;
     this.baseLiveAudioUrl = settings.liveAudioBaseUrl;
     this._timingBaseUrl = settings.timingBaseUrl;
-    this._timingApiKey = settings.timingApiKey;
+    this._sender = sender;
+    this._season = season;
   }
 
-  /** Learns the season from the live-services configuration and builds the paths from it. */
-  static async create(settings: RestApiSettings): Promise<RestApi> {
-    return new RestApi(settings, await RestApi._getLiveSeasonYear(settings));
+  /**
+   * Learns the season from the live-services configuration and builds the paths from it. Each request
+   * fails once it has taken `timeLimitMs` (the players of the live audio and the videos keep their own).
+   */
+  static async create(
+    settings: RestApiSettings,
+    transport: HttpTransport,
+    { timeLimitMs = documentTimeLimitMs }: { timeLimitMs?: number } = {},
+  ): Promise<RestApi> {
+    const sender: Sender = { transport, apiKey: settings.timingApiKey, timeLimitMs };
+    return new RestApi(settings, sender, await RestApi._getLiveSeasonYear(settings.timingBaseUrl, sender));
+  }
+
+  /** The season year in decimal, e.g. "2025"; the paths are built from it. */
+  get liveSeason(): string {
+    return this._season.year;
+  }
+
+  get eventsUrl(): string {
+    return `data/${this.liveSeason}/events_list/`;
+  }
+
+  get contentVideosUrl(): string {
+    return `getcontentvideos/${this.liveSeason}/{0}/{1}/`;
+  }
+
+  get ridersListUrl(): string {
+    return `data/${this.liveSeason}/entry_list/`;
+  }
+
+  get standingsUrl(): string {
+    return `punticampionato/{0}/${this.liveSeason}/{1}`;
+  }
+
+  get sessionsUrl(): string {
+    return `sessioni/${this.liveSeason}/1`;
+  }
+
+  get resultsUrl(): string {
+    return `risultati/{0}/${this.liveSeason}/{1}/{2}/False`;
+  }
+
+  /**
+   * Asks for the season again when creation could not learn it (a passing fault at start would
+   * otherwise leave every path on the device's year until the app restarts); once learnt, it stays.
+   */
+  async rediscoverSeason(): Promise<void> {
+    if (this._season.discovered) return;
+    this._season = await RestApi._getLiveSeasonYear(this._timingBaseUrl, this._sender);
+  }
+
+  /**
+   * Builds the paths from a season known otherwise (the offline copy's) while the configuration could
+   * not be read; the next discovery that succeeds replaces it.
+   */
+  adoptSeason(year: string): void {
+    if (!this._season.discovered) this._season = { year, discovered: false };
   }
 
   /** The configuration's season year; the device's current local year when it cannot be read. */
-  private static async _getLiveSeasonYear(settings: RestApiSettings): Promise<string> {
-    const body = await sendGetRequest(settings.timingBaseUrl + liveServicesPath, { authenticate: true }, settings.timingApiKey);
+  private static async _getLiveSeasonYear(timingBaseUrl: string, sender: Sender): Promise<Season> {
+    const body = await sendGetRequest(sender, timingBaseUrl + liveServicesPath, { authenticate: true });
     const map = body === undefined ? undefined : decodeResult(body, 'map');
     if (map !== undefined) {
       try {
-        const season = String(LiveServiceModel.fromJson(map).annoDefault);
+        const year = String(LiveServiceModel.fromJson(map).annoDefault);
         console.log('LIVE SEASON YEAR UPDATED');
-        return season;
+        return { year, discovered: true };
       } catch {
         // reported below, like a missing configuration
       }
     }
     console.log('LIVE SEASON YEAR ERROR!!');
-    return String(new Date().getFullYear());
+    return { year: String(new Date().getFullYear()), discovered: false };
   }
 
   getLiveServices(): Promise<string | undefined> {
@@ -165,13 +222,13 @@ export class RestApi {
 
   /** Whether the address answers 200; any other status or failure is false, silently. */
   async isVideoAvailable(address: string): Promise<boolean> {
+    const limit = timeLimit(this._sender.timeLimitMs);
     try {
-      const response = await fetch(webAddress(address));
-      // Only the status matters: leave the video itself undownloaded.
-      await response.body?.cancel();
-      return response.status === 200;
+      return (await this._sender.transport.status(webAddress(address), limit.signal)) === 200;
     } catch {
       return false;
+    } finally {
+      limit.clear();
     }
   }
 
@@ -181,7 +238,7 @@ export class RestApi {
   }
 
   private _sendGetRequest(address: string, options: RequestOptions = {}): Promise<string | undefined> {
-    return sendGetRequest(address, options, this._timingApiKey);
+    return sendGetRequest(this._sender, address, options);
   }
 }
 
@@ -204,20 +261,39 @@ function requestHeaders({ authenticate = false, liveAudioToken }: RequestOptions
   return authenticate ? { 'Api-Key': apiKey } : {};
 }
 
+/** An abort signal that fires after `milliseconds`; `clear` stops its timer once the request is over. */
+function timeLimit(milliseconds: number): { signal: AbortSignal; clear(): void } {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new RequestTimeout(milliseconds)), milliseconds);
+  return { signal: controller.signal, clear: () => clearTimeout(timer) };
+}
+
+/** A request given up after its time limit: without one, a hung request would never be reported. */
+class RequestTimeout extends Error {
+  constructor(milliseconds: number) {
+    super(`the request timed out after ${milliseconds / 1000} s`);
+    this.name = 'RequestTimeout';
+  }
+}
+
 /** The single place where requests are made. */
-async function sendGetRequest(address: string, options: RequestOptions, apiKey: string): Promise<string | undefined> {
+async function sendGetRequest({ transport, apiKey, timeLimitMs }: Sender, address: string, options: RequestOptions): Promise<string | undefined> {
+  const limit = timeLimit(timeLimitMs);
   try {
-    const response = await fetch(webAddress(address), { headers: requestHeaders(options, apiKey) });
-    if (response.status !== 200) {
-      await response.body?.cancel();
-      console.log(`Request failed with status: ${response.status}.`);
+    const answer = await transport.get(webAddress(address), requestHeaders(options, apiKey), limit.signal);
+    if (answer.status !== 200) {
+      console.log(`Request failed with status: ${answer.status}.`);
       return undefined;
     }
-    return decodeResponseText(new Uint8Array(await response.arrayBuffer()), response.headers.get('Content-Type'));
+    return decodeResponseText(answer.body, answer.contentType);
   } catch (error) {
+    // An aborted fetch rejects with the abort's reason on some platforms and with its own error on others.
+    const failure = limit.signal.aborted ? limit.signal.reason : error;
     // A platform error may quote a header value; keep the key and the token off the console.
-    console.log(`Request failed with error: ${hideSecrets(String(error), [apiKey, options.liveAudioToken])}`);
+    console.log(`Request failed with error: ${hideSecrets(String(failure), [apiKey, options.liveAudioToken])}`);
     return undefined;
+  } finally {
+    limit.clear();
   }
 }
 
@@ -234,15 +310,12 @@ const decoders: { [K in keyof ResultKinds]: (body: string) => ResultKinds[K] } =
   xml: parseXmlDocument,
 };
 
-function decodeResult<K extends keyof ResultKinds>(body: string, kind: K): ResultKinds[K] | undefined {
+/** `getResult` without an instance: the body as a JSON object or an XML document, nothing when it is neither. */
+export function decodeResult<K extends keyof ResultKinds>(body: string, kind: K): ResultKinds[K] | undefined {
   try {
     return decoders[kind](body);
   } catch (error) {
     console.log(`Error parsing response: ${String(error)}`);
     return undefined;
   }
-}
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -9,8 +9,9 @@ import { calendarPageProvider } from './calendar_providers';
 import { localStoreProvider, restApiProvider } from './core_providers';
 import { urlLauncherProvider } from './drawer_providers';
 import { homePageViewModelProvider } from './main_providers';
-import { reminderDevicesProvider } from './platform_providers';
+import { offlineStoreProvider, reminderDevicesProvider } from './platform_providers';
 import { Registry } from './registry';
+import { MemoryOfflineStore } from '../platform/memory_offline_store';
 
 let services: RunningServices;
 let restApi: RestApi;
@@ -31,13 +32,12 @@ describe('calendarPageProvider', () => {
     const devices = fakeCalendarDevices();
     const store = new MemorySettingsStore();
     const registry = new Registry([
-      restApiProvider.overrideWithValue(restApi),
+      restApiProvider.overrideWithValue(restApi), offlineStoreProvider.overrideWithValue(new MemoryOfflineStore()),
       localStoreProvider.overrideWithValue(store),
       reminderDevicesProvider.overrideWithValue(devices),
       urlLauncherProvider.overrideWithValue(devices.urlLauncher),
     ]);
     const calendar = registry.read(calendarPageProvider);
-    expect(calendar.restApi).toBe(restApi);
     expect(calendar.mainViewModel).toBe(registry.read(homePageViewModelProvider));
     expect(calendar.preferences).toBe(store);
 

@@ -1,7 +1,8 @@
 // Entry of the calendar's view model.
 
 import { CalendarViewModel } from '../viewmodels/calendar_view_model';
-import { localStoreProvider, restApiProvider } from './core_providers';
+import { localStoreProvider } from './core_providers';
+import { dataModulesProvider } from './data_providers';
 import { urlLauncherProvider } from './drawer_providers';
 import { homePageViewModelProvider } from './main_providers';
 import { reminderDevicesProvider } from './platform_providers';
@@ -11,7 +12,7 @@ import { Provider } from './registry';
 export const calendarPageProvider = new Provider<CalendarViewModel>(
   'calendarPageProvider',
   (ref) =>
-    new CalendarViewModel(ref.watch(restApiProvider), ref.read(homePageViewModelProvider), ref.read(localStoreProvider), {
+    new CalendarViewModel(ref.watch(dataModulesProvider).rounds, ref.read(homePageViewModelProvider), ref.read(localStoreProvider), {
       ...ref.read(reminderDevicesProvider),
       urlLauncher: ref.read(urlLauncherProvider),
     }),

@@ -5,12 +5,12 @@
 // (not a new entry that watches it: an entry that is re-created disposes its object).
 
 import type { UrlLauncher } from '../platform/url_launcher';
-import { getRouter } from '../routing/get_router';
 import { DrawerViewModel, type MenuConsent, type MenuLiveAudio, type MenuLiveServices } from '../viewmodels/drawer_view_model';
 import { cmpProvider } from './cmp_providers';
 import { buildConfigProvider } from './core_providers';
 import { liveAudioViewModelProvider } from './live_audio_providers';
 import { liveServiceViewModelProvider } from './live_service_providers';
+import { navigatorProvider } from './navigator_providers';
 import { Provider, UnimplementedError } from './registry';
 
 /** Start-up overrides it with the platform's launcher. */
@@ -31,7 +31,7 @@ export const drawerViewModelProvider = new Provider<DrawerViewModel>(
   'drawerViewModelProvider',
   (ref) =>
     new DrawerViewModel({
-      navigator: getRouter,
+      navigator: ref.read(navigatorProvider),
       openExternal: async (url) => ref.read(urlLauncherProvider).open(url),
       sites: ref.read(buildConfigProvider),
     }),

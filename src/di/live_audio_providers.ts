@@ -3,7 +3,8 @@
 
 import { LiveAudioTokenDataSource } from '../data/live_audio_token_data_source';
 import { LiveAudioViewModel } from '../viewmodels/live_audio_view_model';
-import { buildConfigProvider, localStoreProvider, restApiProvider } from './core_providers';
+import { buildConfigProvider, localStoreProvider } from './core_providers';
+import { dataModulesProvider } from './data_providers';
 import { homePageViewModelProvider } from './main_providers';
 import { backgroundAudioProvider, secretStoreProvider } from './platform_providers';
 import { Provider } from './registry';
@@ -24,7 +25,7 @@ export const liveAudioViewModelProvider = new Provider<LiveAudioViewModel>('live
   // Followed only to start afresh with each run of the start-of-app download.
   ref.watch(homePageViewModelProvider);
   return new LiveAudioViewModel({
-    restApi: ref.watch(restApiProvider),
+    liveAudio: ref.watch(dataModulesProvider).liveAudio,
     tokens: ref.watch(tokenProvider),
     player: ref.read(backgroundAudioProvider).createPlayer(),
     artworkUrl: ref.read(buildConfigProvider).audioArtworkUrl,

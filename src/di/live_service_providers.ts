@@ -2,12 +2,12 @@
 // of the start-of-app download) disposes the checker, timer and all, and the next use makes a new one.
 
 import { LiveServiceViewModel } from '../viewmodels/live_service_view_model';
-import { restApiProvider } from './core_providers';
+import { dataModulesProvider } from './data_providers';
 import { homePageViewModelProvider } from './main_providers';
 import { Provider } from './registry';
 
 export const liveServiceViewModelProvider = new Provider<LiveServiceViewModel>('liveServiceViewModelProvider', (ref) => {
-  const viewModel = new LiveServiceViewModel(ref.watch(restApiProvider), ref.watch(homePageViewModelProvider));
+  const viewModel = new LiveServiceViewModel(ref.watch(dataModulesProvider).season, ref.watch(homePageViewModelProvider));
   void viewModel.startLiveServiceChecker();
   return viewModel;
 });

@@ -3,13 +3,13 @@
 
 import { ErrorDialogState } from '../viewmodels/error_dialog_state';
 import { MainViewModel } from '../viewmodels/main_view_model';
-import { restApiProvider } from './core_providers';
+import { dataModulesProvider } from './data_providers';
 import { Provider } from './registry';
 
 /** The main loader; created when the app view first builds, and its construction starts the download. */
 export const homePageViewModelProvider = new Provider<MainViewModel>(
   'homePageViewModelProvider',
-  (ref) => new MainViewModel(ref.watch(restApiProvider)),
+  (ref) => new MainViewModel(ref.watch(dataModulesProvider)),
 );
 
 /** The splash screen's error dialog; it lives as long as the app, so a rebuilt splash screen keeps it. */

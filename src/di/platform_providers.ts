@@ -6,6 +6,7 @@ import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { BackButton } from '../platform/back_button';
 import type { BackgroundAudioService } from '../platform/background_audio';
 import type { FileSharer } from '../platform/file_sharer';
+import type { OfflineStore } from '../platform/offline_store';
 import type { ReminderDevices } from '../platform/reminder_devices';
 import type { DeviceOrientation, OrientationLock } from '../platform/screen_orientation';
 import type { SettingsStore } from '../platform/settings_store';
@@ -41,6 +42,11 @@ export const secretStoreProvider = new Provider<SettingsStore>('secretStoreProvi
 /** The device side of the video player. */
 export const videoSurfaceProvider = new Provider<VideoSurface>('videoSurfaceProvider', () => {
   throw new UnimplementedError('videoSurfaceProvider is set at start-up');
+});
+
+/** Where the offline copy of the start-of-app download is kept. */
+export const offlineStoreProvider = new Provider<OfflineStore>('offlineStoreProvider', () => {
+  throw new UnimplementedError('offlineStoreProvider is set at start-up');
 });
 
 /** The platform's reminder scheduler, permission service and settings opener. */

@@ -1,11 +1,11 @@
 // Entry of the standings view model; its construction starts the first download.
 
 import { StandingsViewmodel } from '../viewmodels/standings_view_model';
-import { restApiProvider } from './core_providers';
+import { dataModulesProvider } from './data_providers';
 import { homePageViewModelProvider } from './main_providers';
 import { Provider } from './registry';
 
 export const standingsPageProvider = new Provider<StandingsViewmodel>(
   'standingsPageProvider',
-  (ref) => new StandingsViewmodel(ref.watch(restApiProvider), ref.read(homePageViewModelProvider)),
+  (ref) => new StandingsViewmodel(ref.watch(dataModulesProvider).standings, ref.read(homePageViewModelProvider)),
 );

@@ -1,13 +1,13 @@
 // Entry of the videos list's view model, which the videos screen and the media cards share.
 
-import { getRouter } from '../routing/get_router';
 import { VideosViewModel } from '../viewmodels/videos_view_model';
-import { restApiProvider } from './core_providers';
+import { dataModulesProvider } from './data_providers';
 import { homePageViewModelProvider } from './main_providers';
+import { navigatorProvider } from './navigator_providers';
 import { Provider } from './registry';
 
 /** Created on first use; lives as long as the data client, taking the loader once. */
 export const videosPageProvider = new Provider<VideosViewModel>(
   'videosPageProvider',
-  (ref) => new VideosViewModel(ref.watch(restApiProvider), ref.read(homePageViewModelProvider), getRouter),
+  (ref) => new VideosViewModel(ref.watch(dataModulesProvider).videos, ref.read(homePageViewModelProvider), ref.read(navigatorProvider)),
 );

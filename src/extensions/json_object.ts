@@ -4,9 +4,10 @@
 import { MalformedRecordError } from './malformed_record_error';
 import { checkInRange, isInRange, type WholeRange } from './sane_ranges';
 
-type JsonMap = Record<string, unknown>;
+/** A decoded JSON object. */
+export type JsonMap = Record<string, unknown>;
 
-function isJsonMap(value: unknown): value is JsonMap {
+export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,7 +1,6 @@
 // The timing service's live-services configuration: the season year and the live timing and tracking switches.
 
-import type { JsonMap } from '../data/rest_api';
-import { JsonObject } from '../extensions/json_object';
+import { JsonObject, type JsonMap } from '../extensions/json_object';
 import { saneYears } from '../extensions/sane_ranges';
 
 export class LiveServiceModel {

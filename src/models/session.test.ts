@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTimeExt } from '../extensions/date_time';
 import { MalformedRecordError } from '../extensions/malformed_record_error';
-import type { ReminderScheduler } from '../platform/reminder_scheduler';
 import { ChampionShipId } from './championship_id';
 import { fixtureRecord } from './fixtures/read_fixture';
 import { Session } from './session';
@@ -18,29 +17,6 @@ function race(changes: Record<string, unknown> = {}, feedIndex = 0): Session {
 /** A 45-minute practice starting at 13:00 UTC. */
 function practice(changes: Record<string, unknown> = {}): Session {
   return race({ sigla: 'FP1', finale: false, sessioneProve: true, ...changes });
-}
-
-class FakeReminderScheduler implements ReminderScheduler {
-  readonly scheduled: Array<{ id: number; time: Date; text: string }> = [];
-  readonly removed: number[] = [];
-
-  isAlarmSet(id: number): Promise<boolean> {
-    return Promise.resolve(this.scheduled.some((reminder) => reminder.id === id));
-  }
-
-  pendingReminders(): Promise<ReadonlyMap<number, Date>> {
-    return Promise.resolve(new Map(this.scheduled.map((reminder) => [reminder.id, reminder.time])));
-  }
-
-  setAlarm(id: number, time: Date, text: string): void {
-    this.scheduled.push({ id, time, text });
-  }
-
-  removeAlarm(id: number): void {
-    this.removed.push(id);
-  }
-
-  askAlarmPermissions(): void {}
 }
 
 describe('Session.fromJson', () => {
@@ -188,34 +164,10 @@ describe('Session timing rules', () => {
     expect(session.setAlarmAllowed).toBe(true);
   });
 
-  it('asks the scheduler for a reminder before the start and marks itself', () => {
-    vi.setSystemTime(start - 60 * minute);
-    const reminders = new FakeReminderScheduler();
-    const session = race({}, 12);
-    expect(session.setAlarm(reminders, 15)).toBe(true);
-    expect(reminders.scheduled).toEqual([{ id: 12, time: new Date(start - 15 * minute), text: "'Race' starts in 15 minutes." }]);
-    expect(session.isAlarmSet).toBe(true);
-
-    session.removeAlarm(reminders);
-    expect(reminders.removed).toEqual([12]);
-    expect(session.isAlarmSet).toBe(false);
-  });
-
-  it('hands no reminder over whose fire time has passed, and stays unmarked', () => {
-    vi.setSystemTime(start - 20 * minute);
-    const reminders = new FakeReminderScheduler();
+  it('names the fire time and the text of a reminder some minutes before the start', () => {
     const session = race();
-    expect(session.setAlarm(reminders, 30)).toBe(false);
-    expect(reminders.scheduled).toEqual([]);
-    expect(session.isAlarmSet).toBe(false);
-  });
-
-  it('removes a reminder set earlier on a session that has since completed', () => {
-    const reminders = new FakeReminderScheduler();
-    const session = race({ stato: Status.Completed.index }, 4).copyWith({ isAlarmSet: true });
-    session.removeAlarm(reminders);
-    expect(reminders.removed).toEqual([4]);
-    expect(session.isAlarmSet).toBe(false);
+    expect(session.reminderTime(15)).toEqual(new Date(start - 15 * minute));
+    expect(session.reminderText(15)).toBe("'Race' starts in 15 minutes.");
   });
 });
 

@@ -6,9 +6,7 @@ import { JsonObject } from '../extensions/json_object';
 import { MalformedRecordError, readingKey } from '../extensions/malformed_record_error';
 import { packedDurations } from '../extensions/sane_ranges';
 import { WallTime } from '../extensions/wall_time';
-import type { ReminderScheduler } from '../platform/reminder_scheduler';
 import { ChampionShipId } from './championship_id';
-import { Observable } from './observable';
 import type { SessionResult } from './session_result';
 import { Status } from './shared_enums';
 
@@ -23,8 +21,7 @@ export type SessionFields = Pick<
   'description' | 'circuitStartTime' | 'startTime' | 'durationMinutes' | 'isNotPractice' | 'hasResults'
 >;
 
-// Nothing ever signals on a session; it shares the base so that screens treat records alike.
-export class Session extends Observable {
+export class Session {
   /** Position in the season's "sessioni" list, from 0; also the id of the session's reminder. */
   readonly feedIndex: number;
   readonly championship: ChampionShipId;
@@ -55,7 +52,6 @@ export class Session extends Observable {
   isAlarmSet: boolean;
 
   constructor(fields: SessionFields, results: SessionResult[] = [], isAlarmSet = false) {
-    super();
     this.feedIndex = fields.feedIndex;
     this.championship = fields.championship;
     this.roundId = fields.roundId;
@@ -152,22 +148,14 @@ export class Session extends Observable {
     return this.results.length > 0;
   }
 
-  /**
-   * Schedules this session's reminder `minutes` before its start and marks it set, without waiting for
-   * the scheduler. A fire time that is not in the future is not handed over (the scheduler would refuse
-   * it) and leaves the session unmarked; the answer says whether the reminder was scheduled.
-   */
-  setAlarm(reminders: ReminderScheduler, minutes: number): boolean {
-    const fireTime = new Date(this.startTime.getTime() - minutes * millisPerMinute);
-    if (fireTime.getTime() <= Date.now()) return false;
-    reminders.setAlarm(this.feedIndex, fireTime, `'${this.shortDescription}' starts in ${minutes} minutes.`);
-    this.isAlarmSet = true;
-    return true;
+  /** When a reminder `minutes` before the start fires. */
+  reminderTime(minutes: number): Date {
+    return new Date(this.startTime.getTime() - minutes * millisPerMinute);
   }
 
-  removeAlarm(reminders: ReminderScheduler): void {
-    reminders.removeAlarm(this.feedIndex);
-    this.isAlarmSet = false;
+  /** What a reminder `minutes` before the start says. */
+  reminderText(minutes: number): string {
+    return `'${this.shortDescription}' starts in ${minutes} minutes.`;
   }
 
   /** A copy with a new list holding the same results; `isAlarmSet` replaced when given. */

@@ -14,17 +14,11 @@ export class AlarmManagerHelper implements ReminderSchedulerSetup {
   constructor(
     private readonly _scheduler: NotificationScheduler,
     private readonly _permission: NotificationPermission,
-    private readonly _showHome: () => void,
   ) {}
 
-  /** Registers the tap handler; start-up waits for it before the first screen. */
-  initialize(): Promise<void> {
-    return this._scheduler.initialize(() => this.handleNotificationClick());
-  }
-
-  /** A tapped reminder shows the home screen, replacing the navigation stack. */
-  handleNotificationClick(): void {
-    this._showHome();
+  /** Registers the tap handler (start-up's: show the home screen); start-up waits for it before the first screen. */
+  initialize(onTapped: () => void): Promise<void> {
+    return this._scheduler.initialize(onTapped);
   }
 
   /** Schedules reminder `id` at the instant `time`; fails when the scheduler refuses it. */

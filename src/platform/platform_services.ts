@@ -8,6 +8,7 @@ import type { Display } from './display';
 import type { FileSharer } from './file_sharer';
 import type { LaunchImage } from './launch_image';
 import type { OfflineAppFiles } from './offline_app_files';
+import type { OfflineStore } from './offline_store';
 import type { ReminderDevices } from './reminder_devices';
 import type { ReminderSchedulerSetup } from './reminder_scheduler_setup';
 import type { OrientationLock } from './screen_orientation';
@@ -33,6 +34,8 @@ export interface PlatformServices {
   /** Only where the platform has a Back key of its own. */
   backButton?: BackButton;
   openSettingsStore(): Promise<SettingsStore>;
+  /** Where the offline copy of the start-of-app download is kept: IndexedDB, in the browser and the web view alike. */
+  offlineStore: OfflineStore;
   /** Where secrets are kept (the live audio token): the Android keystore natively, the tab's session on the web. */
   secretStore: SettingsStore;
 }

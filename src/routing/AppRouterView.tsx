@@ -1,7 +1,7 @@
 // The root navigator on screen: the router's pages on top of each other, the shell around its screens.
 
 import Box from '@mui/material/Box';
-import { Suspense, useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useSyncExternalStore } from 'react';
 import { BackActionContext } from '../widgets/back_action';
 import { BaseDetailPage } from '../widgets/BaseDetailPage';
 import { DrawingBoundary } from '../widgets/DrawingBoundary';
@@ -10,7 +10,6 @@ import { ScreenLoading } from '../widgets/ScreenLoading';
 import { AppNavigatorContext } from './app_navigator_context';
 import type { AppRouter } from './app_router';
 import { CustomTransitions } from './CustomTransitions';
-import { showRouter } from './get_router';
 import { MainScaffold } from './MainScaffold';
 import { coveredCount } from './page_stack';
 
@@ -24,7 +23,6 @@ export function AppRouterView({ router }: AppRouterViewProps) {
   const subscribe = useCallback((onChange: () => void) => router.pages.subscribe(onChange), [router]);
   const entries = useSyncExternalStore(subscribe, () => router.pages.entries);
   const pop = useCallback(() => router.pop(), [router]);
-  useLayoutEffect(() => showRouter(router), [router]);
   // Pages under a fully shown one are kept (with their state) but neither drawn nor reachable.
   const covered = coveredCount(entries);
   return (

@@ -8,6 +8,7 @@ import { backdrop, pageBackground } from '../theme/colors';
 import { ConsentScreensHost } from '../widgets/consent/ConsentScreensHost';
 import { usesTabletShell } from '../widgets/layout_breakpoints';
 import { loadedOnUse, preloadWhenIdle } from '../widgets/loaded_on_use';
+import { OfflineMarker } from '../widgets/OfflineMarker';
 import { appBarPreferredHeight, TvxAppBar } from '../widgets/TvxAppBar';
 import { useCloseOnBack } from '../widgets/use_close_on_back';
 import { useAvailableWidth } from '../widgets/use_measured_size';
@@ -149,6 +150,7 @@ function MobileScaffold({ title, width, children }: ShellProps) {
         }}
       >
         <TvxAppBar title={title} isMainPage />
+        <OfflineMarker />
         <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</div>
       </div>
     </div>
@@ -166,6 +168,7 @@ function TabletScaffold({ title, width, children }: ShellProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: pageBackground }}>
       <TvxAppBar title={title} isMainPage height={appBarPreferredHeight} />
+      <OfflineMarker />
       <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</div>
       {menuBuilt && (
         <Suspense fallback={null}>

@@ -11,7 +11,8 @@ import { CalendarViewModel } from './calendar_view_model';
 import { fakeCalendarDevices, scriptedDialogs, type FakeCalendarDevices } from './fixtures/fake_reminder_devices';
 import { fixtureText } from './fixtures/fixture_server';
 import { startLoader } from './fixtures/loaded_loader';
-import { restApiFor } from './fixtures/test_rest_api';
+import { dataModulesFor } from './fixtures/test_rest_api';
+import type { DataModules } from '../data/data_modules';
 import type { MainViewModel } from './main_view_model';
 import type { ScrollableStrip } from './scroll_position_controller';
 
@@ -19,12 +20,20 @@ import type { ScrollableStrip } from './scroll_position_controller';
 const now = '2026-05-15T09:30:00Z';
 const minute = 60_000;
 
+/** 1 (Monday) to 7 (Sunday) by the clock of the zone the suite runs in. */
+const localWeekday = (instant: Date): number => (instant.getDay() === 0 ? 7 : instant.getDay());
+
+/** "2026-05-16" by the clock of the zone the suite runs in. */
+const localDateText = (instant: Date): string => new Intl.DateTimeFormat('en-CA', { year: 'numeric', month: '2-digit', day: '2-digit' }).format(instant);
+
 let services: RunningServices;
 let loader: MainViewModel;
+let data: DataModules;
 
 beforeAll(async () => {
   services = await startServices({ port: 0, now, scenario: 'live', seed: 1 });
-  const started = startLoader(await restApiFor(services.env));
+  data = await dataModulesFor(services.env);
+  const started = startLoader(data);
   await started.firstRun;
   loader = started.loader;
 });
@@ -56,7 +65,7 @@ interface Made {
 async function makeCalendar(options: { pending?: number[]; store?: SettingsStore } = {}): Promise<Made> {
   const devices = fakeCalendarDevices(options.pending);
   const store = options.store ?? new MemorySettingsStore();
-  const calendar = new CalendarViewModel(loader.restApi, loader, store, devices);
+  const calendar = new CalendarViewModel(data.rounds, loader, store, devices);
   await vi.waitFor(() => expect(calendar.hasPermissionBeenRequested).toBeDefined());
   return { calendar, devices, store };
 }
@@ -120,8 +129,8 @@ describe('opening a round', () => {
     expect(calendar.allSessions.filter((session) => session.isAlarmSet).map((session) => session.feedIndex).sort()).toEqual([189, 205]);
     expect(round.sessions).toEqual(calendar.allSessions.filter((session) => session.roundId === 'LAN'));
     expect(round.sessions.length).toBeGreaterThan(0);
-    // Round 7 starts on Friday morning UTC, which is a Friday in every zone the suite runs in.
-    expect(calendar.selectedDay).toBe(5);
+    // The weekday of the round's first session by the device's clock, whatever zone the suite runs in.
+    expect(calendar.selectedDay).toBe(localWeekday(round.sessions[0]?.startTime ?? new Date(Number.NaN)));
     expect(calendar.selectedTime).toBe(SelectedTime.yourLocalTime);
     expect(console.log).toHaveBeenCalledWith('downloading sessions.....');
   });
@@ -164,6 +173,20 @@ describe('opening a round', () => {
     expect(calendar.allSessions).toBe(previous);
   });
 
+  it('lists the held sessions with their reminders when the download fails, so that their bells stay usable', async () => {
+    const round = tarvexRound('LAN');
+    const [first, second] = round.sessions;
+    if (first === undefined || second === undefined) throw new Error('round 7 holds no sessions');
+    const { calendar } = await makeCalendar({ pending: [second.feedIndex] });
+    services.faults.set({ path: '/sessioni/', status: 503 });
+
+    await calendar.setSelectedRoundDetails(true, round);
+
+    expect([first.isAlarmSet, second.isAlarmSet]).toEqual([false, true]);
+    expect(calendar.allSessions).toEqual(round.sessions);
+    second.isAlarmSet = false;
+  });
+
   it('shows the round tapped in the strip while an opening is still downloading, and ends the loading', async () => {
     const { calendar } = await makeCalendar();
     const opening = calendar.setSelectedRoundDetails(true, tarvexRound('DOR'));
@@ -190,7 +213,7 @@ describe('opening a round', () => {
 
 describe('days of the schedule', () => {
   /** A round whose sessions are the fixture's: Friday and Saturday at noon UTC, and a race at 23:30 Saturday
-   * on the circuit's clock that is Sunday 05:30 UTC, so Sunday in every zone the suite runs in. */
+   * on the circuit's clock that is Sunday 05:30 UTC. */
   async function roundAroundMidnight(calendar: CalendarViewModel): Promise<Round> {
     const elements: unknown[] = JSON.parse(fixtureText('sessions_around_midnight.json'));
     const round = new Round({ ...tarvexRound('LAN'), shortName: 'MID' });
@@ -201,27 +224,30 @@ describe('days of the schedule', () => {
 
   it('gives the distinct device-local dates at local midnight, earliest first', async () => {
     const { calendar } = await makeCalendar();
-    await roundAroundMidnight(calendar);
+    const round = await roundAroundMidnight(calendar);
     const days = calendar.sessionsDays.map((day) => [day.getFullYear(), day.getMonth() + 1, day.getDate(), day.getHours(), day.getMinutes()]);
-    expect(days).toEqual([
-      [2026, 5, 15, 0, 0],
-      [2026, 5, 16, 0, 0],
-      [2026, 5, 17, 0, 0],
-    ]);
+    // The dates as the zone the suite runs in reads the starts: three, or two where two sessions share a date.
+    const expected = [...new Set(round.sessions.map((session) => localDateText(session.startTime)))].map((text) => [...text.split('-').map(Number), 0, 0]);
+    expect(days).toEqual(expected);
   });
 
   it.each([SelectedTime.yourLocalTime, SelectedTime.raceLocalTime])(
-    'lists the late race under the device-local Sunday with %s selected',
+    "lists the late race under its device-local day, not the circuit's, with %s selected",
     async (selectedTime) => {
       const { calendar } = await makeCalendar();
-      await roundAroundMidnight(calendar);
+      const round = await roundAroundMidnight(calendar);
       calendar.selectedTime = selectedTime;
+      const race = round.sessions.find((session) => session.code === 'RAC');
+      if (race === undefined) throw new Error('the fixture has no race');
+      expect(race.circuitStartTime.toString()).toContain('2026-05-16T23:30');
 
-      calendar.selectedDay = 7;
-      expect(calendar.daySessions.map((session) => session.code)).toEqual(['RAC']);
-      expect(calendar.daySessions[0]?.circuitStartTime.toString()).toContain('23:30');
-      calendar.selectedDay = 6;
-      expect(calendar.daySessions.map((session) => session.code)).toEqual(['Q']);
+      calendar.selectedDay = localWeekday(race.startTime);
+      expect(calendar.daySessions).toContain(race);
+      const listed = [1, 2, 3, 4, 5, 6, 7].flatMap((day) => {
+        calendar.selectedDay = day;
+        return calendar.daySessions.map((session) => `${day} ${session.code}`);
+      });
+      expect(listed.sort()).toEqual(round.sessions.map((session) => `${localWeekday(session.startTime)} ${session.code}`).sort());
     },
   );
 

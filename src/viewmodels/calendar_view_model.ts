@@ -1,12 +1,11 @@
 // The calendar screens' and the round detail's state: the rounds of the selected class, the open round
 // with its freshly downloaded sessions, the chosen day, time reference and tab, and the reminder flow.
 
-import type { RestApi } from '../data/rest_api';
+import type { RoundsData } from '../data/rounds_data';
 import { describeError } from '../extensions/describe_error';
-import { JsonObject } from '../extensions/json_object';
 import { isWebAddress, refusedAddressLine } from '../extensions/web_address';
 import type { Round } from '../models/round';
-import { Session } from '../models/session';
+import type { Session } from '../models/session';
 import { SelectedTime } from '../models/shared_enums';
 import type { ReminderDevices } from '../platform/reminder_devices';
 import type { SettingsStore } from '../platform/settings_store';
@@ -45,8 +44,13 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
   private _latestSessionsDownload = 0;
   private _permissionRequest: Promise<void> | undefined;
 
-  constructor(restApi: RestApi, mainViewModel: MainViewModel, preferences: SettingsStore, devices: CalendarDevices) {
-    super('Calendar', restApi, mainViewModel);
+  constructor(
+    private readonly _rounds: RoundsData,
+    mainViewModel: MainViewModel,
+    preferences: SettingsStore,
+    devices: CalendarDevices,
+  ) {
+    super('Calendar', mainViewModel);
     this.preferences = preferences;
     this._devices = devices;
     this.allRounds = [...mainViewModel.rounds];
@@ -120,8 +124,10 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
       this.showLoader = true;
       const downloaded = await this.downloadSessions().then(
         () => true,
-        (error: unknown) => {
+        async (error: unknown) => {
           console.log(`Sessions download failed: ${describeError(error)}`);
+          // The round keeps the sessions it holds (offline, the copy's); their bells stay usable.
+          await this._holdReminderEntries(round.sessions);
           return false;
         },
       );
@@ -146,21 +152,32 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
   async downloadSessions(): Promise<void> {
     console.log('downloading sessions.....');
     const download = ++this._latestSessionsDownload;
-    const body = await this.restApi.getSessions();
-    if (body === undefined) throw new Error('the sessions list could not be fetched');
-    const map = this.restApi.getResult(body, 'map');
-    if (map === undefined) throw new Error('the sessions list could not be decoded');
-    const elements = JsonObject.from(map).optionalList('sessioni');
-    if (elements === undefined) throw new Error('the sessions list has no "sessioni" list');
+    const downloaded = await this._rounds.fetchSessions();
+    if (!downloaded.ok) throw new Error(downloaded.failure.message);
     const sessions: Session[] = [];
-    for (const [position, element] of elements.entries()) {
-      const session = Session.fromJson(element, position);
+    for (const session of downloaded.value) {
       const isAlarmSet = await this._devices.reminders.isAlarmSet(session.feedIndex);
       console.log(`alarm ${session.feedIndex} set: ${isAlarmSet}`);
       sessions.push(session.copyWith({ isAlarmSet }));
     }
-    sessions.sort((a, b) => a.startTime.getTime() - b.startTime.getTime());
     if (download === this._latestSessionsDownload) this.allSessions = sessions;
+  }
+
+  /**
+   * Adds to `allSessions`, where the session rows find their reminders, the given sessions it lacks,
+   * each with its reminder flag as the scheduler answers; a scheduler that fails adds none.
+   */
+  private async _holdReminderEntries(sessions: readonly Session[]): Promise<void> {
+    const known = new Set(this.allSessions.map((session) => session.feedIndex));
+    const missing = sessions.filter((session) => !known.has(session.feedIndex));
+    if (missing.length === 0) return;
+    try {
+      for (const session of missing) session.isAlarmSet = await this._devices.reminders.isAlarmSet(session.feedIndex);
+    } catch (error) {
+      console.log(`Reading the reminders failed: ${describeError(error)}`);
+      return;
+    }
+    this.allSessions = [...this.allSessions, ...missing].sort((a, b) => a.startTime.getTime() - b.startTime.getTime());
   }
 
   /** Local time, and the weekday of the open round's first day (Friday when it has no sessions). */
@@ -243,7 +260,8 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
     if (!(await this.checkPermission(context))) return;
     if (session.isAlarmSet) {
       if (await this.showDeleteAlarmDialog(context)) {
-        session.removeAlarm(this._devices.reminders);
+        this._devices.reminders.removeAlarm(session.feedIndex);
+        session.isAlarmSet = false;
         this.notifyListeners();
       }
       return;
@@ -251,12 +269,25 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
     if (!session.setAlarmAllowed) return;
     const minutes = await this.showNotificationTimePicker(context);
     if (minutes === 0) return;
-    const set = session.setAlarm(this._devices.reminders, minutes);
+    const set = this._setReminder(session, minutes);
     this.notifyListeners();
     if (!set) {
       console.log(`Reminder not set: ${minutes} minutes before the start of '${session.shortDescription}' has passed`);
       await context.showReminderNotSet(`Reminder not set: the session starts in less than ${minutes} minutes`);
     }
+  }
+
+  /**
+   * Schedules the session's reminder `minutes` before its start and marks it set, without waiting for
+   * the scheduler. A fire time that is not in the future is not handed over (the scheduler would refuse
+   * it) and leaves the session unmarked; the answer says whether the reminder was scheduled.
+   */
+  private _setReminder(session: Session, minutes: number): boolean {
+    const fireTime = session.reminderTime(minutes);
+    if (fireTime.getTime() <= Date.now()) return false;
+    this._devices.reminders.setAlarm(session.feedIndex, fireTime, session.reminderText(minutes));
+    session.isAlarmSet = true;
+    return true;
   }
 
   /**

@@ -1,22 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RestApi } from '../data/rest_api';
-import { parseXmlDocument } from '../extensions/xml_parsing';
 import { ChampionShipId } from '../models/championship_id';
-import { Round } from '../models/round';
 import { FilteredListViewModel } from './filtered_list_view_model';
-import { fixtureText } from './fixtures/fixture_server';
-import { offlineRestApi } from './fixtures/test_rest_api';
+import { fakeDataModules } from './fixtures/fake_data_modules';
+import { fixtureSeason } from './fixtures/records';
 import { MainViewModel } from './main_view_model';
-
-/** Two premier-class rounds, one of class id "0" and one of Korrin, as the loader reads them. */
-function fixtureRounds(): Round[] {
-  const document = parseXmlDocument(fixtureText('events_with_class_0.xml'));
-  return Array.from(document.getElementsByTagName('championship')).flatMap((championship) => {
-    const id = ChampionShipId.fromContentId(championship.getAttribute('id'));
-    return id === undefined ? [] : Array.from(championship.getElementsByTagName('event')).map((event) => Round.fromXmlElement(event, id));
-  });
-}
 
 interface Answer {
   resolve(items: string[]): void;
@@ -38,14 +26,13 @@ class ClassListViewModel extends FilteredListViewModel<string> {
   }
 }
 
-let restApi: RestApi;
 let loader: MainViewModel;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  restApi = await offlineRestApi();
-  loader = new MainViewModel(restApi);
-  loader.rounds = fixtureRounds();
+  loader = new MainViewModel(fakeDataModules());
+  // Two premier-class rounds and one of Korrin, as the loader holds them.
+  loader.rounds = (await fixtureSeason()).rounds;
 });
 
 afterEach(() => {
@@ -57,7 +44,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('FilteredListViewModel', () => {
   it('starts empty, on Tarvex and the latest entry named after the title', () => {
-    const viewModel = new ClassListViewModel('news', restApi, loader);
+    const viewModel = new ClassListViewModel('news', loader);
     expect(viewModel.items).toEqual([]);
     expect(viewModel.selectedCid).toBe(ChampionShipId.Tarvex);
     expect(viewModel.selectedRound).toMatchObject({ roundNumber: 0, flagUrl: undefined, label: 'LATEST NEWS' });
@@ -67,7 +54,7 @@ describe('FilteredListViewModel', () => {
   });
 
   it('offers the latest entry, pre-season, the premier-class rounds and post-season', () => {
-    const viewModel = new ClassListViewModel('video', restApi, loader);
+    const viewModel = new ClassListViewModel('video', loader);
     viewModel.selectedCid = ChampionShipId.Korrin;
     const entries = viewModel.selectableRounds;
     expect(entries).toHaveLength(loader.tarvexRounds.length + 3);
@@ -85,7 +72,7 @@ describe('FilteredListViewModel', () => {
     ['the class already selected', (viewModel: ClassListViewModel) => (viewModel.selectedCid = ChampionShipId.Tarvex)],
     ['a round', (viewModel: ClassListViewModel) => (viewModel.selectedRound = viewModel.selectableRounds[2])],
   ])('runs one download for %s and leaves the notifying to it', (_, choose) => {
-    const viewModel = new ClassListViewModel('news', restApi, loader);
+    const viewModel = new ClassListViewModel('news', loader);
     const signals = vi.fn();
     // Only the download's loader flag notifies here.
     viewModel.subscribe(signals);
@@ -99,7 +86,7 @@ describe('FilteredListViewModel', () => {
     ['the newer answer comes first', [1, 0]],
     ['the older answer comes first', [0, 1]],
   ])('shows the list of the last choice when %s', async (_, order) => {
-    const viewModel = new ClassListViewModel('news', restApi, loader);
+    const viewModel = new ClassListViewModel('news', loader);
     viewModel.selectedCid = ChampionShipId.Korrin;
     viewModel.selectedCid = ChampionShipId.Morwen;
     const answers = [['Korrin news'], ['Morwen news']];
@@ -113,7 +100,7 @@ describe('FilteredListViewModel', () => {
   });
 
   it('keeps the loader on while only a stale answer has come', async () => {
-    const viewModel = new ClassListViewModel('news', restApi, loader);
+    const viewModel = new ClassListViewModel('news', loader);
     viewModel.selectedCid = ChampionShipId.Korrin;
     viewModel.selectedCid = ChampionShipId.Morwen;
     viewModel.pending[0].resolve(['Korrin news']);
@@ -123,7 +110,7 @@ describe('FilteredListViewModel', () => {
   });
 
   it.each(['isChampionshipFilterOpen', 'isRoundFilterOpen', 'showLoader'] as const)('notifies on every write of %s', (flag) => {
-    const viewModel = new ClassListViewModel('news', restApi, loader);
+    const viewModel = new ClassListViewModel('news', loader);
     const signals = vi.fn();
     viewModel.subscribe(signals);
     viewModel[flag] = false;

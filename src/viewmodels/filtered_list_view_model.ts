@@ -1,7 +1,6 @@
 // The filter state every list screen shares (championship class, round, open menus, loading flag,
 // the listed items); each feature view model derives from it and supplies the download.
 
-import type { RestApi } from '../data/rest_api';
 import { ChampionShipId } from '../models/championship_id';
 import { DropDownRoundItem } from '../models/drop_down_round_item';
 import { Observable } from '../models/observable';
@@ -14,7 +13,6 @@ export interface DownloadTicket {
 }
 
 export abstract class FilteredListViewModel<T> extends Observable {
-  readonly restApi: RestApi;
   private _selectedRound: DropDownRoundItem;
   /** The loader whose premier-class rounds feed the round menu. */
   readonly mainViewModel: MainViewModel;
@@ -36,10 +34,9 @@ export abstract class FilteredListViewModel<T> extends Observable {
   private _selectedCid = ChampionShipId.Tarvex;
   private _latestDownload = 0;
 
-  constructor(title: string, restApi: RestApi, mainViewModel: MainViewModel) {
+  constructor(title: string, mainViewModel: MainViewModel) {
     super();
     this.title = title;
-    this.restApi = restApi;
     this.mainViewModel = mainViewModel;
     this._selectedRound = DropDownRoundItem.latest(this.title);
   }

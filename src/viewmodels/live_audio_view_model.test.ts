@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startServices, type FaultRule, type RunningServices } from '../../services/index';
 import { LiveAudioTokenDataSource, localDateTimeText } from '../data/live_audio_token_data_source';
+import { liveAudioData } from '../data/live_audio_data';
 import type { RestApi } from '../data/rest_api';
 import { LiveAudioStatus } from '../models/shared_enums';
 import { PlayerException, PlayerInterruptedException } from '../platform/background_audio';
@@ -57,8 +58,8 @@ async function startViewModel(options: { restApi?: RestApi; store?: MemorySettin
     clientSecret: services.env.VITE_IDENTITY_CLIENT_SECRET,
   });
   const player = new FakeAudioPlayer();
-  const restApi = options.restApi ?? (await restApiFor(services.env));
-  const viewModel = new LiveAudioViewModel({ restApi, tokens, player, artworkUrl: services.env.VITE_AUDIO_ARTWORK_URL, startLimitMs: options.startLimitMs });
+  const liveAudio = liveAudioData(options.restApi ?? (await restApiFor(services.env)));
+  const viewModel = new LiveAudioViewModel({ liveAudio, tokens, player, artworkUrl: services.env.VITE_AUDIO_ARTWORK_URL, startLimitMs: options.startLimitMs });
   open.push(viewModel);
   const statuses: string[] = [];
   viewModel.subscribe(() => statuses.push(String(viewModel.liveAudio.status)));
@@ -233,7 +234,7 @@ describe('togglePlay', () => {
       const { viewModel } = await checked(await startViewModel({ restApi: await restApiAt(server.origin), store: await storeWithToken('t0') }));
       viewModel.togglePlay();
       await statusBecomes(viewModel, LiveAudioStatus.error);
-      expect(printed().some((line) => line.startsWith('"feeds" must be a list'))).toBe(true);
+      expect(printed().some((line) => line.includes('"feeds" must be a list'))).toBe(true);
     } finally {
       await server.close();
     }

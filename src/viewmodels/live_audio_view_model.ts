@@ -1,10 +1,10 @@
 // The live audio commentary: asks the gateway once a minute whether it is on air, and on the user's
 // request fetches the stream's address and plays it in the background audio player.
 
-import type { RestApi } from '../data/rest_api';
+import type { DataResult } from '../data/data_result';
+import type { LiveAudioData } from '../data/live_audio_data';
 import type { LiveAudioTokenDataSource } from '../data/live_audio_token_data_source';
 import { describeError } from '../extensions/describe_error';
-import { isWebAddress } from '../extensions/web_address';
 import { LiveAudioModel, type LiveAudioModelChanges } from '../models/live_audio_model';
 import { Observable } from '../models/observable';
 import { LiveAudioStatus } from '../models/shared_enums';
@@ -16,7 +16,7 @@ import {
 } from '../platform/background_audio';
 
 export interface LiveAudioViewModelDependencies {
-  restApi: RestApi;
+  liveAudio: LiveAudioData;
   tokens: LiveAudioTokenDataSource;
   /** The view model's own player; disposed with it. */
   player: AudioPlayer;
@@ -29,25 +29,19 @@ export interface LiveAudioViewModelDependencies {
 const checkIntervalMs = 60_000;
 const defaultStartLimitMs = 20_000;
 const mediaTitle = 'Tarvex Live audio';
-const streamQuery = 'content-type=application-json';
-
-type JsonMap = Record<string, unknown>;
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';
 }
 
-/** Adds a query parameter to an address that may or may not have a query already. */
-function withQuery(address: string, parameter: string): string {
-  return `${address}${address.includes('?') ? '&' : '?'}${parameter}`;
+/** The value a download yielded; its failure, thrown, otherwise. */
+function valueOf<T>(result: DataResult<T>): T {
+  if (!result.ok) throw new Error(result.failure.message);
+  return result.value;
 }
 
 export class LiveAudioViewModel extends Observable {
-  private readonly _restApi: RestApi;
+  private readonly _data: LiveAudioData;
   private readonly _tokens: LiveAudioTokenDataSource;
   private readonly _player: AudioPlayer;
   private readonly _artworkUrl: string;
@@ -55,9 +49,9 @@ export class LiveAudioViewModel extends Observable {
   private _liveAudio = new LiveAudioModel(LiveAudioStatus.unavailable, undefined);
   private _playingSubscription: (() => void) | undefined;
 
-  constructor({ restApi, tokens, player, artworkUrl, startLimitMs = defaultStartLimitMs }: LiveAudioViewModelDependencies) {
+  constructor({ liveAudio, tokens, player, artworkUrl, startLimitMs = defaultStartLimitMs }: LiveAudioViewModelDependencies) {
     super();
-    this._restApi = restApi;
+    this._data = liveAudio;
     this._tokens = tokens;
     this._player = player;
     this._artworkUrl = artworkUrl;
@@ -144,10 +138,8 @@ export class LiveAudioViewModel extends Observable {
   /** False also when the question cannot be asked or answered. */
   private async _checkOnAir(): Promise<boolean> {
     try {
-      const body = await this._restApi.isOnAir(await this._getToken());
-      if (body === undefined) return false;
-      const onAir = this._restApi.getResult(body, 'map')?.on_air;
-      return typeof onAir === 'boolean' ? onAir : false;
+      const onAir = await this._data.isOnAir(await this._getToken());
+      return onAir.ok && onAir.value;
     } catch (error) {
       console.log(`Error isOnAir: ${describeError(error)} ${stackOf(error)}`);
       return false;
@@ -179,10 +171,8 @@ export class LiveAudioViewModel extends Observable {
   private async _startPlayer(): Promise<void> {
     this._change({ status: LiveAudioStatus.loading });
     try {
-      const audioUrl = await this._getAudioUrl();
-      if (audioUrl === undefined) throw new Error('no live audio address in the player data');
-      const manifest = await this._getM3u8Source(audioUrl);
-      if (manifest === undefined) throw new Error('no manifest address for the live audio');
+      const audioUrl = valueOf(await this._data.fetchStreamAddress(await this._getToken()));
+      const manifest = valueOf(await this._data.fetchManifestAddress(audioUrl, await this._getToken()));
       this._change({ url: manifest });
       await this._initPlayer();
       await this._withinStartLimit(this._player.play());
@@ -207,42 +197,6 @@ export class LiveAudioViewModel extends Observable {
       }, this._startLimitMs);
       started.then(resolve, reject).finally(() => clearTimeout(limit));
     });
-  }
-
-  /** The HLS address of the first feed of the first "auto" delivery network that has one. */
-  private async _getAudioUrl(): Promise<string | undefined> {
-    try {
-      const body = await this._restApi.getLiveAudioUrl(await this._getToken());
-      if (body === undefined) return undefined;
-      const cdns = this._restApi.getResult(body, 'map')?.cdns;
-      if (!Array.isArray(cdns)) return undefined;
-      for (const cdn of cdns) {
-        if (!isJsonMap(cdn) || cdn.id !== 'auto') continue;
-        const url = firstHlsUrl(cdn.feeds);
-        if (url !== undefined) {
-          console.log('AUDIO PLAYER SOURCE FETCHED!');
-          return url;
-        }
-      }
-      return undefined;
-    } catch (error) {
-      console.log(`${describeError(error)} ${stackOf(error)}`);
-      throw error;
-    }
-  }
-
-  private async _getM3u8Source(audioUrl: string): Promise<string | undefined> {
-    const address = withQuery(audioUrl, streamQuery);
-    const body = await this._restApi.getliveAudioFinalUrl(address, await this._getToken());
-    if (body === undefined) return undefined;
-    const data = this._restApi.getResult(body, 'map')?.data;
-    if (!isJsonMap(data)) throw new Error('the stream answer has no "data" object');
-    const manifest = data.manifest_url;
-    if (typeof manifest !== 'string') return undefined;
-    // The player opens it: http(s) only, as for every address a service hands out.
-    if (!isWebAddress(manifest)) throw new Error('the manifest address is not an http(s) address');
-    console.log('M3U8 SOURCE FETCHED!');
-    return manifest;
   }
 
   /** Sets the stream up and follows the player's playing flag; a stream that cannot be set up is an error. */
@@ -270,18 +224,4 @@ export class LiveAudioViewModel extends Observable {
     this._playingSubscription?.();
     this._playingSubscription = undefined;
   }
-}
-
-/** Goes through the feeds in order; a "feeds" that is not a list is malformed. */
-function firstHlsUrl(feeds: unknown): string | undefined {
-  if (!Array.isArray(feeds)) throw new Error('"feeds" must be a list');
-  for (const feed of feeds) {
-    if (!isJsonMap(feed) || feed.protocols === undefined) continue;
-    if (!isJsonMap(feed.protocols)) throw new Error('"protocols" must be an object');
-    const hls = feed.protocols.hls;
-    if (hls === undefined) continue;
-    if (!isJsonMap(hls) || typeof hls.url !== 'string') throw new Error('"hls" must be an object with a text "url"');
-    return hls.url;
-  }
-  return undefined;
 }

@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startServices, type FaultRule, type RunningServices, type Scenario } from '../../services/index';
+import { createDataModules } from '../data/data_modules';
+import { MemoryOfflineStore } from '../platform/memory_offline_store';
+import { seasonConfigurationData } from '../data/season_configuration_data';
 import { restApiProvider } from '../di/core_providers';
 import { liveServiceViewModelProvider } from '../di/live_service_providers';
 import { homePageViewModelProvider } from '../di/main_providers';
@@ -13,6 +16,7 @@ import { startLoader } from './fixtures/loaded_loader';
 import { restApiAt, restApiFor } from './fixtures/test_rest_api';
 import { liveCheckInterval, LiveServiceViewModel } from './live_service_view_model';
 import type { MainViewModel } from './main_view_model';
+import { offlineStoreProvider } from '../di/platform_providers';
 
 /** A Friday morning of a race weekend in the live scenario: the premier class's first practice runs. */
 const fridayMorning = '2026-05-15T09:30:00Z';
@@ -57,10 +61,10 @@ function setAppClock(instant: string | number): void {
 async function checkerIn(scenario: Scenario): Promise<{ viewModel: LiveServiceViewModel; loader: MainViewModel }> {
   services.setScenario({ now: fridayMorning, scenario });
   setAppClock(fridayMorning);
-  const restApi = await restApiFor(services.env);
-  const { loader, firstRun } = startLoader(restApi);
+  const data = createDataModules(await restApiFor(services.env), new MemoryOfflineStore());
+  const { loader, firstRun } = startLoader(data);
   await firstRun;
-  const viewModel = new LiveServiceViewModel(restApi, loader);
+  const viewModel = new LiveServiceViewModel(data.season, loader);
   services.clearRequests();
   log.mockClear();
   return { viewModel, loader };
@@ -70,7 +74,7 @@ async function checkerIn(scenario: Scenario): Promise<{ viewModel: LiveServiceVi
 async function checkerWithConfiguration(fixture: string, loader: MainViewModel): Promise<LiveServiceViewModel> {
   const server = await serveFixtures({ '/tarvexapp/': fixtureText(fixture) });
   fixtureServers.push(server);
-  const viewModel = new LiveServiceViewModel(await restApiAt(server.origin), loader);
+  const viewModel = new LiveServiceViewModel(seasonConfigurationData(await restApiAt(server.origin)), loader);
   log.mockClear();
   return viewModel;
 }
@@ -267,7 +271,7 @@ describe('liveServiceViewModelProvider', () => {
   it('starts a checker over the copied rounds and replaces it, disposed, when the loader signals', async () => {
     setAppClock(fridayMorning);
     const restApi = await restApiFor(services.env);
-    const registry = new Registry([restApiProvider.overrideWithValue(restApi)]);
+    const registry = new Registry([restApiProvider.overrideWithValue(restApi), offlineStoreProvider.overrideWithValue(new MemoryOfflineStore())]);
     const loader = registry.read(homePageViewModelProvider);
     await vi.waitFor(() => expect(loader.showSpalshScreen).toBe(false), { timeout: 20_000 });
     const first = registry.read(liveServiceViewModelProvider);

@@ -2,8 +2,8 @@
 // tracking are open and which session runs now, marks the current round as live and tells the side
 // menu, the carousel and the session rows which live entries to enable.
 
-import type { RestApi } from '../data/rest_api';
-import { LiveServiceModel } from '../models/live_service_model';
+import type { SeasonConfigurationData } from '../data/season_configuration_data';
+import type { LiveServiceModel } from '../models/live_service_model';
 import { Observable } from '../models/observable';
 import type { Round } from '../models/round';
 import type { Session } from '../models/session';
@@ -26,7 +26,6 @@ class LiveServicesError extends Error {
 class CheckAbandoned extends Error {}
 
 export class LiveServiceViewModel extends Observable {
-  readonly restApi: RestApi;
   readonly mainViewModel: MainViewModel;
   /** The session in progress, found by the last check; absent when none is. */
   liveSession: Session | undefined;
@@ -36,9 +35,11 @@ export class LiveServiceViewModel extends Observable {
   private _enableLiveTiming = false;
   private _enableLiveTracking = false;
 
-  constructor(restApi: RestApi, mainViewModel: MainViewModel) {
+  constructor(
+    private readonly _season: SeasonConfigurationData,
+    mainViewModel: MainViewModel,
+  ) {
     super();
-    this.restApi = restApi;
     this.mainViewModel = mainViewModel;
     this.rounds = [...mainViewModel.rounds];
   }
@@ -128,15 +129,13 @@ export class LiveServiceViewModel extends Observable {
   }
 
   private async _check(): Promise<void> {
-    const body = await this.restApi.getLiveServices();
+    const configuration = await this._season.fetchLiveServices();
     this._stopIfDisposed();
-    if (body === undefined) {
-      console.log(errorLine);
+    if (!configuration.ok) {
+      if (configuration.failure.kind === 'unanswered') console.log(errorLine);
       throw new LiveServicesError();
     }
-    const map = this.restApi.getResult(body, 'map');
-    if (map === undefined) throw new LiveServicesError();
-    const liveServices = LiveServiceModel.fromJson(map);
+    const liveServices = configuration.value;
     this.liveServices = liveServices;
     this.liveSession = this.checkLiveSession();
     if (this.liveSession?.isNotPractice === true) {

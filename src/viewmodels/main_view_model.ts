@@ -1,48 +1,25 @@
 // The app-wide loader: downloads the season's rounds and sessions, the riders, the home feed and the
 // premier class's standings at start, and holds them for the feature view models.
 
+import { recordsOf } from '../data/data_result';
+import type { DataModules } from '../data/data_modules';
+import type { SeasonModules } from '../data/start_of_app_data';
 import { describeError } from '../extensions/describe_error';
-import type { RestApi, ResultKinds } from '../data/rest_api';
-import { JsonObject } from '../extensions/json_object';
-import { XMLExt } from '../extensions/xml_parsing';
 import { ChampionShipId } from '../models/championship_id';
 import type { Imedia } from '../models/imedia';
-import { News } from '../models/news';
 import { Observable } from '../models/observable';
-import { Photo } from '../models/photo';
-import { Rider } from '../models/rider';
-import { Round } from '../models/round';
-import { Session } from '../models/session';
-import { Standing } from '../models/standing';
-import { Video } from '../models/video';
+import type { Rider } from '../models/rider';
+import type { Round } from '../models/round';
+import type { Session } from '../models/session';
+import type { Standing } from '../models/standing';
 
-const millisPerHour = 3_600_000;
+const millisPerMinute = 60_000;
+const millisPerHour = 60 * millisPerMinute;
 /** A round stays the current one until this long after its finish. */
 const currentRoundGrace = 30 * millisPerHour;
 
-/** The reader of each kind of home-feed item, by the text of its "type". */
-const homeFeedReaders = new Map<string, (item: Element) => Imedia | undefined>([
-  ['news', (item) => News.fromHomeRSS(item)],
-  ['photo', (item) => Photo.fromHomeRSS(item)],
-  ['video', (item) => Video.fromHomeRSS(item)],
-]);
-
-/** One plain error for a failed step, saying what failed and, when known, why. */
-function stepFailure(what: string, cause?: unknown): Error {
-  return new Error(cause === undefined ? what : `${what}: ${describeError(cause)}`);
-}
-
-/** Each "championship" element of a content document that names a class, with that class. */
-function championshipElements(document: Document): Array<[Element, ChampionShipId]> {
-  return elementsNamed(document, 'championship').flatMap((element): Array<[Element, ChampionShipId]> => {
-    const championship = ChampionShipId.fromContentId(element.getAttribute('id'));
-    return championship === undefined ? [] : [[element, championship]];
-  });
-}
-
-function elementsNamed(parent: Document | Element, name: string): Element[] {
-  return Array.from(parent.getElementsByTagName(name));
-}
+/** The data modules of the start-of-app download. */
+export type LoaderData = Pick<DataModules, 'season' | 'startOfApp' | 'rounds' | 'riders' | 'homeFeed' | 'standings'>;
 
 /** The sessions of each `roundId`, in the order of the list: one pass instead of one per round. */
 function groupByRound(sessions: readonly Session[]): Map<string, Session[]> {
@@ -65,7 +42,7 @@ function finishInstant(round: Round): number {
 }
 
 export class MainViewModel extends Observable {
-  readonly restApi: RestApi;
+  private readonly _data: LoaderData;
   /** Installed by the splash and home screens: shows a modal error dialog with the text. */
   showErrorDialog: ((message: string) => void) | undefined;
   /** Every round of every class, in the order of the events list. */
@@ -80,10 +57,14 @@ export class MainViewModel extends Observable {
   homeNews: Imedia[] = [];
   private _showSpalshScreen = true;
   private _errorShown: string | undefined;
+  /** When the download of the offline copy shown now ended; absent while the lists are the network's. */
+  offlineCopyTime: Date | undefined;
+  /** Runs started so far; every one after the first is a retry. */
+  private _runs = 0;
 
-  constructor(restApi: RestApi) {
+  constructor(data: LoaderData) {
     super();
-    this.restApi = restApi;
+    this._data = data;
     void this.loadData();
   }
 
@@ -114,6 +95,16 @@ export class MainViewModel extends Observable {
     this.notifyListeners();
   }
 
+  /**
+   * The quiet marker of a start from the offline copy, "Offline · updated 14 min ago" (whole minutes
+   * since the copy's download ended); nothing while the lists are the network's.
+   */
+  offlineMarker(now = Date.now()): string | undefined {
+    if (this.offlineCopyTime === undefined) return undefined;
+    const minutes = Math.max(0, Math.floor((now - this.offlineCopyTime.getTime()) / millisPerMinute));
+    return `Offline · updated ${minutes} min ago`;
+  }
+
   /** The rounds of the premier class, in the order of `rounds`; a new list on every read. */
   get tarvexRounds(): Round[] {
     return this.rounds.filter((round) => round.championship === ChampionShipId.Tarvex);
@@ -129,22 +120,25 @@ export class MainViewModel extends Observable {
   }
 
   /**
-   * One run of the start-of-app download. Only the riders can stop it; a run stopped there keeps the
-   * splash screen, with its retry, instead of opening a home screen with nothing on it.
+   * One run of the start-of-app download. A run that fails at any step starts from the offline copy of
+   * the last complete one when there is such a copy, whole. Without a copy only the riders can stop
+   * it; a run stopped there keeps the splash screen, with its retry, instead of opening a home screen
+   * with nothing on it. A complete run replaces the copy.
    */
   async loadData(): Promise<void> {
     this.errorShown = undefined;
     this.showSpalshScreen = true;
-    try {
-      await this.downloadRounds();
-      await this.downloadRiders();
-      await this.downloadHomeNews();
-      await this.downloadStandings();
-    } catch (error) {
-      const text = describeError(error);
-      this.errorShown = text;
+    // A retry learns the season first if start-up could not: every path is built from it.
+    if (this._runs++ > 0) await this._data.season.rediscoverSeason();
+    const run = this._data.startOfApp.beginRun();
+    const outcome = await this._download(run.modules);
+    if (outcome.complete) {
+      await run.keep();
+      this.offlineCopyTime = undefined;
+    } else if (!(await this._startFromOfflineCopy()) && outcome.stopped !== undefined) {
+      this.errorShown = outcome.stopped;
       this.showErrorDialog?.('Download error');
-      console.log(`Errore durante l'esecuzione di una funzione: ${text}`);
+      console.log(`Errore durante l'esecuzione di una funzione: ${outcome.stopped}`);
       return;
     }
     this.showSpalshScreen = false;
@@ -152,103 +146,103 @@ export class MainViewModel extends Observable {
 
   /** Refreshes the sessions and then the rounds with their sessions; never fails. */
   async downloadRounds(): Promise<void> {
-    console.log('downloading rounds.....');
-    try {
-      await this.downloadSessions();
-    } catch {
-      // Without sessions the rounds would show empty schedules: keep the ones held.
-      return;
-    }
-    const document = await this._fetch(this.restApi.getRounds(), 'xml');
-    if (document === undefined) return;
-    this.rounds = [];
-    const sessionsByRound = groupByRound(this.sessions);
-    try {
-      for (const [element, championship] of championshipElements(document)) {
-        for (const event of elementsNamed(element, 'event')) {
-          const round = Round.fromXmlElement(event, championship);
-          this.rounds.push(round);
-          round.sessions.push(...(sessionsByRound.get(round.shortName) ?? []));
-        }
-      }
-    } catch {
-      // The rounds read so far stay.
-    }
+    await this._downloadRounds(this._data);
   }
 
   /** Refreshes `sessions`, earliest first; fails when the list cannot be fetched, decoded or read. */
   async downloadSessions(): Promise<void> {
-    console.log('downloading sessions.....');
-    const map = await this._fetch(this.restApi.getSessions(), 'map');
-    if (map === undefined) throw stepFailure('the sessions list could not be fetched or decoded');
-    this.sessions = [];
-    try {
-      const elements = JsonObject.from(map).optionalList('sessioni');
-      if (elements === undefined) throw new Error('it has no "sessioni" list');
-      elements.forEach((element, index) => this.sessions.push(Session.fromJson(element, index)));
-    } catch (error) {
-      throw stepFailure('the sessions list could not be read', error);
-    }
-    this.sessions.sort((a, b) => a.startTime.getTime() - b.startTime.getTime());
+    await this._downloadSessions(this._data);
   }
 
   /** Refreshes `riders`; fails when the entry list cannot be fetched, parsed or read. */
   async downloadRiders(): Promise<void> {
-    console.log('downloading riders.....');
-    const document = await this._fetch(this.restApi.getRiders(), 'xml');
-    if (document === undefined) throw stepFailure('the entry list could not be fetched or parsed');
-    this.riders = [];
-    try {
-      for (const [element, championship] of championshipElements(document)) {
-        for (const rider of elementsNamed(element, 'rider')) this.riders.push(Rider.fromXmlElement(rider, championship));
-      }
-    } catch (error) {
-      throw stepFailure('the entry list could not be read', error);
-    }
+    await this._downloadRiders(this._data);
   }
 
   /** Refreshes `homeNews`; a failure is recorded in `errorShown` and the step ends normally. */
   async downloadHomeNews(): Promise<void> {
-    console.log('downloading home news.....');
-    const document = await this._fetch(this.restApi.getHomeNews(), 'xml');
-    if (document === undefined) {
-      this.errorShown = 'the home feed could not be fetched or parsed';
-      return;
-    }
-    this.homeNews = [];
-    try {
-      for (const item of elementsNamed(document, 'item')) {
-        const media = homeFeedReaders.get(XMLExt.getElementValueOrEmpty(item, 'type'))?.(item);
-        if (media !== undefined) this.homeNews.push(media);
-      }
-    } catch (error) {
-      // The items read before the failure stay.
-      this.errorShown = stepFailure('the home feed could not be read', error).message;
-    }
+    await this._downloadHomeNews(this._data);
   }
 
   /** Refreshes the premier class's riders' standings; never fails. */
   async downloadStandings(): Promise<void> {
-    const map = await this._fetch(this.restApi.getStandings(ChampionShipId.Tarvex.code, true), 'map');
-    if (map === undefined) return;
-    try {
-      const rows = JsonObject.from(map).optionalList('puntiCampionato') ?? [];
-      if (rows.length === 0) return;
-      this.standings = [];
-      for (const row of rows) {
-        const standing = Standing.fromJson(row);
-        if (standing === undefined) continue;
-        standing.portraitUrl = this.restApi.getRiderPortraitUrl(standing.riderId ?? 0);
-        this.standings.push(standing);
-      }
-    } catch {
-      // The rows read so far stay.
-    }
+    await this._downloadStandings(this._data);
   }
 
-  /** The answer to a request as a JSON object or an XML document; nothing when either step fails. */
-  private async _fetch<K extends keyof ResultKinds>(request: Promise<string | undefined>, kind: K): Promise<ResultKinds[K] | undefined> {
-    const body = await request;
-    return body === undefined ? undefined : this.restApi.getResult(body, kind);
+  /** The steps in order, each awaited; whether every one got all it asked for, or the failure that stopped them. */
+  private async _download(modules: SeasonModules): Promise<{ complete: boolean; stopped?: string }> {
+    const rounds = await this._downloadRounds(modules);
+    try {
+      await this._downloadRiders(modules);
+    } catch (error) {
+      return { complete: false, stopped: describeError(error) };
+    }
+    const homeFeed = await this._downloadHomeNews(modules);
+    const standings = await this._downloadStandings(modules);
+    return { complete: rounds && homeFeed && standings };
+  }
+
+  /** Replaces every list with the offline copy's; false when there is none. */
+  private async _startFromOfflineCopy(): Promise<boolean> {
+    const copy = await this._data.startOfApp.offlineCopy();
+    if (copy === undefined) return false;
+    console.log(`Starting from the offline copy of ${copy.savedAt.toISOString()}`);
+    // The copy was complete: each step reads it whole and nothing of the failed run stays.
+    await this._download(copy.modules);
+    this._data.season.adoptSeason(copy.season);
+    this.errorShown = undefined;
+    this.offlineCopyTime = copy.savedAt;
+    return true;
+  }
+
+  private async _downloadRounds(modules: SeasonModules): Promise<boolean> {
+    console.log('downloading rounds.....');
+    try {
+      await this._downloadSessions(modules);
+    } catch {
+      // Without sessions the rounds would show empty schedules: keep the ones held.
+      return false;
+    }
+    // A list that cannot be fetched keeps the rounds held; one that breaks off keeps those read before.
+    const fetched = await modules.rounds.fetchRounds();
+    const rounds = recordsOf(fetched);
+    if (rounds === undefined) return false;
+    const sessionsByRound = groupByRound(this.sessions);
+    for (const round of rounds) round.sessions.push(...(sessionsByRound.get(round.shortName) ?? []));
+    this.rounds = rounds;
+    return fetched.ok;
+  }
+
+  private async _downloadSessions(modules: SeasonModules): Promise<void> {
+    console.log('downloading sessions.....');
+    const sessions = await modules.rounds.fetchSessions();
+    if (!sessions.ok) throw new Error(sessions.failure.message);
+    this.sessions = sessions.value;
+  }
+
+  private async _downloadRiders(modules: SeasonModules): Promise<void> {
+    console.log('downloading riders.....');
+    const riders = await modules.riders.fetchRiders();
+    this.riders = recordsOf(riders) ?? this.riders;
+    if (!riders.ok) throw new Error(riders.failure.message);
+  }
+
+  private async _downloadHomeNews(modules: SeasonModules): Promise<boolean> {
+    console.log('downloading home news.....');
+    const feed = await modules.homeFeed.fetchHomeFeed();
+    // The items read before a failure stay.
+    this.homeNews = recordsOf(feed) ?? this.homeNews;
+    if (!feed.ok) this.errorShown = feed.failure.message;
+    return feed.ok;
+  }
+
+  /**
+   * An empty or unanswered table keeps the rows held; a malformed row keeps those read before it. An
+   * empty table (before the first race) is a complete answer all the same.
+   */
+  private async _downloadStandings(modules: SeasonModules): Promise<boolean> {
+    const table = await modules.standings.fetchStandings(ChampionShipId.Tarvex, true);
+    this.standings = recordsOf(table) ?? this.standings;
+    return table.ok || table.failure.kind === 'empty';
   }
 }

@@ -1,56 +1,61 @@
-// @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
-import type { FaultRule } from '../../services/index';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failed, type DataFailureKind, type DataResult } from '../data/data_result';
 import { ChampionShipId } from '../models/championship_id';
 import { DropDownRoundItem } from '../models/drop_down_round_item';
-import { News } from '../models/news';
-import { fixtureText, serveFixtures } from './fixtures/fixture_server';
-import { afterFirstDownload, setUpServicesWithLoader } from './fixtures/services_with_loader';
-import { restApiAt } from './fixtures/test_rest_api';
+import type { News } from '../models/news';
+import { answer, fakeDataModules } from './fixtures/fake_data_modules';
+import { newsItem } from './fixtures/records';
+import { MainViewModel } from './main_view_model';
 import { NewsViewModel } from './news_view_model';
 
-const context = setUpServicesWithLoader();
+type Fetch = (championship: ChampionShipId, roundNumber: number) => Promise<DataResult<News[]>>;
 
-const newsRequests = () =>
-  context()
-    .services.requests().filter((entry) => entry.path.includes('/news/')).map((entry) => entry.path.replace(/^.*\/news\//, 'news/'));
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 
-/** A news view model whose first download has ended. */
-function loadedNews(): Promise<NewsViewModel> {
-  const { loader } = context();
-  return afterFirstDownload(NewsViewModel, () => new NewsViewModel(loader.restApi, loader));
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** A news view model over a fake feed, and the feed's calls as "class position/round". */
+function newsOver(fetchNews: Fetch) {
+  const fetch = vi.fn(fetchNews);
+  const data = fakeDataModules({ news: { fetchNews: fetch } });
+  const news = new NewsViewModel(data.news, new MainViewModel(data));
+  const asked = () => fetch.mock.calls.map(([championship, round]) => `${championship.index}/${round}`);
+  return { news, asked };
 }
 
+const settled = (news: NewsViewModel) => vi.waitFor(() => expect(news.showLoader).toBe(false));
+
 describe('NewsViewModel', () => {
-  it('starts on the latest news of the premier class, read in feed order', async () => {
-    const news = await loadedNews();
-    expect(newsRequests()).toEqual(['news/1/0/']);
-    expect(context().log.mock.calls.map((call) => call[0])).toContain('downloading Filtered News.....');
-    expect(news.showLoader).toBe(false);
-    expect(news.items.length).toBeGreaterThan(0);
-    expect(news.items.every((item) => item.championship === ChampionShipId.Tarvex && item.title !== '')).toBe(true);
+  it('starts on the latest news of the premier class', async () => {
+    const items = [newsItem('First'), newsItem('Second')];
+    const { news, asked } = newsOver(async () => answer(items));
+    expect(news.showLoader).toBe(true);
+    await settled(news);
+    expect(asked()).toEqual(['1/0']);
+    expect(news.items).toEqual(items);
     expect(news.selectedRound.label).toBe('LATEST NEWS');
   });
 
-  it('asks for the class position and the round number of the selection', async () => {
-    const news = await loadedNews();
-    context().services.clearRequests();
+  it('asks for the class and the round of the selection', async () => {
+    const { news, asked } = newsOver(async () => answer([]));
+    await settled(news);
     news.selectedCid = ChampionShipId.Morwen;
-    await vi.waitFor(() => expect(news.showLoader).toBe(false), { timeout: 20_000 });
+    await settled(news);
     news.selectedRound = new DropDownRoundItem(1000, undefined, 'PRE-SEASON');
-    await vi.waitFor(() => expect(newsRequests()).toHaveLength(2), { timeout: 20_000 });
-    await vi.waitFor(() => expect(news.showLoader).toBe(false), { timeout: 20_000 });
-    expect(newsRequests()).toEqual(['news/6/0/', 'news/6/1000/']);
+    await settled(news);
+    expect(asked()).toEqual(['1/0', '6/0', '6/1000']);
   });
 
-  it.each<[string, Omit<FaultRule, 'path'>]>([
-    ['a server error', { status: 500 }],
-    ['a dropped connection', { drop: true }],
-    ['a body that is no XML', { body: 'malformed' }],
-  ])('keeps the list held after %s and clears the loading flag', async (_case, fault) => {
-    const news = await loadedNews();
-    const held = news.items;
-    context().services.faults.set({ path: '/news/', ...fault });
+  it.each<DataFailureKind>(['unanswered', 'undecodable'])('keeps the list held when the feed is %s and clears the loading flag', async (kind) => {
+    const held = [newsItem('Held')];
+    let next: DataResult<News[]> = answer(held);
+    const { news } = newsOver(async () => next);
+    await settled(news);
+    next = failed(kind, 'the news feed could not be fetched or parsed');
     const signals: boolean[] = [];
     news.subscribe(() => signals.push(news.showLoader));
     await news.downloadData();
@@ -58,32 +63,24 @@ describe('NewsViewModel', () => {
     expect(signals).toEqual([true, false]);
   });
 
-  it('lists only the newer selection when an older answer arrives after it', async () => {
-    const news = await loadedNews();
-    context().services.faults.set({ path: '/news/1/0/', delayMs: 300, times: 1 });
-    const older = news.downloadData();
-    news.selectedCid = ChampionShipId.Korrin;
-    await vi.waitFor(() => expect(news.showLoader).toBe(false), { timeout: 20_000 });
-    await older;
-    expect(news.showLoader).toBe(false);
-    expect(news.items.every((item) => item.championship === ChampionShipId.Korrin)).toBe(true);
+  it('shows the items read before a malformed one', async () => {
+    const read = [newsItem('Read')];
+    const { news } = newsOver(async () => failed('malformed', 'the news feed could not be read', read));
+    await settled(news);
+    expect(news.items).toEqual(read);
   });
-});
 
-describe('NewsViewModel with feeds the services never send', () => {
-  it.each([
-    ['a feed without items', 'news_feed_without_items.xml'],
-    ['a feed without a channel', 'news_feed_without_channel.xml'],
-  ])('%s leaves the list empty', async (_case, fixture) => {
-    const server = await serveFixtures({ '/news/': fixtureText(fixture) });
-    try {
-      const news = new NewsViewModel(await restApiAt(server.origin), context().loader);
-      news.items = [new News('Held', '', '', new Date(0), ChampionShipId.Tarvex, undefined)];
-      await news.downloadData();
-      expect(news.items).toEqual([]);
-      expect(news.showLoader).toBe(false);
-    } finally {
-      await server.close();
-    }
+  it('lists only the newer selection when an older answer arrives after it', async () => {
+    let releaseOlder: () => void = () => undefined;
+    const older = new Promise<void>((resolve) => (releaseOlder = resolve));
+    const { news } = newsOver(async (championship) => {
+      if (championship === ChampionShipId.Tarvex) await older;
+      return answer([newsItem(championship.label, championship)]);
+    });
+    news.selectedCid = ChampionShipId.Korrin;
+    await settled(news);
+    releaseOlder();
+    await vi.waitFor(() => expect(news.items.map((item) => item.championship)).toEqual([ChampionShipId.Korrin]));
+    expect(news.showLoader).toBe(false);
   });
 });

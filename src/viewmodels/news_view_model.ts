@@ -1,8 +1,8 @@
 // The news list: the news feed of the selected class and round, and the item the detail screen shows.
 
-import type { RestApi } from '../data/rest_api';
-import { childElements } from '../extensions/xml_parsing';
-import { News } from '../models/news';
+import { recordsOf } from '../data/data_result';
+import type { NewsData } from '../data/news_data';
+import type { News } from '../models/news';
 import { FilteredListViewModel } from './filtered_list_view_model';
 import type { MainViewModel } from './main_view_model';
 
@@ -10,8 +10,11 @@ export class NewsViewModel extends FilteredListViewModel<News> {
   /** What the news detail screen shows; the card sets it before opening the screen. */
   selectedNews: News | undefined;
 
-  constructor(restApi: RestApi, mainViewModel: MainViewModel) {
-    super('news', restApi, mainViewModel);
+  constructor(
+    private readonly _news: NewsData,
+    mainViewModel: MainViewModel,
+  ) {
+    super('news', mainViewModel);
     void this.downloadData();
   }
 
@@ -25,21 +28,9 @@ export class NewsViewModel extends FilteredListViewModel<News> {
     const round = this.selectedRound;
     this.showLoader = true;
     console.log('downloading Filtered News.....');
-    const body = await this.restApi.getLatestNews(championship.index, round.roundNumber);
+    const news = await this._news.fetchNews(championship, round.roundNumber);
     if (ticket.isStale()) return;
-    const document = body === undefined ? undefined : this.restApi.getResult(body, 'xml');
-    if (document !== undefined) {
-      this.items = [];
-      try {
-        const channel = document.getElementsByTagName('channel').item(0);
-        if (channel === null) throw new Error('the news feed has no channel');
-        for (const item of childElements(channel, 'item')) {
-          this.items.push(News.fromXmlElement(item, championship));
-        }
-      } catch {
-        // The items read before the failure stay.
-      }
-    }
+    this.items = recordsOf(news) ?? this.items;
     this.showLoader = false;
   }
 }

@@ -2,12 +2,12 @@
 // and the full classification of one session for the detail screen. Rows are kept on the sessions, so
 // a session downloaded once is not asked for again by the list.
 
-import type { RestApi } from '../data/rest_api';
+import type { ResultsData } from '../data/results_data';
 import { describeError } from '../extensions/describe_error';
-import { MalformedRecordError } from '../extensions/malformed_record_error';
+import type { ChampionShipId } from '../models/championship_id';
 import type { Round } from '../models/round';
 import type { Session } from '../models/session';
-import { SessionResult } from '../models/session_result';
+import type { SessionResult } from '../models/session_result';
 import { FilteredListViewModel } from './filtered_list_view_model';
 import type { MainViewModel } from './main_view_model';
 
@@ -36,8 +36,11 @@ export class ResultsViewmodel extends FilteredListViewModel<Round> {
   private readonly _requests = new Map<Session, Promise<SessionResult[]>>();
   private _latestPreparation = 0;
 
-  constructor(restApi: RestApi, mainViewModel: MainViewModel) {
-    super('Results', restApi, mainViewModel);
+  constructor(
+    private readonly _results: ResultsData,
+    mainViewModel: MainViewModel,
+  ) {
+    super('Results', mainViewModel);
     // Taken once: a later reload of the loader does not reach this list.
     this.items = [...mainViewModel.rounds];
     this.applyFilters();
@@ -85,12 +88,13 @@ export class ResultsViewmodel extends FilteredListViewModel<Round> {
   }
 
   getPortraitUrl(riderId: number): string {
-    return this.restApi.getRiderPortraitUrl(riderId);
+    return this._results.portraitUrl(riderId);
   }
 
   /**
    * Downloads the last two finished sessions with a classification of every round of the selected
-   * class, one at a time, skipping those that hold rows. A failure ends the pass and is thrown.
+   * class, skipping those that hold rows. The requests go out together, so that a slow network costs
+   * one wait rather than one per session; a failed one is thrown once all have ended.
    */
   async downloadData(isRefresh = false): Promise<void> {
     const ticket = this.beginDownload();
@@ -98,19 +102,9 @@ export class ResultsViewmodel extends FilteredListViewModel<Round> {
     this.showLoader = true;
     try {
       if (isRefresh) await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));
-      // A session of a shared event is met under the round of every class held there: ask once per pass.
-      const asked = new Set<Session>();
-      for (const round of this.items) {
-        let considered = 0;
-        for (const session of round.getFilteredSessions(championship).reverse()) {
-          if (considered === sessionsPerRound) break;
-          if (!session.isFinished || !session.hasResults) continue;
-          considered++;
-          if (asked.has(session)) continue;
-          asked.add(session);
-          await this.downloadSessionResults(session);
-        }
-      }
+      const downloads = await Promise.allSettled(this._listedSessions(championship).map((session) => this.downloadSessionResults(session)));
+      const failure = downloads.find((download) => download.status === 'rejected');
+      if (failure !== undefined) throw failure.reason;
     } catch (error) {
       console.log(sessionDownloadErrorLine);
       throw error;
@@ -118,6 +112,19 @@ export class ResultsViewmodel extends FilteredListViewModel<Round> {
       // A later pass owns the flag now.
       if (!ticket.isStale()) this.showLoader = false;
     }
+  }
+
+  /**
+   * The sessions the list shows rows of: per round, the last two finished with a classification. A
+   * session of a shared event is met under the round of every class held there: it is listed once.
+   */
+  private _listedSessions(championship: ChampionShipId): Session[] {
+    const listed = new Set<Session>();
+    for (const round of this.items) {
+      const classified = round.getFilteredSessions(championship).filter((session) => session.isFinished && session.hasResults);
+      for (const session of classified.slice(-sessionsPerRound).reverse()) listed.add(session);
+    }
+    return [...listed];
   }
 
   /**
@@ -136,13 +143,19 @@ export class ResultsViewmodel extends FilteredListViewModel<Round> {
   }
 
   private async _requestSessionResults(session: Session): Promise<SessionResult[]> {
-    const body = await this.restApi.getSessionResult(session.championship.code, session.roundId, session.sessionId);
-    if (body === undefined) return session.results;
-    const map = this.restApi.getResult(body, 'map');
-    if (map === undefined) return [];
-    const list = map['risultati'];
-    if (!Array.isArray(list)) throw new MalformedRecordError('The session result has no "risultati" list');
-    const rows = list.map((element) => SessionResult.fromJson(element));
+    const result = await this._results.fetchSessionResult(session);
+    if (!result.ok) {
+      switch (result.failure.kind) {
+        case 'unanswered':
+          return session.results;
+        case 'undecodable':
+        case 'empty':
+          return [];
+        case 'malformed':
+          throw new Error(result.failure.message);
+      }
+    }
+    const rows = result.value;
     // Replaced, not appended: another asker of the same session may have stored its rows meanwhile.
     session.results = rows;
     return rows;

@@ -1,29 +1,51 @@
-// @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
-import type { FaultRule } from '../../services/index';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { failed, type DataFailureKind, type DataResult } from '../data/data_result';
 import { ChampionShipId } from '../models/championship_id';
 import type { Rider } from '../models/rider';
-import { setUpServicesWithLoader } from './fixtures/services_with_loader';
+import { Stats } from '../models/stats';
+import { answer, fakeDataModules, type FakeAnswers } from './fixtures/fake_data_modules';
+import { startLoader } from './fixtures/loaded_loader';
+import { rider } from './fixtures/records';
 import { RidersViewModel } from './riders_view_model';
 
-const current = setUpServicesWithLoader();
-const services = () => current().services;
-const newViewModel = () => new RidersViewModel(current().loader.restApi, current().loader);
+let log: MockInstance<typeof console.log>;
 
-const requestedPaths = () => services().requests().map((entry) => entry.path);
-const riderWithId = (viewModel: RidersViewModel, id: number): Rider => {
-  const rider = viewModel.allRiders.find((candidate) => candidate.id === id);
-  if (rider === undefined) throw new Error(`no rider ${id}`);
-  return rider;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const entryList = () => [
+  rider(30, 30),
+  rider(1099, undefined),
+  rider(undefined, 77),
+  rider(10, 10),
+  rider(2001, 5, ChampionShipId.Korrin),
+];
+
+/** The fake profile and statistics: they fill the record the way the real modules do. */
+const withProfile = async (record: Rider): Promise<DataResult<Rider>> => {
+  record.biography = `<p>${record.surname}</p>`;
+  return answer(record);
 };
-/** A premier-class rider with a profile and statistics, as fresh as the entry list gave it. */
-const freshRider = (viewModel: RidersViewModel): Rider => {
-  const rider = viewModel.items.find((candidate) => candidate.id !== undefined && candidate.id !== 1099 && candidate.number !== undefined);
-  if (rider === undefined) throw new Error('no premier-class rider with an id');
-  rider.statistics = [];
-  rider.biography = '';
-  return rider;
+const withStatistics = async (record: Rider): Promise<DataResult<Rider>> => {
+  record.statistics = [new Stats(record.championship, 1, 2, 3, 4, 5)];
+  return answer(record);
 };
+
+async function ridersOver(answers: FakeAnswers = {}) {
+  const data = fakeDataModules({
+    riders: { fetchRiders: async () => answer(entryList()), fetchProfile: withProfile, ...answers.riders },
+    statistics: { fetchStatistics: withStatistics, ...answers.statistics },
+  });
+  const { loader, firstRun } = startLoader(data);
+  await firstRun;
+  data.calls.length = 0;
+  return { viewModel: new RidersViewModel(data.riders, data.statistics, loader), loader, data };
+}
 
 /** Records `showLoader` at every signal. */
 function loaderStates(viewModel: RidersViewModel): boolean[] {
@@ -32,108 +54,90 @@ function loaderStates(viewModel: RidersViewModel): boolean[] {
   return states;
 }
 
+const byId = (viewModel: RidersViewModel, id: number | undefined): Rider => {
+  const found = viewModel.allRiders.find((candidate) => candidate.id === id);
+  if (found === undefined) throw new Error(`no rider ${id}`);
+  return found;
+};
+
 describe('RidersViewModel list', () => {
-  it('lists the premier class by race number, the rider without a number last, without a request', () => {
-    const viewModel = newViewModel();
-    const numbers = viewModel.items.map((rider) => rider.number);
-    expect(viewModel.items.every((rider) => rider.championship === ChampionShipId.Tarvex)).toBe(true);
-    expect(numbers.at(-1)).toBeUndefined();
-    expect(numbers.slice(0, -1)).toEqual(numbers.slice(0, -1).map(Number).sort((a, b) => a - b));
-    expect(viewModel.items.at(-1)?.id).toBe(1099);
-    // The wildcard's id is no number; he is listed all the same.
-    expect(viewModel.items.some((rider) => rider.id === undefined && rider.number !== undefined)).toBe(true);
-    expect(viewModel.allRiders).toBe(current().loader.riders);
-    expect(requestedPaths()).toEqual([]);
+  it('lists the premier class by race number, the rider without a number last, without a request', async () => {
+    const { viewModel, loader, data } = await ridersOver();
+    expect(viewModel.items.map((listed) => listed.number)).toEqual([10, 30, 77, undefined]);
+    expect(viewModel.allRiders).toBe(loader.riders);
+    expect(data.calls).toEqual([]);
   });
 
-  it.each([ChampionShipId.Korrin, ChampionShipId.Paldra])('shows the riders of %s at once when the class changes', (championship) => {
-    const viewModel = newViewModel();
+  it('shows the riders of another class at once when the class changes, without a signal', async () => {
+    const { viewModel, data } = await ridersOver();
     const signals = loaderStates(viewModel);
-    viewModel.selectedCid = championship;
-    const expected = current().loader.riders.filter((rider) => rider.championship === championship);
-    expect(viewModel.items).toHaveLength(expected.length);
-    expect(viewModel.items.length).toBeGreaterThan(0);
-    expect(viewModel.items.every((rider) => rider.championship === championship)).toBe(true);
+    viewModel.selectedCid = ChampionShipId.Korrin;
+    expect(viewModel.items.map((listed) => listed.id)).toEqual([2001]);
     expect(signals).toEqual([]);
-    expect(requestedPaths()).toEqual([]);
+    expect(data.calls).toEqual([]);
   });
 
-  it('gives the placeholder portrait to a rider without an id', () => {
-    const viewModel = newViewModel();
-    expect(viewModel.getPortraitUrl(undefined)).toBe(current().loader.restApi.getRiderPortraitUrl(-1));
-    expect(viewModel.getPortraitWideurl(1001)).toBe(current().loader.restApi.getRiderPortraitWideUrl(1001));
+  it('takes the portrait addresses from the riders module', async () => {
+    const { viewModel } = await ridersOver();
+    expect(viewModel.getPortraitUrl(undefined)).toBe('https://content.test/riderportrait/-1');
+    expect(viewModel.getPortraitWideurl(1001)).toBe('https://content.test/riderportraitwide/1001');
   });
 });
 
 describe('RidersViewModel rider details', () => {
   it('fills the rider with profile and statistics, selects it and shows the loader meanwhile', async () => {
-    const viewModel = newViewModel();
-    const rider = freshRider(viewModel);
+    const { viewModel } = await ridersOver();
+    const chosen = byId(viewModel, 30);
     const signals = loaderStates(viewModel);
-    await viewModel.getRiderDetails(rider);
+    await viewModel.getRiderDetails(chosen);
     expect(signals).toEqual([true, false]);
-    expect(viewModel.selectedRider).toBe(rider);
-    expect(rider.biography).not.toBe('');
-    expect(rider.birthplace).not.toBe('');
-    expect(rider.statistics.length).toBeGreaterThan(0);
-    expect(current().log.mock.calls.map((call) => String(call[0]))).toContainEqual(expect.stringContaining(`${rider.name} ${rider.surname}`));
+    expect(viewModel.selectedRider).toBe(chosen);
+    expect(chosen.biography).toBe('<p>30</p>');
+    expect(chosen.statistics).toHaveLength(1);
+    expect(log.mock.calls.map((call) => String(call[0]))).toContain('Rider 30 #30 Rider 30: 1 classes of statistics');
   });
 
   it('downloads profile and statistics again on every call', async () => {
-    const viewModel = newViewModel();
-    const rider = freshRider(viewModel);
-    await viewModel.getRiderDetails(rider);
-    await viewModel.getRiderDetails(rider);
-    const id = String(rider.id);
-    expect(requestedPaths().filter((path) => path.endsWith(`riderprofile/${id}`))).toHaveLength(2);
-    expect(requestedPaths().filter((path) => path.endsWith(`profilo/1/p/${id}`))).toHaveLength(2);
+    const { viewModel, data } = await ridersOver();
+    await viewModel.getRiderDetails(byId(viewModel, 30));
+    await viewModel.getRiderDetails(byId(viewModel, 30));
+    expect(data.calls).toEqual(['riders.fetchProfile', 'statistics.fetchStatistics', 'riders.fetchProfile', 'statistics.fetchStatistics']);
   });
 
-  const failing = (path: string): FaultRule => ({ path, status: 500 });
-  const malformed = (path: string): FaultRule => ({ path, body: 'malformed' });
-
-  it.each([
-    ['the profile cannot be fetched', failing('riderprofile'), false],
-    ['the profile is no XML', malformed('riderprofile'), false],
-    ['the statistics cannot be fetched', failing('profilo'), true],
-    ['the statistics are no JSON', malformed('profilo'), true],
-  ])('when %s, ends the loading and keeps the rider only with a profile', async (_, rule, profileKept) => {
-    const viewModel = newViewModel();
-    await viewModel.getRiderDetails(riderWithId(viewModel, 1002));
-    services().faults.set(rule);
-    const rider = freshRider(viewModel);
+  it.each<[string, DataFailureKind, boolean]>([
+    ['the profile', 'unanswered', false],
+    ['the profile', 'undecodable', false],
+    ['the statistics', 'unanswered', true],
+    ['the statistics', 'malformed', true],
+  ])('when %s is %s, ends the loading and keeps the rider only with a profile', async (what, kind, profileKept) => {
+    const failing = async (): Promise<DataResult<Rider>> => failed(kind, `${what} could not be fetched`);
+    const { viewModel } = await ridersOver(
+      profileKept ? { statistics: { fetchStatistics: failing } } : { riders: { fetchProfile: failing } },
+    );
+    const shownBefore = byId(viewModel, 10);
+    await withProfile(shownBefore);
+    const chosen = byId(viewModel, 30);
     const signals = loaderStates(viewModel);
-    await expect(viewModel.getRiderDetails(rider)).resolves.toBeUndefined();
+    await expect(viewModel.getRiderDetails(chosen)).resolves.toBeUndefined();
     expect(signals).toEqual([true, false]);
     // Never the rider shown before.
-    expect(viewModel.selectedRider).toBe(profileKept ? rider : undefined);
-    expect(rider.biography !== '').toBe(profileKept);
-    expect(rider.statistics).toEqual([]);
-  });
-
-  it('asks nothing for the rider whose entry-list id is not a number', async () => {
-    const viewModel = newViewModel();
-    const wildcard = viewModel.items.find((rider) => rider.id === undefined);
-    if (wildcard === undefined) throw new Error('no wildcard');
-    await viewModel.getRiderDetails(wildcard);
-    expect(viewModel.showLoader).toBe(false);
-    expect(viewModel.selectedRider).toBeUndefined();
-    expect(requestedPaths()).toEqual([]);
+    expect(viewModel.selectedRider).toBe(profileKept ? chosen : undefined);
+    expect(chosen.statistics).toEqual([]);
   });
 
   it('leaves the selection to the later rider when an earlier profile arrives last', async () => {
-    const viewModel = newViewModel();
-    const [first, second] = viewModel.items.filter((rider) => rider.id !== undefined);
-    if (first === undefined || second === undefined) throw new Error('two riders with ids needed');
-    const restApi = current().loader.restApi;
-    const fetchProfile = restApi.getRiderBiography.bind(restApi);
     let releaseFirst: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (releaseFirst = resolve));
-    vi.spyOn(restApi, 'getRiderBiography').mockImplementation(async (id) => {
-      const body = await fetchProfile(id);
-      if (id === first.id) await held;
-      return body;
+    const { viewModel } = await ridersOver({
+      riders: {
+        fetchProfile: async (record) => {
+          if (record.id === 30) await held;
+          return withProfile(record);
+        },
+      },
     });
+    const first = byId(viewModel, 30);
+    const second = byId(viewModel, 10);
     const firstDetails = viewModel.getRiderDetails(first);
     await viewModel.getRiderDetails(second);
     expect(viewModel.selectedRider).toBe(second);
@@ -142,6 +146,6 @@ describe('RidersViewModel rider details', () => {
     expect(viewModel.selectedRider).toBe(second);
     expect(viewModel.showLoader).toBe(false);
     // The earlier rider's own record is complete all the same.
-    expect(first.statistics.length).toBeGreaterThan(0);
+    expect(first.statistics).toHaveLength(1);
   });
 });

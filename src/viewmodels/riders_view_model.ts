@@ -1,24 +1,23 @@
 // The rider line-up of one class, filtered from the loader's entry list without a request, and the
 // detail of one rider (profile and career statistics), downloaded on demand into the rider's record.
 
-import type { RestApi } from '../data/rest_api';
+import type { DataResult } from '../data/data_result';
+import type { RiderStatisticsData } from '../data/rider_statistics_data';
+import type { RidersData } from '../data/riders_data';
 import { describeError } from '../extensions/describe_error';
-import { JsonObject } from '../extensions/json_object';
 import type { Rider } from '../models/rider';
 import { FilteredListViewModel } from './filtered_list_view_model';
 import type { MainViewModel } from './main_view_model';
-
-/** The id that asks for the placeholder portrait of a rider without an id. */
-const noRiderId = -1;
 
 /** Race number ascending; riders the entry list gives no number go last, in their list order. */
 function byRaceNumber(a: Rider, b: Rider): number {
   return (a.number ?? Number.POSITIVE_INFINITY) - (b.number ?? Number.POSITIVE_INFINITY) || 0;
 }
 
-function riderIdOf(rider: Rider): number {
-  if (rider.id === undefined) throw new Error(`${rider.name} ${rider.surname} has no id: the profile cannot be fetched`);
-  return rider.id;
+/** The rider a download filled; its failure, thrown, otherwise. */
+function filled(result: DataResult<Rider>): Rider {
+  if (!result.ok) throw new Error(result.failure.message);
+  return result.value;
 }
 
 export class RidersViewModel extends FilteredListViewModel<Rider> {
@@ -26,8 +25,12 @@ export class RidersViewModel extends FilteredListViewModel<Rider> {
   /** Counts `getRiderDetails` calls; only the latest one may change `selectedRider` and `showLoader`. */
   private _latestDetails = 0;
 
-  constructor(restApi: RestApi, mainViewModel: MainViewModel) {
-    super('Riders', restApi, mainViewModel);
+  constructor(
+    private readonly _riders: RidersData,
+    private readonly _statistics: RiderStatisticsData,
+    mainViewModel: MainViewModel,
+  ) {
+    super('Riders', mainViewModel);
     this.items = this.allRiders;
     void this.downloadData();
   }
@@ -79,31 +82,20 @@ export class RidersViewModel extends FilteredListViewModel<Rider> {
 
   /** Fills the rider's profile fields; fails without an id, an answer or a readable profile. */
   async downloadBioGraphy(rider: Rider): Promise<Rider> {
-    const body = await this.restApi.getRiderBiography(riderIdOf(rider));
-    if (body === undefined) throw new Error('no rider profile');
-    const document = this.restApi.getResult(body, 'xml');
-    if (document === undefined) throw new Error('the rider profile is no XML document');
-    rider.updateBiography(document.documentElement);
-    return rider;
+    return filled(await this._riders.fetchProfile(rider));
   }
 
   /** Replaces the rider's career and season statistics; fails without an id, an answer or readable statistics. */
   async donwloadStatistics(rider: Rider): Promise<Rider> {
-    const body = await this.restApi.getRiderStatistics(riderIdOf(rider));
-    if (body === undefined) throw new Error('no rider statistics');
-    const map = this.restApi.getResult(body, 'map');
-    if (map === undefined) throw new Error('the rider statistics are no JSON object');
-    const statistics = JsonObject.from(map);
-    rider.updateStatistics(statistics.valueAt('statisticheTotali'), statistics.valueAt('statisticheAnni'));
-    return rider;
+    return filled(await this._statistics.fetchStatistics(rider));
   }
 
   /** The portrait address for a rider id, or for the placeholder when the rider has none. */
   getPortraitUrl(riderId: number | undefined): string {
-    return this.restApi.getRiderPortraitUrl(riderId ?? noRiderId);
+    return this._riders.portraitUrl(riderId);
   }
 
   getPortraitWideurl(riderId: number | undefined): string {
-    return this.restApi.getRiderPortraitWideUrl(riderId ?? noRiderId);
+    return this._riders.portraitWideUrl(riderId);
   }
 }

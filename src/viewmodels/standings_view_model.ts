@@ -1,16 +1,19 @@
 // The riders' and the manufacturers' standings of one class, both held in `items` and split by type.
 
-import type { RestApi } from '../data/rest_api';
-import { JsonObject } from '../extensions/json_object';
+import { recordsOf } from '../data/data_result';
+import type { StandingsData } from '../data/standings_data';
 import { ChampionShipId } from '../models/championship_id';
 import { StandingType } from '../models/shared_enums';
-import { Standing } from '../models/standing';
+import type { Standing } from '../models/standing';
 import { FilteredListViewModel, type DownloadTicket } from './filtered_list_view_model';
 import type { MainViewModel } from './main_view_model';
 
 export class StandingsViewmodel extends FilteredListViewModel<Standing> {
-  constructor(restApi: RestApi, mainViewModel: MainViewModel) {
-    super('Standing', restApi, mainViewModel);
+  constructor(
+    private readonly _standings: StandingsData,
+    mainViewModel: MainViewModel,
+  ) {
+    super('Standing', mainViewModel);
     this.selectedCid = ChampionShipId.Tarvex;
   }
 
@@ -45,18 +48,9 @@ export class StandingsViewmodel extends FilteredListViewModel<Standing> {
    * an empty list; rows read before a malformed one stay.
    */
   async downloadStandngs(isRiders: boolean, ticket: DownloadTicket): Promise<void> {
-    const body = await this.restApi.getStandings(this.selectedCid.code, isRiders);
+    const standings = await this._standings.fetchStandings(this.selectedCid, isRiders);
     if (ticket.isStale()) return;
-    if (body === undefined) throw new Error('no standings');
-    const map = this.restApi.getResult(body, 'map');
-    if (map === undefined) throw new Error('the standings are no JSON object');
-    const rows = JsonObject.from(map).optionalList('puntiCampionato') ?? [];
-    if (rows.length === 0) throw new Error('the standings list is empty');
-    for (const row of rows) {
-      const standing = Standing.fromJson(row);
-      if (standing === undefined) continue;
-      standing.portraitUrl = this.restApi.getRiderPortraitUrl(standing.riderId ?? 0);
-      this.items.push(standing);
-    }
+    this.items.push(...(recordsOf(standings) ?? []));
+    if (!standings.ok) throw new Error(standings.failure.message);
   }
 }

@@ -1,7 +1,7 @@
 // The videos list: the video feed of the selected class and round, or the latest videos of every
 // class; and opening a video, whose address is checked first and refreshed when it no longer answers.
 
-import type { RestApi } from '../data/rest_api';
+import type { VideosData } from '../data/videos_data';
 import { Video } from '../models/video';
 import { FilteredListViewModel } from './filtered_list_view_model';
 import type { MainViewModel } from './main_view_model';
@@ -19,12 +19,12 @@ export class VideosViewModel extends FilteredListViewModel<Video> {
   showErrorDialog: ((message: string) => void) | undefined;
 
   constructor(
-    restApi: RestApi,
+    private readonly _videos: VideosData,
     mainViewModel: MainViewModel,
     /** The router on screen, or nothing before the first screen is shown. */
     private readonly _navigator: () => PlayerNavigator | undefined,
   ) {
-    super('video', restApi, mainViewModel);
+    super('video', mainViewModel);
     void this.downloadData();
   }
 
@@ -44,11 +44,10 @@ export class VideosViewModel extends FilteredListViewModel<Video> {
     const roundNumber = this.selectedRound.roundNumber;
     this.showLoader = true;
     console.log('downloading Filtered Videos.....');
-    const body = await this.restApi.getLatestVideos(championship.index, roundNumber);
+    const videos = await this._videos.fetchVideos(championship, roundNumber);
     if (ticket.isStale()) return;
-    const document = body === undefined ? undefined : this.restApi.getResult(body, 'xml');
-    if (document !== undefined) {
-      this.items = Array.from(document.getElementsByTagName('video'), (element) => Video.fromXmlElement(element, championship, roundNumber));
+    if (videos.ok) {
+      this.items = videos.value;
       console.log(`Filtered Videos: [${this.items.map((video) => video.title).join(', ')}]`);
     }
     this.showLoader = false;
@@ -63,7 +62,7 @@ export class VideosViewModel extends FilteredListViewModel<Video> {
     try {
       const address = video.videoUrl;
       if (address === undefined) throw new Error('the video has no address');
-      if (await this.restApi.isVideoAvailable(address)) return this._play(video);
+      if (await this._videos.isVideoAvailable(address)) return this._play(video);
       if (fromHome) await this.mainViewModel.downloadHomeNews();
       else await this.downloadData();
       const refreshed = this._refreshVideoUrl(video, fromHome);

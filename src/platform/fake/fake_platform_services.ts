@@ -5,6 +5,7 @@ import { FakeAudioPlayer } from './fake_audio_player';
 import { FakeVideoStream } from './fake_video_stream';
 import { LocalAnalytics } from '../local_analytics';
 import { MemorySettingsStore } from '../memory_settings_store';
+import { MemoryOfflineStore } from '../memory_offline_store';
 import type { PlatformServices } from '../platform_services';
 import type { DeviceOrientation } from '../screen_orientation';
 import type { SettingsStore } from '../settings_store';
@@ -126,6 +127,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       setSystemBarsVisible: (visible) => void log.push(`videoSurface.setSystemBarsVisible ${visible}`),
     },
     secretStore: new MemorySettingsStore(),
+    offlineStore: new MemoryOfflineStore(),
     fileSharer: { share: (file) => step('fileSharer.share', file.name) },
     appFiles: { keep: () => step('appFiles.keep') },
     openSettingsStore: async () => {

@@ -37,10 +37,10 @@ interface Running {
 async function load(store: SettingsStore, page = recordingPage()): Promise<Running> {
   const scheduler = new WebReminderScheduler(page, async () => store);
   let home = 0;
-  const helper = new AlarmManagerHelper(scheduler, new WebNotificationPermission(page), () => {
+  const helper = new AlarmManagerHelper(scheduler, new WebNotificationPermission(page));
+  await helper.initialize(() => {
     home += 1;
   });
-  await helper.initialize();
   return { page, scheduler, helper, service: new AlarmService(helper), homeShown: () => home };
 }
 

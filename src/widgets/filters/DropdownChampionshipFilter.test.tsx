@@ -35,7 +35,7 @@ afterEach(async () => {
 });
 
 function draw(isDisabled: boolean) {
-  const viewModel = new ClassFilterViewModel('Calendar', loader.restApi, loader);
+  const viewModel = new ClassFilterViewModel('Calendar', loader);
   const drawn = drawMenu(viewModel, () => <DropdownChampionshipFilter viewModel={viewModel} height={40} width={180} isDisabled={isDisabled} />);
   menu = drawn;
   return { viewModel, menu: drawn };

@@ -33,7 +33,7 @@ afterEach(async () => {
 
 async function draw() {
   const loader = await loadedLoader(server.origin);
-  const viewModel = new RoundFilterViewModel('news', loader.restApi, loader);
+  const viewModel = new RoundFilterViewModel('news', loader);
   menu = drawMenu(viewModel, () => (
     <DropdownRoundFilter viewModel={viewModel} height={40} width={180} menuWidth={324} />
   ));

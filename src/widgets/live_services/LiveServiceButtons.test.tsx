@@ -7,7 +7,7 @@ import { LiveServiceViewModel } from '../../viewmodels/live_service_view_model';
 import { setUpRoutedView } from '../fixtures/routed_view';
 import { LiveServiceButtons } from './LiveServiceButtons';
 
-const current = setUpRoutedView(liveServiceViewModelProvider, (loader) => new LiveServiceViewModel(loader.restApi, loader));
+const current = setUpRoutedView(liveServiceViewModelProvider, (loader, data) => new LiveServiceViewModel(data.season, loader));
 
 function configuration(trackingMenuVisibile: boolean): LiveServiceModel {
   return LiveServiceModel.fromJson({

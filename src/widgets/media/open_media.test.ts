@@ -14,6 +14,8 @@ import { Video } from '../../models/video';
 import { offlineRestApi } from '../../viewmodels/fixtures/test_rest_api';
 import { VideosViewModel } from '../../viewmodels/videos_view_model';
 import { openMedia } from './open_media';
+import { MemoryOfflineStore } from '../../platform/memory_offline_store';
+import { offlineStoreProvider } from '../../di/platform_providers';
 
 const news = new News('Season opener', 'Text', 'Teaser', new Date(0), ChampionShipId.Tarvex, undefined);
 const photo = new Photo('Grid', '', undefined, ChampionShipId.Tarvex, '');
@@ -38,7 +40,7 @@ describe('openMedia', () => {
     ['a photo does nothing', photo, false, [], false],
   ])('%s', async (_case, item, fromHome, expectedPushes, opensVideo) => {
     const openVideo = vi.spyOn(VideosViewModel.prototype, 'openVideo').mockResolvedValue();
-    const registry = new Registry([restApiProvider.overrideWithValue(restApi)]);
+    const registry = new Registry([restApiProvider.overrideWithValue(restApi), offlineStoreProvider.overrideWithValue(new MemoryOfflineStore())]);
     const pushes: Array<[string, unknown]> = [];
     await openMedia(item, fromHome, registry, { push: (location, argument) => pushes.push([location, argument]) });
     expect(pushes).toEqual(expectedPushes);

@@ -9,7 +9,7 @@ import { setUpRoutedView } from '../fixtures/routed_view';
 import { RiderCard } from './RiderCard';
 import { RiderInfo } from './RiderInfo';
 
-const current = setUpRoutedView(ridersPageProvider, (loader) => new RidersViewModel(loader.restApi, loader));
+const current = setUpRoutedView(ridersPageProvider, (loader, data) => new RidersViewModel(data.riders, data.statistics, loader));
 
 const rider = (number: number | undefined) =>
   new Rider({ championship: ChampionShipId.Tarvex, id: 1099, number, name: 'Noé', surname: 'Ravensberg', countryShortName: 'CH', teamName: 'Voruzu Ardena Factory Team', motoName: 'Ardena' });

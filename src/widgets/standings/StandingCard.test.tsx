@@ -10,7 +10,7 @@ import { RidersViewModel } from '../../viewmodels/riders_view_model';
 import { setUpRoutedView } from '../fixtures/routed_view';
 import { StandingCard } from './StandingCard';
 
-const current = setUpRoutedView(ridersPageProvider, (loader) => new RidersViewModel(loader.restApi, loader));
+const current = setUpRoutedView(ridersPageProvider, (loader, data) => new RidersViewModel(data.riders, data.statistics, loader));
 
 const riderRow: StandingFields = {
   type: StandingType.Riders,

@@ -1,0 +1,44 @@
+// The season's rounds (the content service's events list) and sessions (the timing service's "sessioni").
+
+import { JsonObject } from '../extensions/json_object';
+import { Round } from '../models/round';
+import { Session } from '../models/session';
+import { championshipElements, elementsNamed } from './championship_elements';
+import { failed, fetchAndRead, readList, type BodyRequest, type DataResult } from './data_result';
+
+export interface RoundsData {
+  /** Every session of the season, earliest first; one unreadable session fails the whole list. */
+  fetchSessions(): Promise<DataResult<Session[]>>;
+  /** Every round of every class, in the order of the events list, without sessions. */
+  fetchRounds(): Promise<DataResult<Round[]>>;
+}
+
+/** Where the two documents come from: the network, or a stored copy of them. */
+export interface RoundsDocuments {
+  getSessions(): BodyRequest;
+  getRounds(): BodyRequest;
+}
+
+export function roundsData(documents: RoundsDocuments): RoundsData {
+  return {
+    fetchSessions: () => fetchAndRead(documents.getSessions(), 'map', 'the sessions list', readSessions),
+    fetchRounds: () => fetchAndRead(documents.getRounds(), 'xml', 'the events list', readRounds),
+  };
+}
+
+function readSessions(map: Record<string, unknown>): DataResult<Session[]> {
+  const what = 'the sessions list';
+  const elements = JsonObject.from(map).optionalList('sessioni');
+  if (elements === undefined) return failed('malformed', `${what} could not be read: it has no "sessioni" list`);
+  const sessions = readList<Session>(what, (add) => elements.forEach((element, index) => add(Session.fromJson(element, index))));
+  if (sessions.ok) sessions.value.sort((a, b) => a.startTime.getTime() - b.startTime.getTime());
+  return sessions;
+}
+
+function readRounds(document: Document): DataResult<Round[]> {
+  return readList<Round>('the events list', (add) => {
+    for (const [element, championship] of championshipElements(document)) {
+      for (const event of elementsNamed(element, 'event')) add(Round.fromXmlElement(event, championship));
+    }
+  });
+}
