@@ -37,3 +37,5 @@ export const liveGreen = '#098b27';
 export const disabledText = '#9e9e9e';
 /** The action of an error dialog. */
 export const dialogAction = '#2196f3';
+/** A quiet note beside the content, such as the offline marker. */
+export const quietText = '#bdbdbd';
