@@ -31,8 +31,10 @@ export const picturePlaceholder = '#2b2b2b';
 export const filterBackground = '#1d1d1d';
 /** The border of a race-number badge on a card. */
 export const badgeBorder = '#3f3f3f';
-/** Live and finished markers and the live service buttons. */
+/** Live and finished markers. */
 export const liveGreen = '#098b27';
+/** Behind the live service buttons' white labels: a shade darker than the markers, so they read at 4.5:1. */
+export const liveButtonGreen = '#08802a';
 /** A schedule button that cannot be used. */
 export const disabledText = '#9e9e9e';
 /** The action of an error dialog. */

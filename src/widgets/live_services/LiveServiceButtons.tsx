@@ -9,7 +9,7 @@ import { MyAppTheme } from '../../theme/MyAppTheme';
 import { AssetImage } from '../AssetImage';
 import { useScreenSize } from '../use_measured_size';
 import { liveButtonWidth } from './live_button_width';
-import { liveGreen, logoPlate, onDark } from '../../theme/colors';
+import { liveButtonGreen, logoPlate, onDark } from '../../theme/colors';
 
 const border = `1px solid ${onDark}`;
 const buttonHeight = 40;
@@ -29,7 +29,7 @@ function LiveButton({ label, width, sharesLeftBorder, onClick }: LiveButtonProps
       style={{ width, height: buttonHeight }}
       sx={{
         boxSizing: 'border-box',
-        background: liveGreen,
+        background: liveButtonGreen,
         border,
         borderLeft: sharesLeftBorder ? 'none' : border,
         ...MyAppTheme.selectorTextNormal,
