@@ -17,6 +17,7 @@ import { ImediaCard } from '../widgets/media/ImediaCard';
 import { SpoilerFreeStandings } from '../widgets/standings/SpoilerFreeStandings';
 import { StandingCard } from '../widgets/standings/StandingCard';
 import { TvxTabBar } from '../widgets/TvxTabBar';
+import { useFirstThenAll } from '../widgets/use_first_then_all';
 
 const black = '#000000';
 /** Phone lists: 15 at the sides, 30 below the last entry. */
@@ -25,6 +26,8 @@ const phoneCardGap = 10;
 const tabletPanelPadding = 10;
 const tabletGridGap = 5;
 const bandThickness = 10;
+/** More than a phone or a tablet shows of each list below the carousel. */
+const cardsInFirstView = 4;
 
 export function HomePage() {
   const loader = useWatch(homePageViewModelProvider);
@@ -34,12 +37,13 @@ export function HomePage() {
   // Installed after every build: the loader calls whichever screen built last.
   useLayoutEffect(() => loader.installErrorDialog(_showErrorDialog));
 
+  // The cards of the first view come with the screen; those below it right after.
+  const news = useFirstThenAll(loader.homeNews, cardsInFirstView);
+  const standings = useFirstThenAll(loader.standings, cardsInFirstView);
+
   return (
     <>
-      <BasePage
-        mobile={<HomePhoneLayout news={loader.homeNews} standings={loader.standings} />}
-        tablet={<HomeTabletLayout news={loader.homeNews} standings={loader.standings} />}
-      />
+      <BasePage mobile={<HomePhoneLayout news={news} standings={standings} />} tablet={<HomeTabletLayout news={news} standings={standings} />} />
       <ErrorDialog message={dialog.message} open={dialog.isOpen} onClose={() => dialog.close()} />
     </>
   );
