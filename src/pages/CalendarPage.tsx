@@ -7,6 +7,8 @@ import type { Round } from '../models/round';
 import { BasePage } from '../widgets/BasePage';
 import { AddToCalendarButton } from '../widgets/calendar/AddToCalendarButton';
 import { CalendarCard } from '../widgets/calendar/CalendarCard';
+import { EveryRaceButton } from '../widgets/calendar/EveryRaceButton';
+import { useReminderDialogs } from '../widgets/popups/use_reminder_dialogs';
 import { DropdownChampionshipFilter } from '../widgets/filters/DropdownChampionshipFilter';
 import type { FilteredListViewModel } from '../viewmodels/filtered_list_view_model';
 import { useScreenSize } from '../widgets/use_measured_size';
@@ -76,9 +78,12 @@ function _tabletScreen({ viewModel, rounds, screenWidth }: ScreenProps) {
 
 /** What the fan can do with the whole season of the chosen class. */
 function SeasonActions({ viewModel, width }: { viewModel: FilteredListViewModel<Round>; width: number }) {
+  const reminders = useReminderDialogs();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: 10, marginTop: 10 }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 10 }}>
       <AddToCalendarButton width={width} onExport={(exporter) => exporter.exportSeason(viewModel.items, viewModel.selectedCid)} />
+      <EveryRaceButton dialogs={reminders.context} width={width} />
+      {reminders.dialogs}
     </div>
   );
 }
