@@ -78,7 +78,7 @@ describe('season calendar', () => {
     const statuses = await page.locator('[data-route="calendarPage"] [data-round-status]').allTextContents();
     expect(statuses[17]).toBe('TBA');
     expect(statuses.filter((status, index) => index !== 17 && !/^[A-Z][a-z]{2} \d{1,2} - ([A-Z][a-z]{2} )?\d{1,2}$/.test(status))).toEqual([]);
-    expect(await calendarCards(page).nth(17).getAttribute('aria-label')).toMatch(/^Round 18 /);
+    expect(await calendarCards(page).nth(17).textContent()).toMatch(/^Round 18\D/i);
     expect(await brokenImages(page, '[data-route="calendarPage"]')).toEqual([]);
     await screenshot(page, `calendar-${size}`);
     await calendarCards(page).nth(15).scrollIntoViewIfNeeded();
@@ -110,14 +110,14 @@ describe('season calendar', () => {
         ),
     });
     await calendarCards(page).first().waitFor();
-    await page.getByRole('button', { name: 'Championship' }).click();
+    await page.getByRole('button', { name: /^Championship: / }).click();
     await page.getByRole('menuitem', { name: 'Fynmar' }).click();
     await page.getByRole('menu').waitFor({ state: 'detached' });
     await expect.poll(() => calendarCards(page).count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'Championship' }).textContent()).toBe('Fynmar');
+    expect(await page.getByRole('button', { name: /^Championship: / }).textContent()).toBe('Fynmar');
     await screenshot(page, 'calendar-phone-class-without-rounds');
 
-    await page.getByRole('button', { name: 'Championship' }).click();
+    await page.getByRole('button', { name: /^Championship: / }).click();
     await page.getByRole('menuitem', { name: 'Korrin' }).click();
     await expect.poll(() => calendarCards(page).count()).toBe(21);
   });

@@ -19,7 +19,7 @@ describe('news list', () => {
     await shellShown(page);
     await visit(page, '/newsPage');
     await cards(page).first().waitFor();
-    expect(await page.getByRole('button', { name: 'Round' }).textContent()).toContain('LATEST NEWS');
+    expect(await page.getByRole('button', { name: /^Round: / }).textContent()).toContain('LATEST NEWS');
     const first = cards(page).first();
     expect(await first.locator('span').first().textContent()).toMatch(dateLine);
     expect(await first.textContent()).toContain('Tarvex');
@@ -42,7 +42,7 @@ describe('news list', () => {
     await shellShown(page);
     await visit(page, '/newsPage');
     await cards(page).first().waitFor();
-    const button = page.getByRole('button', { name: 'Round' });
+    const button = page.getByRole('button', { name: /^Round: / });
     const buttonBox = await button.boundingBox();
     await button.click();
     const menu = page.getByRole('menu');
@@ -65,7 +65,7 @@ describe('news list', () => {
     await visit(page, '/newsPage');
     const first = cards(page).first();
     await first.waitFor();
-    const title = await first.getAttribute('aria-label');
+    const title = await first.getAttribute('data-title');
     await first.click();
     await page.locator('[data-route="newsDetailPage"]').waitFor();
     const detail = page.locator('[data-route="newsDetailPage"]');
@@ -86,14 +86,14 @@ describe('news list', () => {
     await visit(list.page, '/newsPage');
     await cards(list.page).first().waitFor();
     const listed = new Map(
-      await cards(list.page).evaluateAll((elements) => elements.map((element) => [element.getAttribute('aria-label') ?? '', element.querySelector('span')?.textContent ?? ''] as const)),
+      await cards(list.page).evaluateAll((elements) => elements.map((element) => [element.getAttribute('data-title') ?? '', element.querySelector('span')?.textContent ?? ''] as const)),
     );
     await list.close();
     const { page, errors } = await openApp({ size: 'tablet', timeZone });
     await shellShown(page);
     const homeCards = page.locator('[data-route="homePage"] [data-media-card]');
     await homeCards.first().waitFor();
-    const onHome = await homeCards.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
+    const onHome = await homeCards.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-title') ?? ''));
     const title = onHome.find((shown) => listed.has(shown)) ?? '';
     expect(listed.get(title)).toMatch(dateLine);
     await homeCards.nth(onHome.indexOf(title)).click();
@@ -127,7 +127,7 @@ describe('news list', () => {
     await page.getByText('No contents available').waitFor();
     await screenshot(page, 'news-phone-no-contents');
     await clearFaults();
-    await page.getByRole('button', { name: 'Championship' }).click();
+    await page.getByRole('button', { name: /^Championship: / }).click();
     await page.getByRole('menuitem', { name: 'Korrin' }).click();
     await cards(page).first().waitFor();
     expect(await cards(page).first().textContent()).toContain('Korrin');

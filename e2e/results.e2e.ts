@@ -19,7 +19,7 @@ async function openResults(size: 'phone' | 'tablet'): Promise<Page> {
 }
 
 const card = (page: Page, shortName: string) => page.locator(`[data-results-card="${shortName}"]`);
-const menu = (page: Page, name: 'Championship' | 'Session') => page.getByRole('button', { name, exact: true });
+const menu = (page: Page, name: 'Championship' | 'Session') => page.getByRole('button', { name: new RegExp(`^${name}: `) });
 const rows = (page: Page) => page.locator('[data-result-row]');
 const rowPositions = (page: Page) => rows(page).evaluateAll((found) => found.map((row) => row.getAttribute('data-result-row')));
 

@@ -17,14 +17,14 @@ async function openRiders(size: 'phone' | 'tablet') {
 }
 
 const cards = (page: Page) => page.locator('[data-rider-card]');
-const cardNames = (page: Page) => cards(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
+const cardNames = (page: Page) => cards(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-rider-name') ?? ''));
 const raceNumbers = (page: Page) => page.locator('[data-rider-card] [data-race-number]').allTextContents();
 const detail = (page: Page) => page.locator('[data-route="ridersDetailPage"]');
 
 
 /** Chooses a class in the championship menu. */
 async function chooseClass(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: 'Championship', exact: true }).click();
+  await page.getByRole('button', { name: /^Championship: / }).click();
   await page.getByRole('menuitem', { name: label, exact: true }).click();
 }
 
@@ -34,7 +34,7 @@ async function chooseClass(page: Page, label: string): Promise<void> {
  * alone is no sign: the body draws nothing at all until it has measured its width.)
  */
 async function openDetailOf(page: Page, name: string): Promise<void> {
-  await cards(page).and(page.getByRole('button', { name, exact: true })).first().click();
+  await cards(page).and(page.locator(`[data-rider-name="${name}"]`)).first().click();
   await detail(page).locator('[data-rider-detail]').or(detail(page).getByText('No contents available', { exact: true })).first().waitFor();
 }
 

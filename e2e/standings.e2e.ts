@@ -65,7 +65,7 @@ describe('standings screen', () => {
     expect(new URL(page.url()).pathname).toBe('/standingsPage');
     await tab(page, 'RIDERS').click();
     const leader = riderCards(page).first();
-    const name = await leader.getAttribute('aria-label');
+    const name = await leader.getAttribute('data-rider-name');
     const before = (await servicesRequests()).length;
     await leader.click();
     const detail = page.locator('[data-route="ridersDetailPage"]');

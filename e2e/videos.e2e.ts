@@ -26,7 +26,7 @@ afterEach(async () => {
 describe('videos list', () => {
   it.each(['phone', 'tablet'] as const)('lists the latest videos without date lines, with the class menu on "ALL", on a %s', async (size) => {
     const { page, errors } = await videosShown(size);
-    const championship = page.getByRole('button', { name: 'Championship' });
+    const championship = page.getByRole('button', { name: /^Championship: / });
     expect(await championship.textContent()).toContain('ALL');
     expect(await championship.getAttribute('aria-disabled')).toBe('true');
     const first = cards(page).first();
@@ -39,9 +39,9 @@ describe('videos list', () => {
 
   it('enables the class menu once a round is chosen', async () => {
     const { page } = await videosShown('phone');
-    await page.getByRole('button', { name: 'Round' }).click();
+    await page.getByRole('button', { name: /^Round: / }).click();
     await page.getByRole('menuitem').nth(2).click();
-    const championship = page.getByRole('button', { name: 'Championship' });
+    const championship = page.getByRole('button', { name: /^Championship: / });
     await expect.poll(() => championship.getAttribute('aria-disabled')).toBe('false');
     expect(await championship.textContent()).toContain('Tarvex');
   });

@@ -13,6 +13,7 @@ import { NoContentsAvailable } from '../widgets/NoContentsAvailable';
 import { appTitle } from './flavors';
 import { listenToBackButton } from './back_button_listener';
 import { setupLifeCycleListener } from './lifecycle_listener';
+import { ReminderNotices } from '../widgets/ReminderNotices';
 
 export const AppView = memo(function AppView() {
   const registry = useRegistry();
@@ -29,6 +30,7 @@ export const AppView = memo(function AppView() {
         <DrawingBoundary name="app" failed={<NoContentsAvailable />}>
           <AppRouterView router={router} />
         </DrawingBoundary>
+        <ReminderNotices />
       </AppTheme>
     </>
   );

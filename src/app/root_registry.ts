@@ -1,6 +1,7 @@
 // The registry at the top of the view tree, with the objects start-up made as its overrides.
 
 import { restApiProvider } from '../di/core_providers';
+import { platformReminderSchedulerProvider, reminderFollowerProvider } from '../di/reminder_follower_providers';
 import { urlLauncherProvider } from '../di/drawer_providers';
 import {
   analyticsProvider,
@@ -32,7 +33,9 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     backgroundAudioProvider.overrideWithValue(platform.backgroundAudio),
     appLifecycleProvider.overrideWithValue(platform.lifecycle),
     urlLauncherProvider.overrideWithValue(platform.urlLauncher),
-    reminderDevicesProvider.overrideWithValue(platform.reminders),
+    platformReminderSchedulerProvider.overrideWithValue(platform.reminders.reminders),
+    // Every reminder a screen sets or removes is remembered by the follower, which keeps it on time.
+    reminderDevicesProvider.overrideWith((ref) => ({ ...platform.reminders, reminders: ref.read(reminderFollowerProvider).reminders })),
     offlineStoreProvider.overrideWithValue(platform.offlineStore),
     systemColorSchemeProvider.overrideWithValue(platform.colorScheme),
     orientationLockProvider.overrideWithValue(platform.orientation),

@@ -151,7 +151,7 @@ function MobileScaffold({ title, width, children }: ShellProps) {
       >
         <TvxAppBar title={title} isMainPage />
         <OfflineMarker />
-        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</div>
+        <main style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</main>
       </div>
     </div>
   );
@@ -169,7 +169,7 @@ function TabletScaffold({ title, width, children }: ShellProps) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: pageBackground }}>
       <TvxAppBar title={title} isMainPage height={appBarPreferredHeight} />
       <OfflineMarker />
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</div>
+      <main style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</main>
       {menuBuilt && (
         <Suspense fallback={null}>
           <TabletMenuDrawer open={open} onClose={() => setOpen(false)} width={width} />

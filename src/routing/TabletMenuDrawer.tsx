@@ -20,7 +20,7 @@ export function TabletMenuDrawer({ open, onClose, width }: TabletMenuDrawerProps
       onClose={onClose}
       slotProps={{
         backdrop: { invisible: true },
-        paper: { sx: { width: menuPanelWidth(width) ?? '100%', background: menuBackground, backgroundImage: 'none' } },
+        paper: { 'aria-label': 'Side menu', sx: { width: menuPanelWidth(width) ?? '100%', background: menuBackground, backgroundImage: 'none' } },
       }}
     >
       <TVXDrawer />

@@ -30,12 +30,12 @@ describe('MyAppTheme', () => {
   it.each([
     ['pageTitle', 700, 19, '#ffffff'],
     ['standingName', 700, 20, '#ffffff'],
-    ['resultsPosition', 700, 18, '#dc0613'],
-    ['resultsMore', 700, 10, '#dc0613'],
+    ['resultsPosition', 700, 18, '#ff8a8a'],
+    ['resultsMore', 700, 10, '#ff8a8a'],
     ['infoValue', 400, 16, '#ffffff'],
     ['mediaTime', 400, 10, '#ffffff'],
     ['menuItem', 300, 16, '#ffffff'],
-    ['mediaChampionship', 300, 12, '#f5474f'],
+    ['mediaChampionship', 300, 12, '#ff8a8a'],
   ] as const)('%s is weight %i, size %i, colour %s', (name, fontWeight, fontSize, color) => {
     expect(MyAppTheme[name]).toEqual({ fontFamily: '"ProximaNova", "Figtree", sans-serif', fontWeight, fontSize, color });
   });

@@ -34,9 +34,8 @@ export interface TextStyle {
 type Base = 'bold' | 'regular' | 'light';
 
 const white = '#ffffff';
-const red = '#dc0613';
-/** The red lightened for small text on the dark cards, where the full red reads too faintly (4.5:1 on #161616). */
-const redSmallTextOnDark = '#f5474f';
+/** The brand red lightened for text: it reads at 4.5:1 on the cards' #161616 and the pages' #3f3f3f. */
+const red = '#ff8a8a';
 const baseWeights: Record<Base, number> = { bold: 700, regular: 400, light: 300 };
 /** MUI's own dark background, which both themes start from unless they name one. */
 const generatorBackground = 0x121212;
@@ -285,7 +284,7 @@ export const MyAppTheme = {
     return style('circuitCountry', 'light', 14);
   },
   get mediaChampionship(): TextStyle {
-    return style('mediaChampionship', 'light', 12, redSmallTextOnDark);
+    return style('mediaChampionship', 'light', 12, red);
   },
   get standingLabel(): TextStyle {
     return style('standingLabel', 'light', 12);

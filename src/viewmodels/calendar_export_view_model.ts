@@ -10,6 +10,7 @@ import type { ChampionShipId } from '../models/championship_id';
 import { Observable } from '../models/observable';
 import type { Round } from '../models/round';
 import type { Session } from '../models/session';
+import { sessionUid } from '../models/session_key';
 import type { FileSharer } from '../platform/file_sharer';
 import type { ReminderScheduler } from '../platform/reminder_scheduler';
 import type { SettingsStore } from '../platform/settings_store';
@@ -25,11 +26,6 @@ interface ExportedTimes {
   start: number;
   end: number;
   sequence: number;
-}
-
-/** The event id of a session: its season, class, round and session keys, none of which a time change moves. */
-export function sessionUid(session: Session): string {
-  return `${session.circuitStartTime.year}-${session.championship.code}-${session.roundId}-${session.sessionId}@tarvex`;
 }
 
 export class CalendarExportViewModel extends Observable {

@@ -15,7 +15,10 @@ export function BaseDetailPage({ title, mobile, tablet }: BaseDetailPageProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: pageBackground }}>
       <TvxAppBar title={title} isMainPage={false} height={appBarPreferredHeight} />
-      <WidthLayouts mobile={mobile} tablet={tablet} />
+      {/* The landmark takes no box: the layouts stay flex children of the frame. */}
+      <main style={{ display: 'contents' }}>
+        <WidthLayouts mobile={mobile} tablet={tablet} />
+      </main>
     </div>
   );
 }

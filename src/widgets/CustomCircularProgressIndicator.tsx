@@ -21,7 +21,7 @@ export function CustomCircularProgressIndicator() {
       <style href="tvx-overlay-spinner" precedence="default">
         {spinnerStyle}
       </style>
-      <span role="progressbar" style={{ display: 'inline-block', width: spinnerSize, height: spinnerSize, animation: 'tvx-overlay-turn 1.4s linear infinite' }}>
+      <span role="progressbar" aria-label="Loading" style={{ display: 'inline-block', width: spinnerSize, height: spinnerSize, animation: 'tvx-overlay-turn 1.4s linear infinite' }}>
         <svg viewBox="22 22 44 44" width={spinnerSize} height={spinnerSize} style={{ display: 'block' }}>
           <circle
             cx="44"

@@ -14,7 +14,7 @@ export interface TVXProgressIndicatorProps {
 export function TVXProgressIndicator({ color, size }: TVXProgressIndicatorProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      <Box role="progressbar" aria-busy="true" sx={{ position: 'relative', width: size, height: size }}>
+      <Box role="progressbar" aria-label="Loading" aria-busy="true" sx={{ position: 'relative', width: size, height: size }}>
         <CircularProgress variant="determinate" value={100} size={size} aria-hidden sx={{ color, position: 'absolute', inset: 0 }} />
         <CircularProgress size={size} color="primary" aria-hidden sx={{ position: 'absolute', inset: 0 }} />
       </Box>

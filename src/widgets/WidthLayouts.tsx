@@ -15,6 +15,8 @@ export function WidthLayouts({ mobile, tablet }: WidthLayoutsProps) {
   return (
     <div
       ref={ref}
+      // Scrolls; focusable so that the keyboard scrolls it too.
+      tabIndex={0}
       data-layout={usesTabletLayout(width) ? 'tablet' : 'phone'}
       style={{ position: 'relative', flex: '1 1 auto', height: '100%', minHeight: 0, overflowY: 'auto', background: pageBackground }}
     >

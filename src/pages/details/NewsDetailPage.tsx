@@ -25,7 +25,7 @@ function NewsColumn({ news }: { news: News }) {
         <h2 style={{ ...MyAppTheme.mediaTitle, margin: 0 }}>{news.title}</h2>
         <span style={MyAppTheme.mediaChampionship}>{news.championship === ChampionShipId.None ? '' : news.championship.label}</span>
       </div>
-      <div data-testid="news-detail-scroll" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'auto' }}>
+      <div data-testid="news-detail-scroll" tabIndex={0} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'auto' }}>
         <MediaPicture url={news.imageUrl} style={{ width: '100%', aspectRatio: '16 / 9' }} />
         <p style={{ ...MyAppTheme.mediaSummary, margin: 0, padding: 15, whiteSpace: 'pre-line' }}>{news.content}</p>
         <div style={{ height: 50 }} />

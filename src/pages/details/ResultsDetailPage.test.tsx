@@ -68,7 +68,7 @@ function show(props: ResultsDetailPageProps): void {
   );
 }
 
-const face = () => container.querySelector('button[aria-label="Session"]')?.textContent;
+const face = () => container.querySelector('button[aria-label^="Session: "]')?.textContent;
 const positions = () => Array.from(container.querySelectorAll('[data-result-row]'), (row) => row.getAttribute('data-result-row'));
 
 describe('ResultsDetailPage', () => {

@@ -68,7 +68,7 @@ function ResultsDetailScreen({ viewModel, fromCalendar, menuWidth, screenWidth }
       ) : session.results.length === 0 ? (
         <NoContentsAvailable />
       ) : (
-        <div role="list" aria-label="Classification" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: 40 }}>
+        <div role="list" aria-label="Classification" tabIndex={0} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: 40 }}>
           {session.results.map((result, index) => (
             <div role="listitem" key={index}>
               <ResultTile

@@ -70,7 +70,8 @@ function _tabletScreen({ rider }: { rider: Rider }) {
         <RiderInfo isTablet rider={rider} />
       </div>
       <Band vertical />
-      <div style={{ flex: '1 1 auto', minWidth: 0, overflowY: 'auto' }}>
+      {/* Focusable, so that the keyboard scrolls it. */}
+      <div tabIndex={0} style={{ flex: '1 1 auto', minWidth: 0, overflowY: 'auto' }}>
         <SeasonCareerAndBiography rider={rider} />
       </div>
     </div>

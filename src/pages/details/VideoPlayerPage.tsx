@@ -24,7 +24,7 @@ export function VideoPlayerPage({ video }: VideoPlayerPageProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000000' }}>
       <TvxAppBar title="Video player" isMainPage={false} height={appBarPreferredHeight} />
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, background: '#000000' }}>
+      <main style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, background: '#000000' }}>
         {tablet ? (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <div style={{ width: '100%', maxWidth: 'calc((100dvh - 56px) * 16 / 9)' }}>{player}</div>
@@ -47,7 +47,7 @@ export function VideoPlayerPage({ video }: VideoPlayerPageProps) {
             <TVXProgressIndicator color={tarvexRed} size={30} />
           </div>
         )}
-      </div>
+      </main>
     </div>
   );
 }

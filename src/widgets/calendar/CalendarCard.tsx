@@ -27,7 +27,6 @@ export const CalendarCard = leftOutWhenBroken('CalendarCard', function CalendarC
   return (
     <button
       type="button"
-      aria-label={`Round ${round.roundNumber} ${round.name}`}
       data-round={round.shortName}
       onClick={() => openRoundDetail(viewModel, navigator, round)}
       style={{

@@ -1,7 +1,7 @@
 // One page of the home screen's round carousel: the circuit picture with the round's number, flag and
 // name, "FINISHED" once it is over and, on the live weekend, the running or next session and the live buttons.
 
-import { useEffect, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { liveServiceViewModelProvider } from '../../di/live_service_providers';
 import { useRegistry, useWatch } from '../../di/RegistryScope';
 import type { Round } from '../../models/round';
@@ -19,6 +19,7 @@ import { precacheImage } from './image_cache';
 import { usesTabletCarouselPage } from './round_carousel_layout';
 import { ScaleDownText } from './ScaleDownText';
 import { leftOutWhenBroken } from '../DrawingBoundary';
+import { visuallyHidden } from '../visually_hidden';
 
 /** What the page shows besides its own round's pictures, number and name. */
 interface PageState {
@@ -55,26 +56,23 @@ export const RoundCarouselItem = leftOutWhenBroken('RoundCarouselItem', function
     liveLine: live === undefined ? undefined : liveLineText(live),
   };
   const open = () => void openRoundDetailOnDemand(registry, navigator, live ?? round);
-  const openByKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    open();
-  };
 
   return (
     <div
       ref={ref}
-      role="button"
-      tabIndex={0}
-      aria-label={`Round ${round.roundNumber} ${round.name}`}
       data-round={round.shortName}
       data-live={state.isLive ? '' : undefined}
       data-page-layout={usesTabletCarouselPage(width) ? 'tablet' : 'phone'}
       onClick={open}
-      onKeyDown={openByKey}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       {drawn && (usesTabletCarouselPage(width) ? <TabletPage state={state} screen={screen} /> : <PhonePage state={state} />)}
+      {/* The whole page opens the round; this is its control for the keyboard and screen readers, since
+          the live buttons on the page are controls of their own and cannot sit inside another. Its click
+          reaches the page's handler. */}
+      <button type="button" style={visuallyHidden}>
+        Round {round.roundNumber} {round.name}
+      </button>
     </div>
   );
 });

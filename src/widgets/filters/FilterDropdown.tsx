@@ -26,7 +26,7 @@ export interface FilterDropdownProps<E> {
   renderEntry: (entry: E) => ReactNode;
   /** The current choice as the face shows it. */
   faceLabel: string;
-  /** Names the button for assistive technology. */
+  /** Names the button for assistive technology, before the current choice ("Championship: Tarvex"). */
   accessibleName: string;
   /** Logical pixels. */
   width: number;
@@ -79,7 +79,7 @@ export function FilterDropdown<E>({
     <>
       <button
         type="button"
-        aria-label={accessibleName}
+        aria-label={`${accessibleName}: ${faceLabel}`}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}

@@ -10,7 +10,8 @@ import { AssetImage } from '../AssetImage';
 import { useScreenSize } from '../use_measured_size';
 import { liveButtonWidth } from './live_button_width';
 
-const liveGreen = '#098b27';
+/** A shade darker than the live green of the texts, so that the white labels read at 4.5:1. */
+const liveGreen = '#08802a';
 const border = '1px solid #ffffff';
 const buttonHeight = 40;
 

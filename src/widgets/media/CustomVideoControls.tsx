@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { PlayerIcon, type PlayerIconName } from './PlayerIcon';
 import type { Playback } from '../../platform/video_surface';
-import { doubleTapSeek, formatPlaybackTime } from './video_player_rules';
+import { doubleTapSeek, formatPlaybackTime, seekFractionForKey } from './video_player_rules';
 
 /** Milliseconds the controls stay after the last touch, and within which a second tap is a double tap. */
 const hideAfter = 3000;
@@ -168,11 +168,20 @@ function SeekBar({ playback, thickness, onSeek, onTouch }: SeekBarProps) {
   return (
     <div
       role="slider"
+      tabIndex={0}
       aria-label="Seek"
       aria-valuemin={0}
       aria-valuemax={known ? Math.round(playback.duration) : 0}
       aria-valuenow={Math.round(playback.position)}
+      aria-valuetext={`${formatPlaybackTime(playback.position)} of ${formatPlaybackTime(playback.duration)}`}
       onClick={(event) => event.stopPropagation()}
+      onKeyDown={(event) => {
+        const fraction = seekFractionForKey(event.key, playback.position, playback.duration);
+        if (fraction === undefined) return;
+        event.preventDefault();
+        onSeek(fraction);
+        onTouch();
+      }}
       onPointerDown={(event) => {
         dragging.current = true;
         event.currentTarget.setPointerCapture(event.pointerId);

@@ -59,9 +59,9 @@ export const ImediaCard = leftOutWhenBroken('ImediaCard', function ImediaCardDra
     // A plain box: a card that opens is a button, and an article may not take that role.
     <div
       data-media-card=""
+      data-title={item.title}
       role={opens ? 'button' : undefined}
       tabIndex={opens ? 0 : undefined}
-      aria-label={item.title}
       onClick={open}
       onKeyDown={(event) => {
         if (opens && (event.key === 'Enter' || event.key === ' ')) open();

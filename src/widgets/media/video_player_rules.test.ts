@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatPlaybackTime, isTabletPlayer } from './video_player_rules';
+import { formatPlaybackTime, isTabletPlayer, seekFractionForKey } from './video_player_rules';
 
 describe('formatPlaybackTime', () => {
   it.each([
@@ -22,5 +22,22 @@ describe('isTabletPlayer', () => {
     [{ width: 1280, height: 660 }, true],
   ])('a screen of %o is a tablet: %s', (screen, tablet) => {
     expect(isTabletPlayer(screen)).toBe(tablet);
+  });
+});
+
+describe('seekFractionForKey', () => {
+  it.each<[string, number, number, number | undefined]>([
+    ['ArrowRight', 30, 100, 0.35],
+    ['ArrowUp', 30, 100, 0.35],
+    ['ArrowLeft', 30, 100, 0.25],
+    ['ArrowDown', 2, 100, 0],
+    ['PageUp', 95, 100, 1],
+    ['PageDown', 30, 100, 0.2],
+    ['Home', 30, 100, 0],
+    ['End', 30, 100, 1],
+    ['Enter', 30, 100, undefined],
+    ['ArrowRight', 0, Number.NaN, undefined],
+  ])('%s at %d s of %d s gives %s', (key, position, duration, fraction) => {
+    expect(seekFractionForKey(key, position, duration)).toBe(fraction);
   });
 });

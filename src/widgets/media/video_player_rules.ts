@@ -13,6 +13,31 @@ export function formatPlaybackTime(seconds: number): string {
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 }
 
+/** Seconds an arrow key moves on the seek bar. */
+export const arrowKeySeek = 5;
+
+/**
+ * Where a key pressed on the seek bar moves playback, as a fraction of the length (0 to 1): the arrows
+ * by 5 seconds, Page Up and Page Down by 10, Home and End to either end. Nothing for another key or
+ * while the length is not known.
+ */
+export function seekFractionForKey(key: string, position: number, duration: number): number | undefined {
+  if (!Number.isFinite(duration) || duration <= 0) return undefined;
+  const steps: Record<string, number> = {
+    ArrowRight: arrowKeySeek,
+    ArrowUp: arrowKeySeek,
+    ArrowLeft: -arrowKeySeek,
+    ArrowDown: -arrowKeySeek,
+    PageUp: doubleTapSeek,
+    PageDown: -doubleTapSeek,
+    Home: -Infinity,
+    End: Infinity,
+  };
+  const step = steps[key];
+  if (step === undefined) return undefined;
+  return Math.min(1, Math.max(0, (position + step) / duration));
+}
+
 /** The player uses its tablet layout, and ignores the device's turning, from this shortest side. */
 export function isTabletPlayer(screen: { width: number; height: number }): boolean {
   return Math.min(screen.width, screen.height) >= tabletMenuShortestSide;

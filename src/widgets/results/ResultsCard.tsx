@@ -72,9 +72,8 @@ export const ResultsCard = leftOutWhenBroken('ResultsCard', function ResultsCard
   }
   return (
     <ButtonBase
-      component="article"
+      component="div"
       data-results-card={round.shortName}
-      aria-label={`Results of ${round.name}`}
       onClick={() => {
         void viewModel.setSelectedRoundDetails(round);
         navigator.pushNamed('resultsDetailPage');

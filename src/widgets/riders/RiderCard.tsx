@@ -28,9 +28,9 @@ const textColumnWidth = 'min(200px, calc(100% - 240px))';
 export const RiderCard = leftOutWhenBroken('RiderCard', function RiderCardDrawing({ rider }: { rider: Rider }) {
   const viewModel = useWatch(ridersPageProvider);
   const navigator = useAppNavigator();
-  const tap = tappable(() => openRiderDetail(viewModel, rider, (location) => navigator.push(location)), `${rider.name} ${rider.surname}`);
+  const tap = tappable(() => openRiderDetail(viewModel, rider, (location) => navigator.push(location)));
   return (
-    <div data-rider-card="" {...tap} style={{ ...tap.style, position: 'relative', height: panelHeight, overflow: 'hidden', background: '#000' }}>
+    <div data-rider-card="" data-rider-name={`${rider.name} ${rider.surname}`} {...tap} style={{ ...tap.style, position: 'relative', height: panelHeight, overflow: 'hidden', background: '#000' }}>
       <AssetImage path="assets/images/design_system_src/bar.png" width={barWidth} height={panelHeight} style={{ position: 'absolute', right: 0, top: 0 }} />
       <ImageOrSpace
         src={viewModel.getPortraitUrl(rider.id)}

@@ -26,7 +26,7 @@ function riderWith(statistics: Stats[]): Rider {
   return rider;
 }
 
-/** The table as text: the heading row, then each row's cells. */
+/** The table as text (the corner's heading is read only by screen readers): the heading row, then each row's cells. */
 function drawnTable(rider: Rider): string[][] {
   globalThis.IS_REACT_ACT_ENVIRONMENT = true;
   const container = document.createElement('div');
@@ -44,14 +44,14 @@ const fynmar = new Stats(ChampionShipId.Fynmar, 1, 10, 2, 0, 0);
 describe('RiderStats', () => {
   it.each<[string, Stats[], string[][]]>([
     ['three classes, of which the first two', [tarvex, korrin, fynmar], [
-      ['', 'Tarvex', 'Korrin'],
+      ['Figure', 'Tarvex', 'Korrin'],
       ['Poles', '3', '5'],
       ['Races', '40', '30'],
       ['Podiums', '9', '12'],
       ['Wins', '2', '6'],
       ['Fastest Laps', '-', '4'],
     ]],
-    ['no statistics, with the label column only', [], [[''], ['Poles'], ['Races'], ['Podiums'], ['Wins'], ['Fastest Laps']]],
+    ['no statistics, with the label column only', [], [['Figure'], ['Poles'], ['Races'], ['Podiums'], ['Wins'], ['Fastest Laps']]],
   ])('shows %s', (_, statistics, table) => {
     expect(drawnTable(riderWith(statistics))).toEqual(table);
   });

@@ -3,6 +3,7 @@
 import type { Rider } from '../../models/rider';
 import type { Stats } from '../../models/stats';
 import { MyAppTheme } from '../../theme/MyAppTheme';
+import { visuallyHidden } from '../visually_hidden';
 
 const shownClasses = 2;
 
@@ -24,7 +25,9 @@ export function RiderStats({ rider }: { rider: Rider }) {
       <table style={{ width: '100%', borderCollapse: 'collapse' }}>
         <thead>
           <tr style={{ height: 36 }}>
-            <th aria-label="Figure" />
+            <th>
+              <span style={visuallyHidden}>Figure</span>
+            </th>
             {lines.map((line, index) => (
               <th key={index} scope="col" style={{ fontWeight: 'normal', padding: '0 4px' }}>
                 <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, maxWidth: 90 + 16 }}>

@@ -1,12 +1,12 @@
-// What makes a card a control: a tap, or Enter or Space while it has the focus, runs its action.
+// What makes a card a control: a tap, or Enter or Space while it has the focus, runs its action. Its
+// name is what it shows, so that what a screen reader says matches what the eye reads.
 
 import type { HTMLAttributes, KeyboardEvent } from 'react';
 
-export function tappable(onTap: () => void, label: string): HTMLAttributes<HTMLElement> {
+export function tappable(onTap: () => void): HTMLAttributes<HTMLElement> {
   return {
     role: 'button',
     tabIndex: 0,
-    'aria-label': label,
     onClick: onTap,
     onKeyDown: (event: KeyboardEvent) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;

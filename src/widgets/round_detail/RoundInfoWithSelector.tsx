@@ -35,7 +35,7 @@ function RoundInfoWithSelector({ isTablet, round }: RoundInfoWithSelectorProps) 
   const { width: displayWidth } = useScreenSize();
   const stripHeight = roundStripHeight(isTablet);
   return (
-    <header data-round-header={round.shortName} style={{ position: 'relative', height: roundHeaderHeight(isTablet), overflow: 'hidden', flexShrink: 0 }}>
+    <div data-round-header={round.shortName} style={{ position: 'relative', height: roundHeaderHeight(isTablet), overflow: 'hidden', flexShrink: 0 }}>
       <NetworkImage
         address={isTablet ? round.circuitImageTablet : round.circuitImageMobile}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
@@ -71,7 +71,7 @@ function RoundInfoWithSelector({ isTablet, round }: RoundInfoWithSelectorProps) 
           </ButtonBase>
         )}
       </div>
-    </header>
+    </div>
   );
 }
 

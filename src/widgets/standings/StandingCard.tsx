@@ -33,12 +33,11 @@ export const StandingCard = leftOutWhenBroken('StandingCard', function StandingC
   const registry = useRegistry();
   const navigator = useAppNavigator();
   const isRider = standing.type === StandingType.Riders;
-  const fullName = `${standing.name ?? ''} ${standing.surname ?? ''}`.trim();
   const tap = isRider
-    ? tappable(() => void openRiderDetailOnDemand(registry, riderFromStanding(standing), (location) => navigator.push(location)), fullName)
+    ? tappable(() => void openRiderDetailOnDemand(registry, riderFromStanding(standing), (location) => navigator.push(location)))
     : {};
   return (
-    <div data-standing-card="" {...tap}>
+    <div data-standing-card="" data-rider-name={`${standing.name ?? ''} ${standing.surname ?? ''}`.trim()} {...tap}>
       <PlaceAndPoints standing={standing} />
       <div style={{ height: 1, background: lineGrey }} />
       <div style={{ position: 'relative', height: panelHeight, overflow: 'hidden' }}>
