@@ -128,6 +128,21 @@ describe('the data modules with documents the services never send', () => {
     }
   });
 
+  it('leave out an unreadable event and keep the rounds after it, with a console line', async () => {
+    const poisoned = fixtureText('events_with_class_0.xml').replace('date_begin="1767794400"', 'date_begin="9007199254740991"');
+    const { modules, close } = await modulesServing({ ...seasonFixtures, '/events_list/': poisoned });
+    try {
+      const rounds = await modules.rounds.fetchRounds();
+      expect(rounds.ok && rounds.value.map((round) => [round.championship, round.shortName])).toEqual([
+        [ChampionShipId.Tarvex, 'AAA'],
+        [ChampionShipId.Korrin, 'AAA'],
+      ]);
+      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^An event of the events list could not be read: .*date_begin/));
+    } finally {
+      await close();
+    }
+  });
+
   it.each<[string, string, string, (modules: DataModules) => Promise<DataResult<unknown[]>>, number | undefined, RegExp]>([
     ['an unreadable session', '/sessioni/', 'sessions_list_unreadable.json', (modules) => modules.rounds.fetchSessions(), 2, /^the sessions list could not be read: /],
     ['an unreadable third home-feed item', '/home/en', 'home_feed_bad_third_item.xml', (modules) => modules.homeFeed.fetchHomeFeed(), 2, /^the home feed could not be read: .*eid_photo/],

@@ -1,5 +1,6 @@
 // The season's rounds (the content service's events list) and sessions (the timing service's "sessioni").
 
+import { describeError } from '../extensions/describe_error';
 import { JsonObject } from '../extensions/json_object';
 import { Round } from '../models/round';
 import { Session } from '../models/session';
@@ -35,10 +36,20 @@ function readSessions(map: Record<string, unknown>): DataResult<Session[]> {
   return sessions;
 }
 
+/**
+ * One unreadable event is left out with a console line: stopping at it would drop every later round
+ * of the season, of every class.
+ */
 function readRounds(document: Document): DataResult<Round[]> {
   return readList<Round>('the events list', (add) => {
     for (const [element, championship] of championshipElements(document)) {
-      for (const event of elementsNamed(element, 'event')) add(Round.fromXmlElement(event, championship));
+      for (const event of elementsNamed(element, 'event')) {
+        try {
+          add(Round.fromXmlElement(event, championship));
+        } catch (error) {
+          console.log(`An event of the events list could not be read: ${describeError(error)}`);
+        }
+      }
     }
   });
 }
