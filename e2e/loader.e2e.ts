@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSize } from './open_app';
 import { screenshot } from './screenshot';
+import { visit } from './history_moves';
 import { clearFaults, setFault } from './services';
 
 const splash = (page: Page) => page.locator('[data-route="splash"]');
@@ -127,5 +128,30 @@ describe('splash picture', () => {
     if (stretched) expect(Math.round(shown.width)).toBe(width);
     else expect(Math.round(shown.width)).not.toBe(width);
     if (width !== 600) await screenshot(page, `loader-splash-${width}`);
+  });
+});
+
+describe('a start without the season\'s rounds', () => {
+  it.each<['phone' | 'tablet', string]>([
+    ['phone', 'sessioni/'],
+    ['tablet', 'events_list'],
+  ])('on a %s, with %s failing, says so in the carousel and the calendar, and TRY AGAIN brings the rounds', async (size, path) => {
+    await setFault({ path, status: 500 });
+    const { page } = await openApp({ size, path: '/homePage' });
+    const carousel = home(page).locator('[data-round-carousel]');
+    await carousel.waitFor({ timeout: 30_000 });
+    await carousel.getByText('Sessions could not be loaded', { exact: true }).waitFor();
+    expect(await carousel.locator('[aria-roledescription="slide"]').count()).toBe(0);
+    await screenshot(page, `loader-${size}-home-no-rounds`);
+
+    await visit(page, '/calendarPage');
+    const calendar = page.locator('[data-route="calendarPage"]');
+    await calendar.getByText('Sessions could not be loaded', { exact: true }).waitFor();
+    await screenshot(page, `loader-${size}-calendar-no-rounds`);
+
+    await clearFaults();
+    await calendar.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await carousel.locator('[data-live]').waitFor({ timeout: 30_000 });
+    expect(await carousel.getByText('Sessions could not be loaded').count()).toBe(0);
   });
 });

@@ -23,6 +23,7 @@ import { NativeUrlLauncher } from './platform/native/native_url_launcher';
 import { NativeVideoSurface } from './platform/native/native_video_surface';
 import { PackagedAppFiles } from './platform/native/packaged_app_files';
 import { createKeystoreSecretStore } from './platform/native/keystore_secret_store';
+import { platformHttpTransport } from './platform/platform_http_transport';
 import type { PlatformServices } from './platform/platform_services';
 import { openPreferencesSettingsStore } from './platform/preferences_settings_store';
 import { WebAppLifecycle } from './platform/web/web_app_lifecycle';
@@ -30,7 +31,6 @@ import { WebAppSettingsOpener } from './platform/web/web_app_settings_opener';
 import { WebBackgroundAudio } from './platform/web/web_background_audio';
 import { WebDisplay } from './platform/web/web_display';
 import { IndexedDbOfflineStore } from './platform/web/indexed_db_offline_store';
-import { FetchHttpTransport } from './platform/web/fetch_http_transport';
 import { WebFileDownload } from './platform/web/web_file_download';
 import { appRootElementId, WebLaunchImage } from './platform/web/web_launch_image';
 import { WebNotificationPermission } from './platform/web/web_notification_permission';
@@ -95,7 +95,8 @@ const platform: PlatformServices = {
 
 main({
   platform,
-  createRestApi: () => RestApi.create(config, new FetchHttpTransport()),
+  // Natively without the web view's CORS, so that keyed and token requests need no preflight.
+  createRestApi: () => RestApi.create(config, platformHttpTransport(native)),
   bindViewTree: () => {
     const container = document.getElementById(appRootElementId);
     if (!container) throw new Error(`index.html has no #${appRootElementId}`);

@@ -27,6 +27,20 @@ describe('Registry', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
+  it('peeks at an entry only once it exists, creating and following nothing', () => {
+    const create = vi.fn(() => new Counter());
+    const watched = new Provider('watched', create);
+    const peeking = new Provider('peeking', (ref) => ({ peek: () => ref.peek(watched) }));
+    const registry = new Registry();
+    const reader = registry.read(peeking);
+    expect(reader.peek()).toBeUndefined();
+    expect(create).not.toHaveBeenCalled();
+    const counter = registry.read(watched);
+    expect(reader.peek()).toBe(counter);
+    counter.bump();
+    expect(registry.read(peeking)).toBe(reader);
+  });
+
   it('re-creates a following entry when its dependency signals, disposing the old object', () => {
     const parent = new Provider('parent', () => new Counter());
     const child = new Provider('child', (ref) => new Child(ref.watch(parent)));

@@ -1,13 +1,16 @@
 // The season calendar inside the shell: the championship menu over one card per round of the chosen
-// class, a list on phones and a grid of three on tablets.
+// class, a list on phones and a grid of three on tablets; without any round (their download failed),
+// a message with a way to try again.
 
 import { calendarPageProvider } from '../di/calendar_providers';
+import { homePageViewModelProvider } from '../di/main_providers';
 import { useWatch } from '../di/RegistryScope';
 import type { Round } from '../models/round';
 import { BasePage } from '../widgets/BasePage';
 import { AddToCalendarButton } from '../widgets/calendar/AddToCalendarButton';
 import { CalendarCard } from '../widgets/calendar/CalendarCard';
 import { EveryRaceButton } from '../widgets/calendar/EveryRaceButton';
+import { SessionsNotLoaded } from '../widgets/calendar/SessionsNotLoaded';
 import { useReminderDialogs } from '../widgets/popups/use_reminder_dialogs';
 import { DropdownChampionshipFilter } from '../widgets/filters/DropdownChampionshipFilter';
 import type { FilteredListViewModel } from '../viewmodels/filtered_list_view_model';
@@ -15,7 +18,11 @@ import { useScreenSize } from '../widgets/use_measured_size';
 
 export function CalendarPage() {
   const viewModel = useWatch(calendarPageProvider);
+  const loader = useWatch(homePageViewModelProvider);
   const screen = useScreenSize();
+  if (loader.roundsMissing) {
+    return <BasePage mobile={<SessionsNotLoaded retry={() => void loader.loadData()} />} tablet={<SessionsNotLoaded retry={() => void loader.loadData()} />} />;
+  }
   return (
     <BasePage
       mobile={<_mobileScreen viewModel={viewModel} rounds={viewModel.items} screenWidth={screen.width} />}

@@ -105,6 +105,24 @@ describe('the calendar list', () => {
       loader.rounds = held;
     }
   });
+
+  it('made while the loader held no round, takes the rounds of the next run that brings them', async () => {
+    const held = loader.rounds;
+    loader.rounds = [];
+    try {
+      const { calendar } = await makeCalendar();
+      const signals = vi.fn();
+      calendar.subscribe(signals);
+      expect(calendar.items).toEqual([]);
+      loader.rounds = held;
+      loader.notifyListeners();
+      expect(calendar.allRounds).toEqual(held);
+      expect(calendar.items).toEqual(held.filter((round) => round.championship === ChampionShipId.Tarvex));
+      expect(signals).toHaveBeenCalledOnce();
+    } finally {
+      loader.rounds = held;
+    }
+  });
 });
 
 describe('opening a round', () => {

@@ -28,8 +28,11 @@ const stripAnimationMillis = 250;
 
 export class CalendarViewModel extends FilteredListViewModel<Round> {
   readonly preferences: SettingsStore;
-  /** Every class's rounds as the loader held them when this view model was made; not refreshed. */
-  readonly allRounds: Round[];
+  /**
+   * Every class's rounds as the loader held them when this view model was made; not refreshed, unless
+   * it held none: then the first later run that brings rounds fills it.
+   */
+  allRounds: Round[];
   /** Drives the detail screen's horizontal round strip. */
   readonly roundSelectorController: ScrollPositionController;
   /** The season's sessions as last downloaded, with their reminder flags, earliest first. */
@@ -59,10 +62,23 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
     this.items = this.allRounds;
     // The base starts on the premier class; the list is narrowed to it here, without a download.
     void this.downloadData();
+    if (this.allRounds.length === 0) this._awaitRounds(mainViewModel);
     this.roundSelectorController = new ScrollPositionController();
     this.checkAlarmPermissionStatus().catch((error: unknown) => {
       console.log(`Reading the reminder permission flag failed: ${describeError(error)}`);
     });
+  }
+
+  /** Takes the loader's rounds once a run of the start-of-app download has brought some. */
+  private _awaitRounds(mainViewModel: MainViewModel): void {
+    const stop = mainViewModel.subscribe(() => {
+      if (mainViewModel.rounds.length === 0) return;
+      stop();
+      this.allRounds = [...mainViewModel.rounds];
+      void this.downloadData();
+      this.notifyListeners();
+    });
+    this.own(stop);
   }
 
   /** Lists the selected class's rounds, in the order of `allRounds`; no request, no signal. */

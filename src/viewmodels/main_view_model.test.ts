@@ -127,10 +127,11 @@ describe('MainViewModel failure rules', () => {
     ['a session is malformed', { rounds: { fetchSessions: failing('malformed', 'the sessions list could not be read') } }],
     ['the events list is unanswered', { rounds: { fetchRounds: failing('unanswered', 'the events list could not be fetched or parsed') } }],
     ['the events list is undecodable', { rounds: { fetchRounds: failing('undecodable', 'the events list could not be fetched or parsed') } }],
-  ])('when %s, keeps the rounds empty at the first run, records nothing and goes on', async (_, answers) => {
+  ])('when %s, keeps the rounds empty at the first run, says they are missing, records nothing and goes on', async (_, answers) => {
     const { loader, firstRun, dialogs } = watchedLoader(seasonModules(answers));
     await firstRun;
     expect(loader.rounds).toEqual([]);
+    expect(loader.roundsMissing).toBe(true);
     expect(loader.errorShown).toBeUndefined();
     expect(dialogs).toEqual([]);
     expect(loader.riders.length).toBeGreaterThan(0);
@@ -145,6 +146,19 @@ describe('MainViewModel failure rules', () => {
     );
     await firstRun;
     expect(loader.rounds.map((round) => [round.shortName, round.sessions.length])).toEqual([['AAA', 4]]);
+    expect(loader.roundsMissing).toBe(false);
+  });
+
+  it('no longer says the rounds are missing once a retry brings them', async () => {
+    let fail = true;
+    const passing = seasonModules().rounds.fetchSessions;
+    const { loader, firstRun } = watchedLoader(seasonModules({ rounds: { fetchSessions: async () => (fail ? failed('unanswered', 'no answer') : passing()) } }));
+    await firstRun;
+    expect(loader.roundsMissing).toBe(true);
+    fail = false;
+    await loader.loadData();
+    expect(loader.roundsMissing).toBe(false);
+    expect(loader.rounds.length).toBeGreaterThan(0);
   });
 
   it.each(['fetchSessions', 'fetchRounds'] as const)('keeps the rounds of the last run when %s fails later', async (operation) => {

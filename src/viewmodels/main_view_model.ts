@@ -61,6 +61,8 @@ export class MainViewModel extends Observable {
   offlineCopyTime: Date | undefined;
   /** Runs started so far; every one after the first is a retry. */
   private _runs = 0;
+  /** The last run could not download the sessions or the rounds. */
+  private _roundsFailed = false;
 
   constructor(data: LoaderData) {
     super();
@@ -103,6 +105,11 @@ export class MainViewModel extends Observable {
     if (this.offlineCopyTime === undefined) return undefined;
     const minutes = Math.max(0, Math.floor((now - this.offlineCopyTime.getTime()) / millisPerMinute));
     return `Offline · updated ${minutes} min ago`;
+  }
+
+  /** The sessions or the rounds could not be downloaded and no round is held: the carousel and the calendar say so. */
+  get roundsMissing(): boolean {
+    return this._roundsFailed && this.rounds.length === 0;
   }
 
   /** The rounds of the premier class, in the order of `rounds`; a new list on every read. */
@@ -172,6 +179,7 @@ export class MainViewModel extends Observable {
   /** The steps in order, each awaited; whether every one got all it asked for, or the failure that stopped them. */
   private async _download(modules: SeasonModules): Promise<{ complete: boolean; stopped?: string }> {
     const rounds = await this._downloadRounds(modules);
+    this._roundsFailed = !rounds;
     try {
       await this._downloadRiders(modules);
     } catch (error) {

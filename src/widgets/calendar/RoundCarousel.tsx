@@ -1,6 +1,7 @@
 // The home screen's round carousel: one page per premier-class round, swiped with page snapping, no
 // automatic advance and no wrap-around, opening on the current round. Only the shown page and its
 // neighbours are drawn (and their pictures fetched); the others stand as empty pages of the same size.
+// Without any round (their download failed) it says so in its place.
 
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
@@ -8,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { homePageViewModelProvider } from '../../di/main_providers';
 import { useWatch } from '../../di/RegistryScope';
 import { useScreenSize } from '../use_measured_size';
+import { SessionsNotLoaded } from './SessionsNotLoaded';
 import { carouselHeight, carouselStartIndex } from './round_carousel_layout';
 import { RoundCarouselItem } from './RoundCarouselItem';
 import { useMinuteRebuild } from './use_minute_rebuild';
@@ -24,6 +26,13 @@ export function RoundCarousel() {
   // The running session on the live page follows the clock between the live-services checks.
   useMinuteRebuild();
   const rounds = mainViewModel.tarvexRounds;
+  if (mainViewModel.roundsMissing) {
+    return (
+      <div data-round-carousel="" style={{ display: 'flex', height: carouselHeight(screen), background: 'black' }}>
+        <SessionsNotLoaded retry={() => void mainViewModel.loadData()} />
+      </div>
+    );
+  }
   return (
     <div
       ref={viewportRef}
