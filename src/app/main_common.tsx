@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { Registry } from '../di/registry';
 import { RegistryScope } from '../di/RegistryScope';
-import { goRouterProvider } from '../di/router_providers';
+import { routerSlotProvider } from '../di/navigator_providers';
 import type { RestApi } from '../data/rest_api';
 import type { BackgroundAudioSettings } from '../platform/background_audio';
 import type { PlatformServices } from '../platform/platform_services';
@@ -41,7 +41,7 @@ export async function mainCommon({ platform, createRestApi, bindViewTree }: Star
   const host = bindViewTree();
   // A reminder tapped before the registry exists has no screen to change.
   const started: { registry?: Registry } = {};
-  const showHome = () => started.registry?.read(goRouterProvider).goNamed('homePage');
+  const showHome = () => started.registry?.read(routerSlotProvider).current?.goNamed('homePage');
   await attempt('Reminder scheduler initialisation failed', () => platform.reminderScheduler.initialize(showHome));
   await attempt('Launch image hold failed', () => platform.launchImage.preserve());
   await attempt('Background audio preparation failed', () => platform.backgroundAudio.prepare(backgroundAudioSettings));

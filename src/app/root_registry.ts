@@ -17,8 +17,6 @@ import {
   videoSurfaceProvider,
 } from '../di/platform_providers';
 import { Registry } from '../di/registry';
-import { navigatorProvider } from '../di/navigator_providers';
-import { goRouterProvider } from '../di/router_providers';
 import { systemColorSchemeProvider } from '../di/theme_providers';
 import type { RestApi } from '../data/rest_api';
 import type { PlatformServices } from '../platform/platform_services';
@@ -44,7 +42,5 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     secretStoreProvider.overrideWithValue(platform.secretStore),
     fileSharerProvider.overrideWithValue(platform.fileSharer),
     appOrientationsProvider.overrideWith(() => preferredOrientations(platform.display.view())),
-    // Read at each move: the router entry is made anew with each run of the start-of-app download.
-    navigatorProvider.overrideWith((ref) => () => ref.read(goRouterProvider)),
   ]);
 }

@@ -2,6 +2,7 @@
 
 import { AppRouter } from '../routing/app_router';
 import { homePageViewModelProvider } from './main_providers';
+import { routerSlotProvider } from './navigator_providers';
 import { analyticsProvider } from './platform_providers';
 import { Provider } from './registry';
 
@@ -28,6 +29,11 @@ export const goRouterProvider = new Provider<AppRouter>('goRouterProvider', (ref
     startAtInitialLocation: launches.count > 0,
   });
   launches.count++;
-  ref.onDispose(() => router.dispose());
+  const slot = ref.read(routerSlotProvider);
+  slot.current = router;
+  ref.onDispose(() => {
+    if (slot.current === router) slot.current = undefined;
+    router.dispose();
+  });
   return router;
 });
