@@ -90,6 +90,19 @@ export default tseslint.config(
     },
   },
   {
+    // Screens and controls take their colours by role from the theme.
+    files: ['src/pages/**', 'src/widgets/**', 'src/routing/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal[value=/#[0-9A-Fa-f]{3}([0-9A-Fa-f]{3})?\\b/]', 'TemplateElement[value.raw=/#[0-9A-Fa-f]{3}([0-9A-Fa-f]{3})?\\b/]', 'Literal[raw=/^0x[0-9A-Fa-f]{8}$/]'].map(
+          (selector) => ({ selector, message: 'Name the colour by its role in src/theme/colors.ts.' }),
+        ),
+      ],
+    },
+  },
+  {
     files: ['src/di/**', 'src/app/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/app/main_prod.tsx'],
     rules: {

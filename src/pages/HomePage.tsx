@@ -8,7 +8,7 @@ import { useWatch } from '../di/RegistryScope';
 import { ChampionShipId } from '../models/championship_id';
 import type { Imedia } from '../models/imedia';
 import type { Standing } from '../models/standing';
-import { pageBackground } from '../theme/colors';
+import { backdrop, pageBackground } from '../theme/colors';
 import { MyAppTheme } from '../theme/MyAppTheme';
 import { BasePage } from '../widgets/BasePage';
 import { RoundCarousel } from '../widgets/calendar/RoundCarousel';
@@ -19,7 +19,6 @@ import { StandingCard } from '../widgets/standings/StandingCard';
 import { TvxTabBar } from '../widgets/TvxTabBar';
 import { useFirstThenAll } from '../widgets/use_first_then_all';
 
-const black = '#000000';
 /** Phone lists: 15 at the sides, 30 below the last entry. */
 const phoneListMargin: CSSProperties = { padding: '0 15px 30px 15px' };
 const phoneCardGap = 10;
@@ -89,7 +88,7 @@ function HomeTabletLayout({ news, standings }: HomeLists) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <RoundCarousel />
-      <div style={{ height: bandThickness, background: black, flexShrink: 0 }} />
+      <div style={{ height: bandThickness, background: backdrop, flexShrink: 0 }} />
       <div style={{ display: 'flex', alignItems: 'stretch', background: pageBackground }}>
         <section aria-label="Updates" style={{ flex: '2 1 0', minWidth: 0, padding: tabletPanelPadding }}>
           <PanelHeading text="UPDATES" />
@@ -106,7 +105,7 @@ function HomeTabletLayout({ news, standings }: HomeLists) {
             ))}
           </div>
         </section>
-        <div style={{ width: bandThickness, background: black, flexShrink: 0 }} />
+        <div style={{ width: bandThickness, background: backdrop, flexShrink: 0 }} />
         <section aria-label="Standings" style={{ flex: '1 1 0', minWidth: 0, padding: tabletPanelPadding }}>
           <PanelHeading text="STANDINGS" />
           {standings.length > 0 ? (
@@ -120,7 +119,7 @@ function HomeTabletLayout({ news, standings }: HomeLists) {
           )}
         </section>
       </div>
-      <div style={{ height: bandThickness, background: black, flexShrink: 0 }} />
+      <div style={{ height: bandThickness, background: backdrop, flexShrink: 0 }} />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import { useCallback, useLayoutEffect } from 'react';
 import { homePageViewModelProvider, splashErrorDialogProvider } from '../di/main_providers';
 import { useWatch } from '../di/RegistryScope';
-import { tarvexRed } from '../theme/colors';
+import { backdrop, labelShadow, tarvexRed } from '../theme/colors';
 import { MyAppTheme } from '../theme/MyAppTheme';
 import { AssetImage } from '../widgets/AssetImage';
 import { ErrorDialog } from '../widgets/ErrorDialog';
@@ -28,7 +28,7 @@ export function SplashPage() {
   useLayoutEffect(() => loader.installErrorDialog(_showErrorDialog));
 
   return (
-    <div ref={ref} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000000' }}>
+    <div ref={ref} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: backdrop }}>
       {/* A flex row centres the picture also where it is wider than the page. */}
       <div style={{ display: 'flex', justifyContent: 'center', height: '100%' }}>
         <AssetImage
@@ -49,7 +49,7 @@ export function SplashPage() {
             variant="text"
             onClick={() => void loader.loadData()}
             // The tablet picture's red band runs behind this place; a dark halo keeps the red text legible on it.
-            sx={{ ...MyAppTheme.infoLabel, color: tarvexRed, textShadow: '0 0 3px #000000, 0 0 6px #000000' }}
+            sx={{ ...MyAppTheme.infoLabel, color: tarvexRed, textShadow: `0 0 3px ${labelShadow}, 0 0 6px ${labelShadow}` }}
           >
             RETRY DOWNLOAD
           </Button>

@@ -6,7 +6,7 @@ import { appOrientationsProvider, orientationLockProvider } from '../di/platform
 import { useRegistry, useWatch } from '../di/RegistryScope';
 import { webPageViewModelProvider } from '../di/web_page_providers';
 import type { DeviceOrientation } from '../platform/screen_orientation';
-import { pageBackground } from '../theme/colors';
+import { backdrop, pageBackground, webContentBackground } from '../theme/colors';
 import { FailureMessage } from '../widgets/FailureMessage';
 import { appBarPreferredHeight, TvxAppBar } from '../widgets/TvxAppBar';
 
@@ -44,7 +44,7 @@ export function WebViewPage({ isTablet, landscapeEnabled, url, title }: WebViewP
 
   // The page fills what holds it: the whole screen as a route; the side menu's sheet has the height of its form.
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000000' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: backdrop }}>
       <TvxAppBar title={title} isMainPage={false} height={appBarPreferredHeight} />
       {viewModel.state === 'shown' ? (
         <iframe
@@ -52,7 +52,7 @@ export function WebViewPage({ isTablet, landscapeEnabled, url, title }: WebViewP
           src={url}
           title={title}
           onLoad={() => viewModel.pageLoaded()}
-          style={{ flex: '1 1 auto', width: '100%', border: 'none', background: '#ffffff' }}
+          style={{ flex: '1 1 auto', width: '100%', border: 'none', background: webContentBackground }}
         />
       ) : (
         <div style={{ flex: '1 1 auto', display: 'flex', background: pageBackground }}>

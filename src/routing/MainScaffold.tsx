@@ -4,7 +4,7 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { drawerViewModelProvider, menuConsentProvider } from '../di/drawer_providers';
 import { useRegistry, useWatch } from '../di/RegistryScope';
-import { pageBackground } from '../theme/colors';
+import { backdrop, pageBackground } from '../theme/colors';
 import { ConsentScreensHost } from '../widgets/consent/ConsentScreensHost';
 import { usesTabletShell } from '../widgets/layout_breakpoints';
 import { loadedOnUse, preloadWhenIdle } from '../widgets/loaded_on_use';
@@ -119,7 +119,7 @@ function MobileScaffold({ title, width, children }: ShellProps) {
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000000' }}>
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: backdrop }}>
       <div inert={offset === 0} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: menuWidth }}>
         {menuBuilt && (
           <Suspense fallback={null}>
@@ -143,7 +143,7 @@ function MobileScaffold({ title, width, children }: ShellProps) {
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
-          background: '#000000',
+          background: backdrop,
           transform: `translateX(${offset}px)`,
           transition: dragOffset === undefined ? `transform 200ms ${decelerate}` : 'none',
           touchAction: 'pan-y',

@@ -7,6 +7,7 @@ import { WebViewPage } from '../pages/WebViewPage';
 import { BackActionContext } from '../widgets/back_action';
 import { useScreenSize } from '../widgets/use_measured_size';
 import { webViewSheetSize } from './web_view_sheet_size';
+import { backdrop } from '../theme/colors';
 
 export interface WebViewSheetDrawerProps {
   /** The page asked for now; none while the sheet is closed. */
@@ -28,7 +29,7 @@ export function WebViewSheetDrawer({ requested, close }: WebViewSheetDrawerProps
       slotProps={{
         transition: { onExited: () => setShown(undefined) },
         paper: {
-          sx: { height: size.height, padding: size.padding, boxSizing: 'border-box', background: '#000000', overflow: 'hidden' },
+          sx: { height: size.height, padding: size.padding, boxSizing: 'border-box', background: backdrop, overflow: 'hidden' },
         },
       }}
     >

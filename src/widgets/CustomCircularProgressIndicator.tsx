@@ -2,6 +2,8 @@
 // middle. It is what the app shows first, before the UI kit and its themes are loaded, so it is drawn
 // with plain elements and its own few lines of style.
 
+import { onDark } from '../theme/colors';
+
 /** The UI kit's default page background (white), as the overlay stands outside the app's themes. */
 const halfBackground = 'rgba(255, 255, 255, 0.5)';
 const spinnerSize = 40;
@@ -28,7 +30,7 @@ export function CustomCircularProgressIndicator() {
             cy="44"
             r="20.2"
             fill="none"
-            stroke="#FFFFFF"
+            stroke={onDark}
             strokeWidth="3.6"
             style={{ strokeDasharray: '80px, 200px', strokeDashoffset: 0, animation: 'tvx-overlay-dash 1.4s ease-in-out infinite' }}
           />

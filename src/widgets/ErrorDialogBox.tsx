@@ -6,6 +6,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import type { ErrorDialogProps } from './ErrorDialog';
+import { dialogAction } from '../theme/colors';
 
 export function ErrorDialogBox({ message, open, onClose }: ErrorDialogProps) {
   const titleId = useId();
@@ -13,7 +14,7 @@ export function ErrorDialogBox({ message, open, onClose }: ErrorDialogProps) {
     <Dialog open={open} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{message}</DialogTitle>
       <DialogActions>
-        <Button onClick={onClose} sx={{ color: '#2196f3', fontWeight: 700 }}>
+        <Button onClick={onClose} sx={{ color: dialogAction, fontWeight: 700 }}>
           OK
         </Button>
       </DialogActions>

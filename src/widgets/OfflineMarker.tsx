@@ -4,7 +4,7 @@
 import Button from '@mui/material/Button';
 import { useWatch } from '../di/RegistryScope';
 import { homePageViewModelProvider } from '../di/main_providers';
-import { menuBackground, tarvexRed } from '../theme/colors';
+import { menuBackground, quietText, tarvexRed } from '../theme/colors';
 import { MyAppTheme } from '../theme/MyAppTheme';
 import { useMinuteRebuild } from './calendar/use_minute_rebuild';
 
@@ -20,7 +20,7 @@ export function OfflineMarker() {
       data-offline-marker=""
       style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, height: 32, background: menuBackground }}
     >
-      <span style={{ ...MyAppTheme.selectorTextSmall, fontSize: 12, color: '#bdbdbd', whiteSpace: 'nowrap' }}>{marker}</span>
+      <span style={{ ...MyAppTheme.selectorTextSmall, fontSize: 12, color: quietText, whiteSpace: 'nowrap' }}>{marker}</span>
       <Button
         variant="text"
         size="small"

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
 export interface TVXProgressIndicatorProps {
-  /** CSS colour of the indicator's track, e.g. "#dc0613". */
+  /** CSS colour of the indicator's track, e.g. the brand red. */
   color: string;
   /** Side of the square box, logical pixels. */
   size: number;

@@ -8,6 +8,7 @@ import { appBarLeading } from './app_bar_leading';
 import { AssetImage } from './AssetImage';
 import { useBackAction } from './back_action';
 import { useAvailableWidth } from './use_measured_size';
+import { backdrop } from '../theme/colors';
 
 /** The height of the bar's toolbar. */
 export const appBarToolbarHeight = 76;
@@ -38,7 +39,7 @@ export function TvxAppBar({ title, isMainPage, height = appBarToolbarHeight }: T
       // Below the status bar, and beside a landscape screen's cutout, wherever the page is drawn under them.
       style={{
         flex: 'none',
-        background: '#000000',
+        background: backdrop,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         paddingLeft: 'env(safe-area-inset-left, 0px)',
         paddingRight: 'env(safe-area-inset-right, 0px)',

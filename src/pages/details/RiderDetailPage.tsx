@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { ridersPageProvider } from '../../di/riders_providers';
 import { useWatch } from '../../di/RegistryScope';
 import type { Rider } from '../../models/rider';
-import { tarvexRed } from '../../theme/colors';
+import { backdrop, tarvexRed } from '../../theme/colors';
 import { NoContentsAvailable } from '../../widgets/NoContentsAvailable';
 import type { RidersViewModel } from '../../viewmodels/riders_view_model';
 import { BaseDetailPage } from '../../widgets/BaseDetailPage';
@@ -37,7 +37,7 @@ function contents(viewModel: RidersViewModel, panels: (rider: Rider) => ReactNod
 }
 
 function Band({ vertical = false }: { vertical?: boolean }) {
-  return <div style={vertical ? { width: band, flexShrink: 0, background: '#000' } : { height: band, background: '#000' }} />;
+  return <div style={vertical ? { width: band, flexShrink: 0, background: backdrop } : { height: band, background: backdrop }} />;
 }
 
 /** The panels below the top panel on phones, beside it on tablets. */

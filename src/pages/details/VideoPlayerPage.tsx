@@ -5,7 +5,7 @@ import { useWatch } from '../../di/RegistryScope';
 import { videoPlayerViewModelProvider } from '../../di/video_player_providers';
 import type { Video } from '../../models/video';
 import { MyAppTheme } from '../../theme/MyAppTheme';
-import { tarvexRed } from '../../theme/colors';
+import { backdrop, tarvexRed } from '../../theme/colors';
 import { AssetImage } from '../../widgets/AssetImage';
 import { TVXProgressIndicator } from '../../widgets/TVXProgressIndicator';
 import { appBarPreferredHeight, TvxAppBar } from '../../widgets/TvxAppBar';
@@ -22,9 +22,9 @@ export function VideoPlayerPage({ video }: VideoPlayerPageProps) {
   const { status } = useWatch(videoPlayerViewModelProvider);
   const player = <VideoPlayer video={video} tablet={tablet} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000000' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: backdrop }}>
       <TvxAppBar title="Video player" isMainPage={false} height={appBarPreferredHeight} />
-      <main style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, background: '#000000' }}>
+      <main style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, background: backdrop }}>
         {tablet ? (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <div style={{ width: '100%', maxWidth: 'calc((100dvh - 56px) * 16 / 9)' }}>{player}</div>
@@ -43,7 +43,7 @@ export function VideoPlayerPage({ video }: VideoPlayerPageProps) {
           </div>
         )}
         {status === 'loading' && (
-          <div style={{ position: 'absolute', inset: 0, background: '#000000' }}>
+          <div style={{ position: 'absolute', inset: 0, background: backdrop }}>
             <TVXProgressIndicator color={tarvexRed} size={30} />
           </div>
         )}

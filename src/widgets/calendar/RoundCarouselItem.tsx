@@ -11,7 +11,6 @@ import { AssetImage } from '../AssetImage';
 import { LiveServiceButtons } from '../live_services/LiveServiceButtons';
 import type { Size } from '../layout_breakpoints';
 import { useAvailableWidth, useScreenSize } from '../use_measured_size';
-import { liveGreen } from './calendar_colors';
 import { liveCopyOf, liveLineText, type LiveLineText } from './live_round';
 import { NetworkImage } from './NetworkImage';
 import { openRoundDetailOnDemand } from './open_round_detail';
@@ -19,6 +18,7 @@ import { precacheImage } from './image_cache';
 import { usesTabletCarouselPage } from './round_carousel_layout';
 import { ScaleDownText } from './ScaleDownText';
 import { leftOutWhenBroken } from '../DrawingBoundary';
+import { liveGreen } from '../../theme/colors';
 import { visuallyHidden } from '../visually_hidden';
 
 /** What the page shows besides its own round's pictures, number and name. */

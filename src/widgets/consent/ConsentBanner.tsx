@@ -4,7 +4,7 @@
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { useId } from 'react';
-import { tarvexRed } from '../../theme/colors';
+import { cardBackground, onDark, tarvexRed } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { usesTabletLayout } from '../layout_breakpoints';
 import { useScreenSize } from '../use_measured_size';
@@ -35,10 +35,10 @@ export function ConsentBanner({ onAcceptAll, onRejectAll, onManage }: ConsentBan
         width: tablet ? 720 : undefined,
         boxSizing: 'border-box',
         padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
-        background: '#161616',
+        background: cardBackground,
         backgroundImage: 'none',
         borderTop: `3px solid ${tarvexRed}`,
-        color: '#ffffff',
+        color: onDark,
       }}
     >
       <h2 id={titleId} style={{ ...MyAppTheme.customFontBold, fontSize: 18, margin: '0 0 8px' }}>
@@ -49,13 +49,13 @@ export function ConsentBanner({ onAcceptAll, onRejectAll, onManage }: ConsentBan
         improve the app. You can change your choice at any time under Cookie settings in the side menu.
       </p>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: tablet ? 'flex-end' : 'stretch' }}>
-        <Button variant="text" onClick={onManage} sx={{ color: '#ffffff', flex: tablet ? 'none' : '1 0 100%' }}>
+        <Button variant="text" onClick={onManage} sx={{ color: onDark, flex: tablet ? 'none' : '1 0 100%' }}>
           Manage preferences
         </Button>
-        <Button variant="outlined" onClick={onRejectAll} sx={{ color: '#ffffff', borderColor: '#ffffff', flex: tablet ? 'none' : 1 }}>
+        <Button variant="outlined" onClick={onRejectAll} sx={{ color: onDark, borderColor: onDark, flex: tablet ? 'none' : 1 }}>
           Reject all
         </Button>
-        <Button variant="contained" onClick={onAcceptAll} sx={{ background: tarvexRed, color: '#ffffff', flex: tablet ? 'none' : 1 }}>
+        <Button variant="contained" onClick={onAcceptAll} sx={{ background: tarvexRed, color: onDark, flex: tablet ? 'none' : 1 }}>
           Accept all
         </Button>
       </div>

@@ -8,7 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Switch from '@mui/material/Switch';
 import { useId, useState } from 'react';
 import type { ConsentCategory } from '../../platform/consent_screens';
-import { lineGrey, tarvexRed } from '../../theme/colors';
+import { cardBackground, lineGrey, onDark, tarvexRed } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { usesTabletLayout } from '../layout_breakpoints';
 import { useCloseOnBack } from '../use_close_on_back';
@@ -41,7 +41,7 @@ export function ConsentPreferenceCentre({ categories, given, onSave, onClose }: 
       fullWidth
       onClose={onClose}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { background: '#161616', backgroundImage: 'none', color: '#ffffff' } } }}
+      slotProps={{ paper: { sx: { background: cardBackground, backgroundImage: 'none', color: onDark } } }}
     >
       <DialogTitle id={titleId} sx={{ ...MyAppTheme.customFontBold, fontSize: 20, borderBottom: `3px solid ${tarvexRed}` }}>
         Privacy preference centre
@@ -75,13 +75,13 @@ export function ConsentPreferenceCentre({ categories, given, onSave, onClose }: 
         })}
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1, padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))' }}>
-        <Button onClick={onClose} sx={{ color: '#ffffff' }}>
+        <Button onClick={onClose} sx={{ color: onDark }}>
           Close
         </Button>
-        <Button variant="outlined" onClick={() => onSave(new Set(categories.map((category) => category.id)))} sx={{ color: '#ffffff', borderColor: '#ffffff' }}>
+        <Button variant="outlined" onClick={() => onSave(new Set(categories.map((category) => category.id)))} sx={{ color: onDark, borderColor: onDark }}>
           Allow all
         </Button>
-        <Button variant="contained" onClick={() => onSave(chosen)} sx={{ background: tarvexRed, color: '#ffffff' }}>
+        <Button variant="contained" onClick={() => onSave(chosen)} sx={{ background: tarvexRed, color: onDark }}>
           Confirm my choices
         </Button>
       </DialogActions>

@@ -4,14 +4,12 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useId, useState, type ReactNode } from 'react';
-import { lineGrey, selectedEntryBackground } from '../../theme/colors';
+import { filterBackground, lineGrey, onDark, selectedEntryBackground } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { assetSource } from '../AssetImage';
 import { useCloseOnBack } from '../use_close_on_back';
 
 /** Face and opaque menu. */
-export const filterBackground = '#1d1d1d';
-const white = '#ffffff';
 /** The open/closed icon's height, logical pixels. */
 const iconHeight = 10;
 /** expand.png and collapse.png are 96 × 56. */
@@ -57,7 +55,7 @@ export function FilterDropdown<E>({
   entryHeight = height,
   menuWidth = width,
   menuAlign = 'left',
-  iconColor = white,
+  iconColor = onDark,
   onOpenChange,
   onSelect,
 }: FilterDropdownProps<E>) {

@@ -9,10 +9,9 @@ import { MyAppTheme } from '../../theme/MyAppTheme';
 import { AssetImage } from '../AssetImage';
 import { useScreenSize } from '../use_measured_size';
 import { liveButtonWidth } from './live_button_width';
+import { liveButtonGreen, logoPlate, onDark } from '../../theme/colors';
 
-/** A shade darker than the live green of the texts, so that the white labels read at 4.5:1. */
-const liveGreen = '#08802a';
-const border = '1px solid #ffffff';
+const border = `1px solid ${onDark}`;
 const buttonHeight = 40;
 
 interface LiveButtonProps {
@@ -30,7 +29,7 @@ function LiveButton({ label, width, sharesLeftBorder, onClick }: LiveButtonProps
       style={{ width, height: buttonHeight }}
       sx={{
         boxSizing: 'border-box',
-        background: liveGreen,
+        background: liveButtonGreen,
         border,
         borderLeft: sharesLeftBorder ? 'none' : border,
         ...MyAppTheme.selectorTextNormal,
@@ -77,7 +76,7 @@ export function LiveServiceButtons({ isTablet }: LiveServiceButtonsProps) {
           />
         )}
       </div>
-      <div style={{ width: 118, height: 20, background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ width: 118, height: 20, background: logoPlate, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <AssetImage path="assets/images/logos/voruzu_logo_small.png" height={20} alt="Voruzu" style={{ maxWidth: 118, objectFit: 'contain' }} />
       </div>
     </div>

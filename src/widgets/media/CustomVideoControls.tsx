@@ -8,6 +8,7 @@ import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type R
 import { PlayerIcon, type PlayerIconName } from './PlayerIcon';
 import type { Playback } from '../../platform/video_surface';
 import { doubleTapSeek, formatPlaybackTime, seekFractionForKey } from './video_player_rules';
+import { onDark, onLight } from '../../theme/colors';
 
 /** Milliseconds the controls stay after the last touch, and within which a second tap is a double tap. */
 const hideAfter = 3000;
@@ -35,7 +36,7 @@ export interface CustomVideoControlsProps {
   actions: VideoActions;
 }
 
-const textStyle = { color: '#ffffff', fontSize: 12, fontVariantNumeric: 'tabular-nums' } as const;
+const textStyle = { color: onDark, fontSize: 12, fontVariantNumeric: 'tabular-nums' } as const;
 
 export function CustomVideoControls({ useForLandscape = false, playback, ready, subtitlesOn, fullScreen, actions }: CustomVideoControlsProps) {
   const [visible, setVisible] = useState(true);
@@ -89,7 +90,7 @@ export function CustomVideoControls({ useForLandscape = false, playback, ready, 
       )}
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
         {playback.buffering ? (
-          <CircularProgress size={30} sx={{ color: '#ffffff' }} aria-label="Buffering" />
+          <CircularProgress size={30} sx={{ color: onDark }} aria-label="Buffering" />
         ) : (
           ready &&
           visible && (
@@ -99,7 +100,7 @@ export function CustomVideoControls({ useForLandscape = false, playback, ready, 
               onClick={(event) => pressed(event, actions.togglePlay)}
               style={{ pointerEvents: 'auto', border: 'none', borderRadius: '50%', padding: 12, background: 'rgba(255, 255, 255, 0.7)', cursor: 'pointer' }}
             >
-              <PlayerIcon name={playback.paused ? 'play' : 'pause'} size={30} color="#000000" />
+              <PlayerIcon name={playback.paused ? 'play' : 'pause'} size={30} color={onLight} />
             </button>
           )
         )}
@@ -198,7 +199,7 @@ function SeekBar({ playback, thickness, onSeek, onTouch }: SeekBarProps) {
       <div style={{ position: 'relative', height: thickness, borderRadius: 4, background: 'rgba(255, 255, 255, 0.24)' }}>
         <div style={{ position: 'absolute', inset: 0, borderRadius: 4, overflow: 'hidden' }}>
           {ranges}
-          <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: share(playback.position), background: '#ffffff' }} />
+          <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: share(playback.position), background: onDark }} />
         </div>
         <div
           style={{
@@ -210,7 +211,7 @@ function SeekBar({ playback, thickness, onSeek, onTouch }: SeekBarProps) {
             marginLeft: -3.3,
             marginTop: -3.3,
             borderRadius: '50%',
-            background: '#ffffff',
+            background: onDark,
           }}
         />
       </div>

@@ -16,6 +16,7 @@ import { mediaDateLine } from './media_date';
 import { MediaPicture } from './MediaPicture';
 import { openMedia } from './open_media';
 import { leftOutWhenBroken } from '../DrawingBoundary';
+import { cardBackground } from '../../theme/colors';
 
 export interface ImediaCardProps {
   /** The card stands on the home screen: no date line, and an unavailable video reloads the home feed. */
@@ -29,7 +30,6 @@ export interface ImediaCardProps {
 const fixedCardMinWidth = 600;
 const fixedCardHeight = 370;
 const fixedPictureHeight = 230;
-const cardBackground = '#161616';
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 

@@ -3,6 +3,7 @@
 
 import { useEffect, useState, type CSSProperties } from 'react';
 import { isWebAddress, refusedAddressLine } from '../../extensions/web_address';
+import { picturePlaceholder } from '../../theme/colors';
 
 export interface MediaPictureProps {
   url: string | undefined;
@@ -10,7 +11,6 @@ export interface MediaPictureProps {
   style: CSSProperties;
 }
 
-const placeholderBackground = '#2b2b2b';
 
 export function MediaPicture({ url, style }: MediaPictureProps) {
   const [failedUrl, setFailedUrl] = useState<string>();
@@ -19,7 +19,7 @@ export function MediaPicture({ url, style }: MediaPictureProps) {
     if (url !== undefined && url !== '' && !allowed) console.log(refusedAddressLine(url));
   }, [url, allowed]);
   return (
-    <div style={{ background: placeholderBackground, overflow: 'hidden', ...style }}>
+    <div style={{ background: picturePlaceholder, overflow: 'hidden', ...style }}>
       {allowed && failedUrl !== url && (
         <img
           src={url}

@@ -1,6 +1,7 @@
 // The video player's control icons, drawn here: the app carries no icon set.
 
 import type { ReactNode } from 'react';
+import { onDark, onLight } from '../../theme/colors';
 
 export type PlayerIconName =
   | 'play'
@@ -40,7 +41,7 @@ const drawings: Record<PlayerIconName, ReactNode> = {
   subtitles: (
     <>
       <rect x="2" y="5" width="20" height="14" rx="2" fill="currentColor" />
-      <path d="M6 13h4M12 13h6M6 16h8" stroke="#000" strokeWidth="2" />
+      <path d="M6 13h4M12 13h6M6 16h8" stroke={onLight} strokeWidth="2" />
     </>
   ),
   subtitlesOff: (
@@ -78,7 +79,7 @@ export interface PlayerIconProps {
   color?: string;
 }
 
-export function PlayerIcon({ name, size, color = '#ffffff' }: PlayerIconProps) {
+export function PlayerIcon({ name, size, color = onDark }: PlayerIconProps) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden style={{ display: 'block', color }}>
       {drawings[name]}

@@ -6,7 +6,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useWatch } from '../../di/RegistryScope';
 import { videoPlayerViewModelProvider } from '../../di/video_player_providers';
 import type { Video } from '../../models/video';
-import { lineGrey, tarvexRed } from '../../theme/colors';
+import { backdrop, lineGrey, tarvexRed } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import type { VideoPlayerViewModel } from '../../viewmodels/video_player_view_model';
 import { useBackAction } from '../back_action';
@@ -45,11 +45,11 @@ export function VideoPlayer({ video, tablet }: VideoPlayerProps) {
       data-status={viewModel.status}
       style={
         fullScreen
-          ? { position: 'fixed', inset: 0, zIndex: 1400, background: '#000000' }
-          : { position: 'relative', width: '100%', aspectRatio: '16 / 9', background: '#000000' }
+          ? { position: 'fixed', inset: 0, zIndex: 1400, background: backdrop }
+          : { position: 'relative', width: '100%', aspectRatio: '16 / 9', background: backdrop }
       }
     >
-      <video ref={screen} playsInline preload="auto" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain', background: '#000000' }} />
+      <video ref={screen} playsInline preload="auto" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain', background: backdrop }} />
       <div
         style={{
           position: 'absolute',
@@ -92,7 +92,7 @@ function Overlay({ viewModel, onBack }: { viewModel: VideoPlayerViewModel; onBac
 
 function ErrorView({ text, action }: { text: string; action: { label: string; onPress: () => void } | undefined }) {
   return (
-    <div role="alert" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, background: '#000000' }}>
+    <div role="alert" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, background: backdrop }}>
       <PlayerIcon name="unavailable" size={45} color={lineGrey} />
       <span style={{ ...MyAppTheme.infoLabel, textAlign: 'center' }}>{text}</span>
       {action && (

@@ -4,7 +4,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Round } from '../../models/round';
 import type { Session } from '../../models/session';
-import { lineGrey } from '../../theme/colors';
+import { cardBackground, lineGrey } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { useWatch } from '../../di/RegistryScope';
 import { resultsPageProvider } from '../../di/results_providers';
@@ -16,7 +16,6 @@ import { cardSessions } from './card_sessions';
 import { shortRiderName } from './rider_name';
 import { leftOutWhenBroken } from '../DrawingBoundary';
 
-const cardBackground = '#161616';
 /** Rows a panel shows of a session's classification. */
 const panelRows = 3;
 

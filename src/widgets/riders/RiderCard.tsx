@@ -3,7 +3,6 @@
 
 import { ridersPageProvider } from '../../di/riders_providers';
 import { useWatch } from '../../di/RegistryScope';
-import { Color } from '../../models/championship_id';
 import type { Rider } from '../../models/rider';
 import { useAppNavigator } from '../../routing/app_navigator_context';
 import { MyAppTheme } from '../../theme/MyAppTheme';
@@ -15,12 +14,12 @@ import { StandingNumber } from './StandingNumber';
 import { tappable } from './tappable';
 import { TextLine, TextLines } from './text_lines';
 import { leftOutWhenBroken } from '../DrawingBoundary';
+import { backdrop, badgeBorder } from '../../theme/colors';
 
 const panelHeight = 230;
 /** bar.png is 560 × 460. */
 const barWidth = (panelHeight * 560) / 460;
 const portraitHeight = 210;
-const badgeBorder = new Color(0xff3f3f3f);
 /** The texts end before the bar's stripes, which reach this far in from the card's right edge beside them. */
 const textColumnWidth = 'min(200px, calc(100% - 240px))';
 
@@ -30,7 +29,7 @@ export const RiderCard = leftOutWhenBroken('RiderCard', function RiderCardDrawin
   const navigator = useAppNavigator();
   const tap = tappable(() => openRiderDetail(viewModel, rider, (location) => navigator.push(location)));
   return (
-    <div data-rider-card="" data-rider-name={`${rider.name} ${rider.surname}`} {...tap} style={{ ...tap.style, position: 'relative', height: panelHeight, overflow: 'hidden', background: '#000' }}>
+    <div data-rider-card="" data-rider-name={`${rider.name} ${rider.surname}`} {...tap} style={{ ...tap.style, position: 'relative', height: panelHeight, overflow: 'hidden', background: backdrop }}>
       <AssetImage path="assets/images/design_system_src/bar.png" width={barWidth} height={panelHeight} style={{ position: 'absolute', right: 0, top: 0 }} />
       <ImageOrSpace
         src={viewModel.getPortraitUrl(rider.id)}

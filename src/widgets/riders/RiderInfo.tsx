@@ -4,7 +4,6 @@
 import { ridersPageProvider } from '../../di/riders_providers';
 import { useWatch } from '../../di/RegistryScope';
 import { DateTimeExt } from '../../extensions/date_time';
-import { Color } from '../../models/championship_id';
 import type { Rider } from '../../models/rider';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { AssetImage } from '../AssetImage';
@@ -13,11 +12,11 @@ import { CountryFlag } from './CountryFlag';
 import { ImageOrSpace } from './ImageOrSpace';
 import { StandingNumber } from './StandingNumber';
 import { TextLine, TextLines } from './text_lines';
+import { lineGrey } from '../../theme/colors';
 
 const phoneHeight = 460;
 /** The wide portrait is 800 × 500. */
 const portraitRatio = 800 / 500;
-const badgeBorder = new Color(0xff717171);
 /** The wide portrait's rider, shoulders included, stands in this share of its width from the left: the
  * portrait is kept narrow enough for the rider to end before the text column. */
 const subjectShare = 0.53;
@@ -44,7 +43,7 @@ export function RiderInfo({ isTablet, rider }: RiderInfoProps) {
         style={{ position: 'absolute', left: 0, bottom: 10, aspectRatio: portraitRatio, maxHeight: 'calc(100% - 20px)', objectPosition: 'left bottom' }}
       />
       <div style={{ position: 'absolute', left: 0, top: 0 }}>
-        <StandingNumber number={rider.number} borderColor={badgeBorder} />
+        <StandingNumber number={rider.number} borderColor={lineGrey} />
       </div>
       <div
         data-rider-info-column=""

@@ -1,12 +1,13 @@
 // The race-number badge: a black square with a coloured border and the number in the middle; empty
 // for a rider the entry list gives no number.
 
-import type { Color } from '../../models/championship_id';
 import { MyAppTheme } from '../../theme/MyAppTheme';
+import { backdrop } from '../../theme/colors';
 
 export interface StandingNumberProps {
   number: number | undefined;
-  borderColor: Color;
+  /** CSS colour of the frame. */
+  borderColor: string;
 }
 
 export function StandingNumber({ number, borderColor }: StandingNumberProps) {
@@ -17,8 +18,8 @@ export function StandingNumber({ number, borderColor }: StandingNumberProps) {
         width: 60,
         height: 60,
         boxSizing: 'border-box',
-        border: `3px solid ${borderColor.css}`,
-        background: '#000',
+        border: `3px solid ${borderColor}`,
+        background: backdrop,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

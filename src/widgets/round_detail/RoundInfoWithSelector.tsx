@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { calendarPageProvider } from '../../di/calendar_providers';
 import { useWatch } from '../../di/RegistryScope';
 import type { Round } from '../../models/round';
-import { tarvexRed } from '../../theme/colors';
+import { onDark, tarvexRed } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { NetworkImage } from '../calendar/NetworkImage';
 import { RoundSelector } from '../calendar/RoundSelector';
@@ -65,7 +65,7 @@ function RoundInfoWithSelector({ isTablet, round }: RoundInfoWithSelectorProps) 
           <ButtonBase
             onClick={() => void viewModel.openUrl()}
             style={{ ...MyAppTheme.buyTycketButton, lineHeight: 1.2, width: displayWidth * 0.75, height: 40, borderRadius: 8, background: tarvexRed }}
-            sx={{ color: '#ffffff', '& .MuiTouchRipple-rippleVisible': { opacity: 0.5 } }}
+            sx={{ color: onDark, '& .MuiTouchRipple-rippleVisible': { opacity: 0.5 } }}
           >
             BUY TICKETS
           </ButtonBase>

@@ -12,8 +12,8 @@ import { MyAppTheme } from '../../theme/MyAppTheme';
 import { AssetImage } from '../AssetImage';
 import { openSessionResults } from './open_session_results';
 import { scheduleButtonLook } from './schedule_buttons';
+import { disabledText } from '../../theme/colors';
 
-const disabledGrey = '#9e9e9e';
 
 export interface ScheduleButtonProps {
   session: Session;
@@ -51,7 +51,7 @@ function ScheduleButton({ session, type }: ScheduleButtonProps) {
       <span
         style={{
           ...MyAppTheme.scheduleViewText,
-          color: look.enabled ? MyAppTheme.scheduleViewText.color : disabledGrey,
+          color: look.enabled ? MyAppTheme.scheduleViewText.color : disabledText,
           width: 80,
           marginLeft: 10,
           textAlign: 'left',

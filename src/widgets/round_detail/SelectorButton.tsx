@@ -2,6 +2,7 @@
 
 import ButtonBase from '@mui/material/ButtonBase';
 import { MyAppTheme } from '../../theme/MyAppTheme';
+import { scheduleInk } from '../../theme/colors';
 
 export interface SelectorButtonProps {
   /** Logical pixels. */
@@ -22,8 +23,8 @@ export function SelectorButton({ width, selected, label, onClick }: SelectorButt
         height: 40,
         flexShrink: 0,
         boxSizing: 'border-box',
-        border: '1px solid #000000',
-        background: selected ? '#000000' : 'transparent',
+        border: `1px solid ${scheduleInk}`,
+        background: selected ? scheduleInk : 'transparent',
       }}
     >
       {label}

@@ -13,6 +13,7 @@ import { useReminderDialogsContext } from './reminder_dialogs_context';
 import { sessionRowHeight } from './round_detail_layout';
 import { _ScheduleButton } from './ScheduleButton';
 import { sessionTimeText } from './session_time_text';
+import { scheduleInk } from '../../theme/colors';
 
 /** A session the latest download does not know has no reminder to show or change. */
 const unknownReminderIcon = 'assets/icons/alarm_disabled.png';
@@ -46,7 +47,7 @@ function SessionRow({ isTablet, session }: SessionRowProps) {
         height: sessionRowHeight,
         padding: '0 10px',
         boxSizing: 'border-box',
-        borderBottom: '1px solid #000000',
+        borderBottom: `1px solid ${scheduleInk}`,
       }}
     >
       <ButtonBase

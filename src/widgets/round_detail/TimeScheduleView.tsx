@@ -6,8 +6,9 @@ import { AddToCalendarButton } from '../calendar/AddToCalendarButton';
 import { _DaySelector } from './DaySelector';
 import { _SessionRow } from './SessionRow';
 import { _TimeSelector } from './TimeSelector';
+import { scheduleInk } from '../../theme/colors';
 
-const blackLine = <div style={{ height: 1, background: '#000000' }} />;
+const blackLine = <div style={{ height: 1, background: scheduleInk }} />;
 
 export interface TimeScheduleViewProps {
   isTablet: boolean;

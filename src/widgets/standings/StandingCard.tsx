@@ -2,12 +2,11 @@
 // on a rider's row opens the rider detail screen; other rows do not react.
 
 import { toOrdinal } from '../../extensions/miscellanea';
-import { Color } from '../../models/championship_id';
 import { StandingType } from '../../models/shared_enums';
 import type { Standing } from '../../models/standing';
 import { useRegistry } from '../../di/RegistryScope';
 import { useAppNavigator } from '../../routing/app_navigator_context';
-import { lineGrey } from '../../theme/colors';
+import { badgeBorder, lineGrey } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { AssetImage } from '../AssetImage';
 import { CountryFlag } from '../riders/CountryFlag';
@@ -22,7 +21,6 @@ import { leftOutWhenBroken } from '../DrawingBoundary';
 const panelHeight = 140;
 /** bar.png is 560 × 460. */
 const barWidth = Math.round((panelHeight * 560) / 460);
-const badgeBorder = new Color(0xff3f3f3f);
 
 export interface StandingCardProps {
   standing: Standing;
