@@ -1,91 +1,104 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { startServices, type FaultRule, type RunningServices, type Scenario } from '../../services/index';
-import { createDataModules } from '../data/data_modules';
-import { MemoryOfflineStore } from '../platform/memory_offline_store';
-import { seasonConfigurationData } from '../data/season_configuration_data';
-import { restApiProvider } from '../di/core_providers';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { failed, type DataFailureKind, type DataResult } from '../data/data_result';
+import { dataModulesProvider } from '../di/data_providers';
 import { liveServiceViewModelProvider } from '../di/live_service_providers';
 import { homePageViewModelProvider } from '../di/main_providers';
 import { Registry } from '../di/registry';
 import { ChampionShipId } from '../models/championship_id';
+import { LiveServiceModel } from '../models/live_service_model';
 import type { Round } from '../models/round';
-import type { Session } from '../models/session';
-import { fixtureText, serveFixtures, type FixtureServer } from './fixtures/fixture_server';
+import { answer, fakeDataModules, type FakeDataModules } from './fixtures/fake_data_modules';
 import { startLoader } from './fixtures/loaded_loader';
-import { restApiAt, restApiFor } from './fixtures/test_rest_api';
+import { roundRecord, sessionRecord } from './fixtures/records';
 import { liveCheckInterval, LiveServiceViewModel } from './live_service_view_model';
 import type { MainViewModel } from './main_view_model';
-import { offlineStoreProvider } from '../di/platform_providers';
 
-/** A Friday morning of a race weekend in the live scenario: the premier class's first practice runs. */
-const fridayMorning = '2026-05-15T09:30:00Z';
+/** A Friday morning of a race weekend: the premier class's first practice has run 20 minutes. */
+const fridayMorning = Date.parse('2026-05-15T09:30:00Z');
 const minute = 60_000;
+const day = 24 * 60 * minute;
+const at = (offset: number) => new Date(fridayMorning + offset).toISOString();
 
-let services: RunningServices;
 let log: MockInstance<typeof console.log>;
-const fixtureServers: FixtureServer[] = [];
-
-beforeAll(async () => {
-  services = await startServices({ port: 0, now: fridayMorning, scenario: 'live', seed: 1 });
-});
-
-afterAll(async () => {
-  await services.close();
-});
 
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(fridayMorning);
 });
 
-afterEach(async () => {
-  services.faults.clear();
-  services.setScenario({ now: fridayMorning, scenario: 'live' });
+afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  await Promise.all(fixtureServers.splice(0).map((server) => server.close()));
 });
 
-const liveLines = () =>
-  log.mock.calls.map((call) => String(call[0])).filter((line) => /^(UPDATING|UPDATE|ROUNDS|LIVE)/.test(line));
-const liveServicesRequests = () => services.requests().filter((entry) => entry.path.includes('/tarvexapp/')).length;
-const roundsRequested = () => services.requests().some((entry) => entry.path.includes('events_list'));
+const liveLines = () => log.mock.calls.map((call) => String(call[0])).filter((line) => /^(UPDATING|UPDATE|ROUNDS|LIVE)/.test(line));
 
-/** Fixes the app's clock (the services keep theirs). */
-function setAppClock(instant: string | number): void {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(instant);
+type Weekend = 'live' | 'between seasons';
+
+/**
+ * Fresh rounds each time: DUN, long finished; on the live weekend LAN, whose practice runs with its
+ * qualifying and race to come, and HOL two weeks later; between seasons only DUN.
+ */
+function seasonRounds(weekend: Weekend): Round[] {
+  const dun = roundRecord(ChampionShipId.Tarvex, 'DUN', 1, [
+    sessionRecord(0, { sigla: 'FP1', roundId: 'DUN', sessioneProve: true, start: at(-60 * day) }),
+    sessionRecord(1, { sigla: 'RAC', roundId: 'DUN', start: at(-58 * day) }),
+  ]);
+  if (weekend === 'between seasons') return [dun];
+  const lan = roundRecord(ChampionShipId.Tarvex, 'LAN', 7, [
+    sessionRecord(2, { sigla: 'FP1', roundId: 'LAN', sessioneProve: true, stato: 1, start: at(-20 * minute) }),
+    sessionRecord(3, { sigla: 'Q', roundId: 'LAN', sessioneProve: true, stato: 0, start: at(day) }),
+    sessionRecord(4, { sigla: 'RAC', roundId: 'LAN', stato: 0, start: at(2 * day) }),
+  ]);
+  const hol = roundRecord(ChampionShipId.Tarvex, 'HOL', 8, [sessionRecord(5, { sigla: 'RAC', roundId: 'HOL', stato: 0, start: at(16 * day) })]);
+  return [dun, lan, hol];
 }
 
-/** A loaded loader of the services in a scenario, the app's clock on theirs, and a checker over both. */
-async function checkerIn(scenario: Scenario): Promise<{ viewModel: LiveServiceViewModel; loader: MainViewModel }> {
-  services.setScenario({ now: fridayMorning, scenario });
-  setAppClock(fridayMorning);
-  const data = createDataModules(await restApiFor(services.env), new MemoryOfflineStore());
+const configuration = (changes: Partial<Record<string, unknown>> = {}) =>
+  LiveServiceModel.fromJson({
+    annoDefault: 2026,
+    liveTimingUrl: 'https://timing.test/live',
+    liveTimingAttivo: true,
+    trackingUrl: 'https://timing.test/map',
+    trackingMenuVisibile: true,
+    ...changes,
+  });
+
+interface Checker {
+  viewModel: LiveServiceViewModel;
+  loader: MainViewModel;
+  data: FakeDataModules;
+  /** What the configuration answers from now on. */
+  answerWith(next: () => Promise<DataResult<LiveServiceModel>>): void;
+}
+
+/** A loader settled over a fake season, and a checker over it whose configuration answers `first`. */
+async function checkerIn(weekend: Weekend, first: LiveServiceModel = configuration()): Promise<Checker> {
+  let next = async (): Promise<DataResult<LiveServiceModel>> => answer(first);
+  const data = fakeDataModules({
+    season: { fetchLiveServices: () => next() },
+    rounds: {
+      fetchSessions: async () => answer(seasonRounds(weekend).flatMap((round) => round.sessions)),
+      fetchRounds: async () => answer(seasonRounds(weekend).map((round) => roundRecord(round.championship, round.shortName, round.roundNumber))),
+    },
+  });
   const { loader, firstRun } = startLoader(data);
   await firstRun;
-  const viewModel = new LiveServiceViewModel(data.season, loader);
-  services.clearRequests();
+  data.calls.length = 0;
   log.mockClear();
-  return { viewModel, loader };
-}
-
-/** A checker whose configuration comes from a fixture file, over the loader of the live weekend. */
-async function checkerWithConfiguration(fixture: string, loader: MainViewModel): Promise<LiveServiceViewModel> {
-  const server = await serveFixtures({ '/tarvexapp/': fixtureText(fixture) });
-  fixtureServers.push(server);
-  const viewModel = new LiveServiceViewModel(seasonConfigurationData(await restApiAt(server.origin)), loader);
-  log.mockClear();
-  return viewModel;
+  return { viewModel: new LiveServiceViewModel(data.season, loader), loader, data, answerWith: (answerNext) => (next = answerNext) };
 }
 
 const liveRounds = (rounds: readonly Round[]) => rounds.filter((round) => round.liveServicesAvailable);
 const firstCurrent = (rounds: readonly Round[]) => rounds.find((round) => round.isCurrent);
 const flags = (viewModel: LiveServiceViewModel) => [viewModel.enableLiveTiming, viewModel.enableLiveTracking];
+const roundsAsked = (data: FakeDataModules) => data.calls.filter((call) => call.startsWith('rounds.'));
 
 describe('LiveServiceViewModel check', () => {
   it('on a live weekend with a practice running enables timing and tracking and marks the round, without a new download', async () => {
-    const { viewModel } = await checkerIn('live');
+    const { viewModel, data } = await checkerIn('live');
     await viewModel.toggleLiveServicesButtons();
     expect(liveLines()).toEqual([
       'UPDATING LIVE SERVICES!',
@@ -94,18 +107,15 @@ describe('LiveServiceViewModel check', () => {
       'LIVE ROUND ENABLED!',
       'LIVE SERVICES UPDATED!',
     ]);
-    expect(roundsRequested()).toBe(false);
-    expect(viewModel.liveServices?.liveTimingUrl).toMatch(/^http/);
+    expect(roundsAsked(data)).toEqual([]);
+    expect(viewModel.liveServices?.liveTimingUrl).toBe('https://timing.test/live');
     expect(flags(viewModel)).toEqual([true, true]);
     expect(viewModel.liveSession).toMatchObject({ championship: ChampionShipId.Tarvex, code: 'FP1', isNotPractice: false });
-    const live = liveRounds(viewModel.rounds);
-    expect(live).toEqual([firstCurrent(viewModel.rounds)]);
-    expect(live[0].sessions).toContain(viewModel.liveSession);
+    expect(liveRounds(viewModel.rounds).map((round) => round.shortName)).toEqual(['LAN']);
   });
 
   it('with timing switched off but a practice running still enables timing and marks the round', async () => {
-    const { loader } = await checkerIn('live');
-    const viewModel = await checkerWithConfiguration('live_services_timing_off.json', loader);
+    const { viewModel } = await checkerIn('live', configuration({ liveTimingAttivo: false }));
     await viewModel.toggleLiveServicesButtons();
     expect(liveLines()).not.toContain('UPDATE ROUNDS!');
     expect(viewModel.liveServices?.liveTimingAttivo).toBe(false);
@@ -113,31 +123,27 @@ describe('LiveServiceViewModel check', () => {
     expect(liveRounds(viewModel.rounds)).toHaveLength(1);
   });
 
-  it.each<[Scenario, string, boolean]>([
-    ['preseason', 'the first round to come', true],
-    ['postseason', 'every round, none being current', false],
-  ])('in the %s, with timing off and nothing running, disables everything and clears the live flag of %s', async (scenario, _what, hasCurrent) => {
-    const { viewModel } = await checkerIn(scenario);
+  it.each<[Weekend, number, string[]]>([
+    ['live', fridayMorning + 3 * 60 * minute, ['DUN', 'HOL']],
+    ['between seasons', fridayMorning, []],
+  ])('on a %s weekend with timing off and nothing running, disables everything and clears the flag of the current round only', async (weekend, now, stillLive) => {
+    const { viewModel } = await checkerIn(weekend, configuration({ liveTimingAttivo: false, trackingMenuVisibile: false }));
+    vi.setSystemTime(now);
     for (const round of viewModel.rounds) round.liveServicesAvailable = true;
     viewModel.enableLiveTracking = true;
+    // Hours after the practice: between the sessions of the weekend, LAN is the current round.
     await viewModel.toggleLiveServicesButtons();
     expect(liveLines()).toEqual(['UPDATING LIVE SERVICES!', 'LIVE ROUND DISABLED!', 'LIVE SERVICES UPDATED!']);
     expect(flags(viewModel)).toEqual([false, false]);
     expect(viewModel.liveSession).toBeUndefined();
-    const current = firstCurrent(viewModel.rounds);
-    expect(current !== undefined).toBe(hasCurrent);
-    const expectedLive = current === undefined ? [] : viewModel.rounds.filter((round) => round !== current);
-    expect(liveRounds(viewModel.rounds)).toEqual(expectedLive);
+    expect(firstCurrent(viewModel.rounds)?.shortName).toBe(weekend === 'live' ? 'LAN' : undefined);
+    expect(liveRounds(viewModel.rounds).map((round) => round.shortName)).toEqual(stillLive);
   });
 
   it('with a race in progress downloads the rounds again before marking the live round among the new ones', async () => {
-    const { viewModel, loader } = await checkerIn('live');
-    const race = loader.sessions.find(
-      (session) => session.championship === ChampionShipId.Tarvex && session.isNotPractice && !session.isFinished && session.startTime.getTime() > Date.now(),
-    );
-    if (race === undefined) throw new Error('the live weekend has no race to come');
+    const { viewModel, loader, data } = await checkerIn('live');
     // Two minutes before the start a race counts as running.
-    setAppClock(race.startTime.getTime() - 2 * minute);
+    vi.setSystemTime(fridayMorning + 2 * day - 2 * minute);
     const before = viewModel.rounds;
     await viewModel.toggleLiveServicesButtons();
     expect(liveLines()).toEqual([
@@ -149,11 +155,11 @@ describe('LiveServiceViewModel check', () => {
       'LIVE ROUND ENABLED!',
       'LIVE SERVICES UPDATED!',
     ]);
-    expect(roundsRequested()).toBe(true);
+    expect(roundsAsked(data)).toEqual(['rounds.fetchSessions', 'rounds.fetchRounds']);
     expect(viewModel.rounds).toEqual(loader.rounds);
     expect(viewModel.rounds[0]).not.toBe(before[0]);
-    expect(viewModel.liveSession?.sessionId).toBe(race.sessionId);
-    expect(liveRounds(viewModel.rounds).map((round) => round.shortName)).toEqual([race.roundId]);
+    expect(viewModel.liveSession?.code).toBe('RAC');
+    expect(liveRounds(viewModel.rounds).map((round) => round.shortName)).toEqual(['LAN']);
     expect(liveRounds(before)).toEqual([]);
   });
 
@@ -164,46 +170,32 @@ describe('LiveServiceViewModel check', () => {
     live: liveRounds(viewModel.rounds),
   });
 
-  it.each<[string, FaultRule | string, number]>([
-    ['the configuration is not answered', { path: '/tarvexapp/', status: 500 }, 2],
-    ['the answer is no JSON', { path: '/tarvexapp/', body: 'malformed' }, 1],
-    ['the answer lacks a switch', 'live_services_without_switch.json', 1],
-  ])('fails and keeps the state it had when %s', async (_case, fault, errorLines) => {
-    const { viewModel, loader } = await checkerIn('live');
-    let failing = viewModel;
-    if (typeof fault === 'string') {
-      failing = await checkerWithConfiguration(fault, loader);
-    } else {
-      await viewModel.toggleLiveServicesButtons();
-      services.faults.set(fault);
-    }
-    const previous = snapshot(failing);
+  it.each<[DataFailureKind, number]>([
+    ['unanswered', 2],
+    ['undecodable', 1],
+    ['malformed', 1],
+  ])('fails and keeps the state it had when the configuration is %s', async (kind, errorLines) => {
+    const { viewModel, answerWith } = await checkerIn('live');
+    await viewModel.toggleLiveServicesButtons();
+    answerWith(async () => failed(kind, 'the live-services configuration could not be read'));
+    const previous = snapshot(viewModel);
     log.mockClear();
-    await expect(failing.toggleLiveServicesButtons()).rejects.toThrow(Error);
+    await expect(viewModel.toggleLiveServicesButtons()).rejects.toThrow(Error);
     expect(liveLines().filter((line) => line === 'LIVE SERVICES ERROR!')).toHaveLength(errorLines);
     expect(liveLines()).not.toContain('LIVE SERVICES UPDATED!');
-    expect(snapshot(failing)).toEqual(previous);
+    expect(snapshot(viewModel)).toEqual(previous);
   });
 });
 
 describe('LiveServiceViewModel live round', () => {
-  let viewModel: LiveServiceViewModel;
-  let signals: number;
-  let roundSignals: number;
-  let current: Round;
-
-  beforeEach(async () => {
-    ({ viewModel } = await checkerIn('live'));
-    const found = firstCurrent(viewModel.rounds);
-    if (found === undefined) throw new Error('the live weekend has no current round');
-    current = found;
-    signals = 0;
-    roundSignals = 0;
+  it('signals the round only when its flag changes, and the view model every time', async () => {
+    const { viewModel } = await checkerIn('live');
+    const current = firstCurrent(viewModel.rounds);
+    if (current === undefined) throw new Error('the live weekend has no current round');
+    let signals = 0;
+    let roundSignals = 0;
     viewModel.subscribe(() => signals++);
     current.subscribe(() => roundSignals++);
-  });
-
-  it('signals the round only when its flag changes, and the view model every time', () => {
     viewModel.setLiveRound(true);
     viewModel.setLiveRound(true);
     viewModel.setLiveRound(false);
@@ -211,56 +203,62 @@ describe('LiveServiceViewModel live round', () => {
     expect(current.liveServicesAvailable).toBe(false);
   });
 
-  it('finds the running session through the rounds in order', () => {
-    const session: Session | undefined = viewModel.checkLiveSession();
-    expect(session).toBe(current.getLiveSession());
+  it('finds the running session through the rounds in order', async () => {
+    const { viewModel } = await checkerIn('live');
+    expect(viewModel.checkLiveSession()).toBe(firstCurrent(viewModel.rounds)?.getLiveSession());
+    expect(viewModel.checkLiveSession()?.code).toBe('FP1');
   });
 });
 
 describe('LiveServiceViewModel checker', () => {
-  /** Lets the timer's ticks run while requests still reach the services. */
-  function fakeInterval(): void {
+  beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
     vi.setSystemTime(fridayMorning);
-  }
+  });
+
+  const asked = (data: FakeDataModules) => data.calls.filter((call) => call === 'season.fetchLiveServices').length;
 
   async function tick(): Promise<void> {
+    log.mockClear();
     vi.advanceTimersByTime(liveCheckInterval);
-    await vi.waitFor(() => expect(liveLines().at(-1)).toMatch(/^LIVE SERVICES (UPDATED|ERROR)!$/), { timeout: 20_000 });
+    await vi.waitFor(() => expect(liveLines().at(-1)).toMatch(/^LIVE SERVICES (UPDATED|ERROR)!$/));
   }
 
   it('checks every minute after a first check that succeeded, also after a failed tick, until disposed', async () => {
-    const { viewModel } = await checkerIn('live');
-    fakeInterval();
+    const { viewModel, data, answerWith } = await checkerIn('live');
     await viewModel.startLiveServiceChecker();
-    expect(liveServicesRequests()).toBe(1);
-    services.faults.set({ path: '/tarvexapp/', status: 503, times: 1 });
-    log.mockClear();
+    expect(asked(data)).toBe(1);
+    answerWith(async () => failed('unanswered', 'no answer'));
     await tick();
-    log.mockClear();
+    answerWith(async () => answer(configuration()));
     await tick();
-    expect(liveServicesRequests()).toBe(3);
+    expect(asked(data)).toBe(3);
     viewModel.dispose();
     vi.advanceTimersByTime(5 * liveCheckInterval);
-    expect(liveServicesRequests()).toBe(3);
+    expect(asked(data)).toBe(3);
   });
 
   it('starts no timer when the first check fails', async () => {
-    const { viewModel } = await checkerIn('live');
-    fakeInterval();
-    services.faults.set({ path: '/tarvexapp/', status: 500 });
+    const { viewModel, data, answerWith } = await checkerIn('live');
+    answerWith(async () => failed('unanswered', 'no answer'));
     await viewModel.startLiveServiceChecker();
-    services.faults.clear();
+    answerWith(async () => answer(configuration()));
     vi.advanceTimersByTime(5 * liveCheckInterval);
-    expect(liveServicesRequests()).toBe(1);
+    expect(asked(data)).toBe(1);
     expect(viewModel.liveServices).toBeUndefined();
   });
 
   it('leaves the rounds alone when disposed while the answer is on its way', async () => {
-    const { viewModel } = await checkerIn('live');
-    services.faults.set({ path: '/tarvexapp/', delayMs: 200 });
+    const { viewModel, answerWith } = await checkerIn('live');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerWith(async () => {
+      await held;
+      return answer(configuration());
+    });
     const check = viewModel.toggleLiveServicesButtons();
     viewModel.dispose();
+    release();
     await check;
     expect(liveRounds(viewModel.rounds)).toEqual([]);
     expect(viewModel.liveServices).toBeUndefined();
@@ -269,21 +267,27 @@ describe('LiveServiceViewModel checker', () => {
 
 describe('liveServiceViewModelProvider', () => {
   it('starts a checker over the copied rounds and replaces it, disposed, when the loader signals', async () => {
-    setAppClock(fridayMorning);
-    const restApi = await restApiFor(services.env);
-    const registry = new Registry([restApiProvider.overrideWithValue(restApi), offlineStoreProvider.overrideWithValue(new MemoryOfflineStore())]);
+    const data = fakeDataModules({
+      season: { fetchLiveServices: async () => answer(configuration()) },
+      riders: { fetchRiders: async () => answer([]) },
+      rounds: {
+        fetchSessions: async () => answer(seasonRounds('live').flatMap((round) => round.sessions)),
+        fetchRounds: async () => answer(seasonRounds('live').map((round) => roundRecord(round.championship, round.shortName, round.roundNumber))),
+      },
+    });
+    const registry = new Registry([dataModulesProvider.overrideWithValue(data)]);
     const loader = registry.read(homePageViewModelProvider);
-    await vi.waitFor(() => expect(loader.showSpalshScreen).toBe(false), { timeout: 20_000 });
+    await vi.waitFor(() => expect(loader.showSpalshScreen).toBe(false));
     const first = registry.read(liveServiceViewModelProvider);
     expect(first.rounds).toEqual(loader.rounds);
     expect(first.rounds).not.toBe(loader.rounds);
-    await vi.waitFor(() => expect(first.enableLiveTiming).toBe(true), { timeout: 20_000 });
+    await vi.waitFor(() => expect(first.enableLiveTiming).toBe(true));
     loader.errorShown = undefined;
     expect(first.isDisposed).toBe(true);
     const second = registry.read(liveServiceViewModelProvider);
     expect(second).not.toBe(first);
     expect(second.mainViewModel).toBe(loader);
-    await vi.waitFor(() => expect(second.liveServices).toBeDefined(), { timeout: 20_000 });
+    await vi.waitFor(() => expect(second.liveServices).toBeDefined());
     registry.dispose();
   });
 });
