@@ -97,10 +97,12 @@ describe('the web reminder scheduler', () => {
     await page.reload();
     await page.evaluate(() => globalThis.reminders.ready);
     expect(await page.evaluate(() => globalThis.reminders.isSet(7))).toBe(true);
-    await page.clock.fastForward(2 * minute - 1_000);
+    // The clock stops a second before the instant, however long the reload took of it.
+    await page.clock.pauseAt(now + 2 * minute - 1_000);
     expect(await shown(page)).toEqual([]);
 
     await page.clock.fastForward(1_000);
+    await page.clock.resume();
     await expect.poll(() => shown(page)).toHaveLength(1);
     const [notification] = await shown(page);
     expect(notification?.title).toBe('Tarvex');
