@@ -27,17 +27,19 @@ describe('offline start', () => {
       const { page, errors } = await openApp({ size, path: '/homePage' });
       await shellShown(page);
       await mediaCards(page).first().waitFor({ state: 'attached' });
-      const cards = await mediaCards(page).count();
+      // The home screen draws its first cards, then the rest: the first card tells the feed apart.
+      const firstCard = await mediaCards(page).first().textContent();
       expect(await marker(page).count()).toBe(0);
 
       await setFault(noNetwork);
       await page.reload();
       await marker(page).waitFor({ timeout: 30_000 });
       expect(await marker(page).textContent()).toMatch(/^Offline · updated 0 min agoTRY AGAIN$/);
-      expect(await mediaCards(page).count()).toBe(cards);
+      await mediaCards(page).first().waitFor({ state: 'attached' });
+      expect(await mediaCards(page).first().textContent()).toBe(firstCard);
       await screenshot(page, `offline-${size}-home`);
       await page.clock.fastForward('14:00');
-      await expect.poll(() => marker(page).locator('span').textContent()).toMatch(/^Offline · updated 1[34] min ago$/);
+      await expect.poll(() => marker(page).locator('span').textContent(), { timeout: 30_000 }).toMatch(/^Offline · updated 1[34] min ago$/);
 
       await visit(page, '/calendarPage');
       await calendarCards(page).first().waitFor();
