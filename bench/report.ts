@@ -3,6 +3,7 @@
 import type { BundleWeight, WeighedFile } from './bundle_weight';
 import { lighthouseCategories, type LighthouseCategory, type PageQuality } from './lighthouse';
 import type { ScreenTasks } from './main_screens';
+import type { OfflineStart } from './offline_start';
 import type { ReadingSpeed } from './reading_speed';
 import type { StartUpResult } from './start_up';
 
@@ -20,6 +21,7 @@ export interface BenchResults {
   machine: Machine;
   startUp: StartUpResult[];
   mainScreens: ScreenTasks[];
+  offlineStart: OfflineStart;
   bundle: BundleWeight;
   reading: ReadingSpeed;
   pageQuality: PageQuality;
@@ -68,6 +70,16 @@ function longTaskRows(screens: readonly ScreenTasks[]): string[][] {
     '',
     flag(screen.longestTaskMs > thresholds.longTaskMs),
   ]);
+}
+
+function offlineStartRow(offline: OfflineStart): string[] {
+  return [
+    'Start-up to home drawn from the offline copy, services failing',
+    `${ms(offline.offlineMs)} (median of ${offline.loads})`,
+    `with the services up ${ms(offline.onlineMs)}`,
+    times(offline.ratio),
+    '',
+  ];
 }
 
 function bundleRows(bundle: BundleWeight): string[][] {
@@ -132,6 +144,7 @@ export function formatReport(results: BenchResults): string {
     ['Figure', 'Measured', 'Limit / reference', 'Ratio', ''],
     ...startUpRows(results.startUp),
     ...longTaskRows(results.mainScreens),
+    offlineStartRow(results.offlineStart),
     ...bundleRows(results.bundle),
     ...readingRows(results.reading),
     ...qualityRows(results.pageQuality),

@@ -14,6 +14,7 @@ import { firstScreenFiles, pageFiles, weighBundle } from './bundle_weight';
 import { startStaticHost } from './static_host';
 import { measurePageQuality } from './lighthouse';
 import { measureMainScreens } from './main_screens';
+import { measureOfflineStart } from './offline_start';
 import { fetchSeasonDocuments, measureReadingSpeed } from './reading_speed';
 import { formatReport, type BenchResults } from './report';
 import { chainAddresses } from './start_of_app_requests';
@@ -23,6 +24,7 @@ const delaysMs = [0, 150];
 const coldLoads = 7;
 const roundTripSamples = 7;
 const screenLoads = 3;
+const offlineLoads = 5;
 const readingTimes = 10;
 const readingRuns = 9;
 const lighthouseRuns = 3;
@@ -71,6 +73,9 @@ async function main(): Promise<void> {
     console.log('bench: long tasks at start and on opening each main screen');
     const mainScreens = await measureMainScreens(browser, new URL('/', host.origin).href, screenLoads);
 
+    console.log('bench: start-up from the offline copy, the services failing');
+    const offlineStart = await measureOfflineStart(browser, new URL('/', host.origin).href, services.faults, offlineLoads);
+
     const undelayed = startUp[0].sampleLoad;
     const bundle = await weighBundle(distDir, indexHtml, firstScreenFiles(undelayed, host.origin));
 
@@ -97,6 +102,7 @@ async function main(): Promise<void> {
       },
       startUp,
       mainScreens,
+      offlineStart,
       bundle,
       reading,
       pageQuality,

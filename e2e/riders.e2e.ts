@@ -175,6 +175,17 @@ describe('rider detail', () => {
     expect(errors().filter((text) => !text.includes('500'))).toEqual([]);
   });
 
+  it.each(['phone', 'tablet'] as const)('on a %s says "Statistics not available" when they fail, instead of zeros and an empty table', async (size) => {
+    const { page } = await openRiders(size);
+    await setFault({ path: 'profilo', status: 500 });
+    const [name] = await cardNames(page);
+    await openDetailOf(page, name ?? '');
+    await detail(page).getByText('Statistics not available', { exact: true }).waitFor();
+    expect(await detail(page).locator('[data-championship-info], [data-rider-stats]').count()).toBe(0);
+    expect(await detail(page).locator('[data-rider-bio]').count()).toBe(1);
+    await screenshot(page, `riders-${size}-detail-no-statistics`);
+  });
+
   it('goes back to the list with the back button', async () => {
     const { page } = await openRiders('tablet');
     const [name] = await cardNames(page);

@@ -90,13 +90,14 @@ const platform: PlatformServices = {
   ...(native ? { backButton: new NativeBackButton() } : {}),
   openSettingsStore: native ? openPreferencesSettingsStore : openPageSettingsStore,
   offlineStore: new IndexedDbOfflineStore(),
+  httpTransport: platformHttpTransport(native),
   secretStore: native ? createKeystoreSecretStore() : createSessionSecretStore(() => window.sessionStorage),
 };
 
 main({
   platform,
   // Natively without the web view's CORS, so that keyed and token requests need no preflight.
-  createRestApi: () => RestApi.create(config, platformHttpTransport(native)),
+  createRestApi: () => RestApi.create(config, platform.httpTransport),
   bindViewTree: () => {
     const container = document.getElementById(appRootElementId);
     if (!container) throw new Error(`index.html has no #${appRootElementId}`);

@@ -39,7 +39,7 @@ describe('on detach', () => {
       identityBaseUrl: 'http://127.0.0.1:9/',
       clientId: 'id',
       clientSecret: 'secret',
-    });
+    }, platform.httpTransport);
     const { liveAudio } = fakeDataModules();
     const registry = new FreshRegistry([
       lifecycleEntry.overrideWithValue(platform.lifecycle),

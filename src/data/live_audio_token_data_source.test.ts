@@ -2,8 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, t
 import { startServices, type RunningServices } from '../../services/index';
 import { LiveAudioToken } from '../models/live_audio_token';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
+import { FetchHttpTransport } from '../platform/web/fetch_http_transport';
 import { LiveAudioTokenDataSource, localDateTimeText, type IdentityClient } from './live_audio_token_data_source';
 
+const transport = new FetchHttpTransport();
 const keys = { token: 'token', expiresIn: 'tokenExpiredKey', savedAt: 'tokenExpiredDateKey' };
 
 let services: RunningServices;
@@ -40,16 +42,16 @@ const printed = () => log.mock.calls.map((call) => call.map(String).join(' ')).j
 describe('getNewToken', () => {
   it('posts the client credentials as a text body and reads the answer', async () => {
     const sent = vi.spyOn(globalThis, 'fetch');
-    const source = new LiveAudioTokenDataSource(new MemorySettingsStore(), keys, identityClient());
+    const source = new LiveAudioTokenDataSource(new MemorySettingsStore(), keys, identityClient(), transport);
 
     const token = await source.getNewToken();
 
     expect(token.expiresIn).toBe(3600);
     expect(token.bearerToken).toMatch(/^[\w-]{20,}$/);
     const [address, init] = sent.mock.calls[0];
-    expect(address).toBe(`${services.origin}/identity/login/token`);
+    expect(String(address)).toBe(`${services.origin}/identity/login/token`);
     expect(init?.method).toBe('POST');
-    expect(init?.headers).toBeUndefined();
+    expect(init?.headers).toEqual({ 'Content-Type': 'text/plain;charset=UTF-8' });
     expect(init?.body).toBe(
       `{"grant_type":"client_credentials","client_id":"${identityClient().clientId}","client_secret":"${identityClient().clientSecret}"}`,
     );
@@ -62,7 +64,7 @@ describe('getNewToken', () => {
     ['an address that is not http(s)', () => undefined, { identityBaseUrl: 'file:///etc/' }, /not an http\(s\) address/],
   ])('fails on %s, printing why but no secret', async (_, fault, change, why) => {
     fault();
-    const source = new LiveAudioTokenDataSource(new MemorySettingsStore(), keys, identityClient(change));
+    const source = new LiveAudioTokenDataSource(new MemorySettingsStore(), keys, identityClient(change), transport);
 
     await expect(source.getNewToken()).rejects.toThrow(why);
     expect(printed()).toMatch(why);
@@ -76,7 +78,7 @@ describe('saved token', () => {
 
   it('is written under the three keys, with the local save time', async () => {
     const store = new MemorySettingsStore();
-    await new LiveAudioTokenDataSource(store, keys, identityClient(), () => savedAt).saveToken(new LiveAudioToken(3600, 'abc'));
+    await new LiveAudioTokenDataSource(store, keys, identityClient(), transport, () => savedAt).saveToken(new LiveAudioToken(3600, 'abc'));
 
     expect(await store.getString('token')).toBe('abc');
     expect(await store.getInt('tokenExpiredKey')).toBe(3600);
@@ -89,9 +91,9 @@ describe('saved token', () => {
     ['a day on', 86_400, true],
   ])('with a lifetime of 3600, %s is expired: %s', async (_, seconds, expired) => {
     const store = new MemorySettingsStore();
-    await new LiveAudioTokenDataSource(store, keys, identityClient(), () => savedAt).saveToken(new LiveAudioToken(3600, 'abc'));
+    await new LiveAudioTokenDataSource(store, keys, identityClient(), transport, () => savedAt).saveToken(new LiveAudioToken(3600, 'abc'));
 
-    const source = new LiveAudioTokenDataSource(store, keys, identityClient(), () => later(seconds));
+    const source = new LiveAudioTokenDataSource(store, keys, identityClient(), transport, () => later(seconds));
     expect(await source.isTokenExpired()).toBe(expired);
     expect(await source.getSavedToken()).toBe('abc');
   });
@@ -107,7 +109,7 @@ describe('saved token', () => {
       if (typeof value === 'number') await store.setInt(key, value);
       else await store.setString(key, value);
     }
-    expect(await new LiveAudioTokenDataSource(store, keys, identityClient(), () => savedAt).isTokenExpired()).toBe(expired);
+    expect(await new LiveAudioTokenDataSource(store, keys, identityClient(), transport, () => savedAt).isTokenExpired()).toBe(expired);
   });
 });
 
@@ -118,7 +120,7 @@ describe('forgetCopiesIn', () => {
     await settings.setInt('tokenExpiredKey', 3600);
     await settings.setString('tokenExpiredDateKey', '2026-05-15 11:30:00.000000');
     await settings.setInt('themeMode', 1);
-    await new LiveAudioTokenDataSource(new MemorySettingsStore(), keys, identityClient()).forgetCopiesIn(settings);
+    await new LiveAudioTokenDataSource(new MemorySettingsStore(), keys, identityClient(), transport).forgetCopiesIn(settings);
     expect([await settings.getString('token'), await settings.getInt('tokenExpiredKey'), await settings.getString('tokenExpiredDateKey')]).toEqual([
       undefined,
       undefined,

@@ -6,7 +6,10 @@ import { tryParseIsoDateTime } from '../extensions/date_time';
 import { describeError } from '../extensions/describe_error';
 import { isWebAddress } from '../extensions/web_address';
 import { LiveAudioToken } from '../models/live_audio_token';
+import type { HttpTransport } from '../platform/http_transport';
 import type { SettingsStore } from '../platform/settings_store';
+import { decodeResponseText } from './response_text';
+import { documentTimeLimitMs } from './rest_api';
 
 /** The settings the token is kept under. */
 export interface LiveAudioTokenKeys {
@@ -43,6 +46,8 @@ export class LiveAudioTokenDataSource {
     private readonly _store: SettingsStore,
     readonly keys: LiveAudioTokenKeys,
     private readonly _client: IdentityClient,
+    /** The data client's transport: natively the platform's HTTP, so the identity service needs no CORS. */
+    private readonly _transport: HttpTransport,
     private readonly _now: () => Date = () => new Date(),
   ) {}
 
@@ -51,18 +56,20 @@ export class LiveAudioTokenDataSource {
     try {
       const address = this._client.identityBaseUrl + tokenPath;
       if (!isWebAddress(address)) throw new Error('the identity service address is not an http(s) address');
-      // A text body: the request goes out as text/plain;charset=UTF-8, with no header of our own.
-      const response = await fetch(address, {
-        method: 'POST',
-        body: JSON.stringify({
-          grant_type: 'client_credentials',
-          client_id: this._client.clientId,
-          client_secret: this._client.clientSecret,
-        }),
+      // A text body, as a page's fetch sends a string: a simple request, no preflight.
+      const credentials = JSON.stringify({
+        grant_type: 'client_credentials',
+        client_id: this._client.clientId,
+        client_secret: this._client.clientSecret,
       });
-      const body = await response.text();
-      if (response.status !== 200) throw new Error(`Token request failed with status: ${response.status}.`);
-      return LiveAudioToken.fromJson(decodeJson(body));
+      const answer = await this._transport.post(
+        new URL(address),
+        { 'Content-Type': 'text/plain;charset=UTF-8' },
+        credentials,
+        AbortSignal.timeout(documentTimeLimitMs),
+      );
+      if (answer.status !== 200) throw new Error(`Token request failed with status: ${answer.status}.`);
+      return LiveAudioToken.fromJson(decodeJson(decodeResponseText(answer.body, answer.contentType)));
     } catch (error) {
       console.log(describeError(error));
       throw error;

@@ -6,7 +6,7 @@ import { LiveAudioViewModel } from '../viewmodels/live_audio_view_model';
 import { buildConfigProvider, localStoreProvider } from './core_providers';
 import { dataModulesProvider } from './data_providers';
 import { homePageViewModelProvider } from './main_providers';
-import { backgroundAudioProvider, secretStoreProvider } from './platform_providers';
+import { backgroundAudioProvider, httpTransportProvider, secretStoreProvider } from './platform_providers';
 import { Provider } from './registry';
 
 export const tokenProvider = new Provider<LiveAudioTokenDataSource>('tokenProvider', (ref) => {
@@ -15,6 +15,7 @@ export const tokenProvider = new Provider<LiveAudioTokenDataSource>('tokenProvid
     ref.read(secretStoreProvider),
     { token: 'token', expiresIn: 'tokenExpiredKey', savedAt: 'tokenExpiredDateKey' },
     { identityBaseUrl: config.identityBaseUrl, clientId: config.identityClientId, clientSecret: config.identityClientSecret },
+    ref.read(httpTransportProvider),
   );
   // Earlier versions kept the token among the settings, in the clear.
   void tokens.forgetCopiesIn(ref.read(localStoreProvider));

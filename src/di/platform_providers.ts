@@ -1,6 +1,7 @@
 // Device services that features reach through the registry; the entry point overrides each with
 // the implementation it chose for the platform.
 
+import type { HttpTransport } from '../platform/http_transport';
 import type { Analytics } from '../platform/analytics';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { BackButton } from '../platform/back_button';
@@ -32,6 +33,11 @@ export const orientationLockProvider = new Provider<OrientationLock>('orientatio
 /** The orientations start-up restricted the screen to; screens that allow more return to them. */
 export const appOrientationsProvider = new Provider<readonly DeviceOrientation[]>('appOrientationsProvider', () => {
   throw new UnimplementedError('appOrientationsProvider is set at start-up');
+});
+
+/** How requests leave the device (the data client has its own reference, given at its creation). */
+export const httpTransportProvider = new Provider<HttpTransport>('httpTransportProvider', () => {
+  throw new UnimplementedError('httpTransportProvider is set at start-up');
 });
 
 /** Where secrets are kept, apart from the settings. */

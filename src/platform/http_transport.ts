@@ -11,6 +11,8 @@ export interface HttpAnswer {
 export interface HttpTransport {
   /** A GET with these headers; rejects when no answer came (no connection, aborted by `signal`). */
   get(url: URL, headers: Record<string, string>, signal: AbortSignal): Promise<HttpAnswer>;
+  /** A POST of a text body with these headers; rejects like `get`. */
+  post(url: URL, headers: Record<string, string>, body: string, signal: AbortSignal): Promise<HttpAnswer>;
   /** The status of a GET without extra headers, leaving the body unread; rejects like `get`. */
   status(url: URL, signal: AbortSignal): Promise<number>;
 }

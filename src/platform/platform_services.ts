@@ -5,6 +5,7 @@ import type { AppLifecycle } from './app_lifecycle';
 import type { BackButton } from './back_button';
 import type { BackgroundAudioService } from './background_audio';
 import type { Display } from './display';
+import type { HttpTransport } from './http_transport';
 import type { FileSharer } from './file_sharer';
 import type { LaunchImage } from './launch_image';
 import type { OfflineAppFiles } from './offline_app_files';
@@ -36,6 +37,8 @@ export interface PlatformServices {
   openSettingsStore(): Promise<SettingsStore>;
   /** Where the offline copy of the start-of-app download is kept: IndexedDB, in the browser and the web view alike. */
   offlineStore: OfflineStore;
+  /** How requests leave the device: the platform's own HTTP natively, the page's fetch on the web. */
+  httpTransport: HttpTransport;
   /** Where secrets are kept (the live audio token): the Android keystore natively, the tab's session on the web. */
   secretStore: SettingsStore;
 }

@@ -19,6 +19,8 @@ import { selectorCellWidth } from './round_strip_cell';
 /** The device services the calendar reaches: the reminder ones and the browser for ticket pages. */
 export interface CalendarDevices extends ReminderDevices {
   urlLauncher: UrlLauncher;
+  /** Brings the pending reminders in line with freshly downloaded sessions. */
+  followSchedule(sessions: readonly Session[]): Promise<void>;
 }
 
 const friday = 5;
@@ -170,6 +172,8 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
     const download = ++this._latestSessionsDownload;
     const downloaded = await this._rounds.fetchSessions();
     if (!downloaded.ok) throw new Error(downloaded.failure.message);
+    // The reminders first follow the sessions, so that the flags below tell where they now stand.
+    await this._devices.followSchedule(downloaded.value);
     const sessions: Session[] = [];
     for (const session of downloaded.value) {
       const isAlarmSet = await this._devices.reminders.isAlarmSet(session.feedIndex);

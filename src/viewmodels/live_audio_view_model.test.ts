@@ -7,6 +7,7 @@ import { LiveAudioStatus } from '../models/shared_enums';
 import { PlayerException, PlayerInterruptedException } from '../platform/background_audio';
 import { FakeAudioPlayer } from '../platform/fake/fake_audio_player';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
+import { FetchHttpTransport } from '../platform/web/fetch_http_transport';
 import { fixtureText, serveFixtures } from './fixtures/fixture_server';
 import { restApiAt, restApiFor } from './fixtures/test_rest_api';
 import { LiveAudioViewModel } from './live_audio_view_model';
@@ -56,7 +57,7 @@ async function startViewModel(options: { restApi?: RestApi; store?: MemorySettin
     identityBaseUrl: services.env.VITE_IDENTITY_BASE_URL,
     clientId: services.env.VITE_IDENTITY_CLIENT_ID,
     clientSecret: services.env.VITE_IDENTITY_CLIENT_SECRET,
-  });
+  }, new FetchHttpTransport());
   const player = new FakeAudioPlayer();
   const liveAudio = liveAudioData(options.restApi ?? (await restApiFor(services.env)));
   const viewModel = new LiveAudioViewModel({ liveAudio, tokens, player, artworkUrl: services.env.VITE_AUDIO_ARTWORK_URL, startLimitMs: options.startLimitMs });

@@ -94,6 +94,7 @@ describe('RidersViewModel rider details', () => {
     expect(viewModel.selectedRider).toBe(chosen);
     expect(chosen.biography).toBe('<p>30</p>');
     expect(chosen.statistics).toHaveLength(1);
+    expect(viewModel.statisticsMissing).toBe(false);
     expect(log.mock.calls.map((call) => String(call[0]))).toContain('Rider 30 #30 Rider 30: 1 classes of statistics');
   });
 
@@ -109,7 +110,7 @@ describe('RidersViewModel rider details', () => {
     ['the profile', 'undecodable', false],
     ['the statistics', 'unanswered', true],
     ['the statistics', 'malformed', true],
-  ])('when %s is %s, ends the loading and keeps the rider only with a profile', async (what, kind, profileKept) => {
+  ])('when %s is %s, ends the loading, keeps the rider only with a profile and says the statistics are missing', async (what, kind, profileKept) => {
     const failing = async (): Promise<DataResult<Rider>> => failed(kind, `${what} could not be fetched`);
     const { viewModel } = await ridersOver(
       profileKept ? { statistics: { fetchStatistics: failing } } : { riders: { fetchProfile: failing } },
@@ -123,6 +124,7 @@ describe('RidersViewModel rider details', () => {
     // Never the rider shown before.
     expect(viewModel.selectedRider).toBe(profileKept ? chosen : undefined);
     expect(chosen.statistics).toEqual([]);
+    expect(viewModel.statisticsMissing).toBe(profileKept);
   });
 
   it('leaves the selection to the later rider when an earlier profile arrives last', async () => {

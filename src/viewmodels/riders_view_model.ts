@@ -22,6 +22,7 @@ function filled(result: DataResult<Rider>): Rider {
 
 export class RidersViewModel extends FilteredListViewModel<Rider> {
   private _selectedRider: Rider | undefined;
+  private _statisticsMissing = false;
   /** Counts `getRiderDetails` calls; only the latest one may change `selectedRider` and `showLoader`. */
   private _latestDetails = 0;
 
@@ -48,6 +49,11 @@ export class RidersViewModel extends FilteredListViewModel<Rider> {
     return this._selectedRider;
   }
 
+  /** The selected rider's profile arrived but the statistics did not: their figures are unknown, not 0. */
+  get statisticsMissing(): boolean {
+    return this._statisticsMissing;
+  }
+
   /** Filters and sorts the loaded riders; makes no request and does not notify. */
   downloadData(): Promise<void> {
     this.items = this.allRiders.filter((rider) => rider.championship === this.selectedCid).sort(byRaceNumber);
@@ -63,6 +69,7 @@ export class RidersViewModel extends FilteredListViewModel<Rider> {
   async getRiderDetails(rider: Rider): Promise<void> {
     const call = ++this._latestDetails;
     const isLatest = () => call === this._latestDetails;
+    this._statisticsMissing = false;
     this.showLoader = true;
     try {
       const withProfile = await this.downloadBioGraphy(rider);
@@ -75,6 +82,7 @@ export class RidersViewModel extends FilteredListViewModel<Rider> {
       if (!isLatest()) return;
       // Never the previous rider in place of the one asked for.
       if (this._selectedRider !== rider) this._selectedRider = undefined;
+      this._statisticsMissing = this._selectedRider !== undefined;
       console.log(`Rider details not downloaded: ${describeError(error)}`);
     }
     this.showLoader = false;

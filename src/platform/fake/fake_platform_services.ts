@@ -6,6 +6,7 @@ import { FakeVideoStream } from './fake_video_stream';
 import { LocalAnalytics } from '../local_analytics';
 import { MemorySettingsStore } from '../memory_settings_store';
 import { MemoryOfflineStore } from '../memory_offline_store';
+import { FetchHttpTransport } from '../web/fetch_http_transport';
 import type { PlatformServices } from '../platform_services';
 import type { DeviceOrientation } from '../screen_orientation';
 import type { SettingsStore } from '../settings_store';
@@ -126,6 +127,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       onOrientationChange: () => () => undefined,
       setSystemBarsVisible: (visible) => void log.push(`videoSurface.setSystemBarsVisible ${visible}`),
     },
+    // Requests of tests go to real servers on loopback.
+    httpTransport: new FetchHttpTransport(),
     secretStore: new MemorySettingsStore(),
     offlineStore: new MemoryOfflineStore(),
     fileSharer: { share: (file) => step('fileSharer.share', file.name) },

@@ -34,6 +34,23 @@ describe('NativeHttpTransport', () => {
     ]);
   });
 
+  it('posts a text body the same way, reading the answer as bytes', async () => {
+    const { http, requests } = fakeNativeHttp({ data: { access_token: 'a' }, headers: { 'Content-Type': 'application/json' } });
+    const answer = await new NativeHttpTransport(http).post(new URL('https://id.example/login/token'), { 'Content-Type': 'text/plain;charset=UTF-8' }, '{"grant_type":"client_credentials"}', never);
+    expect(requests).toEqual([
+      {
+        url: 'https://id.example/login/token',
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+        data: '{"grant_type":"client_credentials"}',
+        responseType: 'arraybuffer',
+        connectTimeout: 30_000,
+        readTimeout: 30_000,
+      },
+    ]);
+    expect(new TextDecoder().decode(answer.body)).toBe('{"access_token":"a"}');
+  });
+
   it.each<[string, Partial<HttpResponse>, number[], string | null]>([
     [
       'base64 of a successful answer, byte for byte (Latin-1 stays undecoded)',

@@ -15,17 +15,25 @@ const socketTimeout = 30_000;
 export class NativeHttpTransport implements HttpTransport {
   constructor(private readonly _http: NativeHttp = CapacitorHttp) {}
 
-  async get(url: URL, headers: Record<string, string>, signal: AbortSignal): Promise<HttpAnswer> {
-    // Bytes as base64, so that the data client decodes the text with its own rules.
-    const response = await this._request({ url: url.href, method: 'GET', headers, responseType: 'arraybuffer' }, signal);
-    const contentType = headerValue(response.headers, 'Content-Type');
-    return { status: response.status, contentType, body: responseBytes(response, contentType) };
+  get(url: URL, headers: Record<string, string>, signal: AbortSignal): Promise<HttpAnswer> {
+    return this._answer({ url: url.href, method: 'GET', headers }, signal);
+  }
+
+  post(url: URL, headers: Record<string, string>, body: string, signal: AbortSignal): Promise<HttpAnswer> {
+    return this._answer({ url: url.href, method: 'POST', headers, data: body }, signal);
   }
 
   async status(url: URL, signal: AbortSignal): Promise<number> {
     // The native stack reads every body it gets, a whole video too; HEAD has the status of the GET without one.
     const response = await this._request({ url: url.href, method: 'HEAD' }, signal);
     return response.status;
+  }
+
+  private async _answer(options: HttpOptions, signal: AbortSignal): Promise<HttpAnswer> {
+    // Bytes as base64, so that the data client decodes the text with its own rules.
+    const response = await this._request({ ...options, responseType: 'arraybuffer' }, signal);
+    const contentType = headerValue(response.headers, 'Content-Type');
+    return { status: response.status, contentType, body: responseBytes(response, contentType) };
   }
 
   private _request(options: HttpOptions, signal: AbortSignal): Promise<HttpResponse> {

@@ -1,20 +1,19 @@
 // The card of every media item (news, photo, video): picture, for videos the play and duration marks,
-// then the date line, title, summary and class. A tap opens the item (see openMedia).
+// then the date line, title, summary and class. A tap opens the item (see MediaOpening).
 
+import { mediaOpeningProvider } from '../../di/media_opening_providers';
 import { spoilerFreeProvider } from '../../di/spoiler_free_providers';
 import { useRegistry, useWatch } from '../../di/RegistryScope';
 import { ChampionShipId } from '../../models/championship_id';
 import type { Imedia } from '../../models/imedia';
 import { Photo } from '../../models/photo';
 import { Video } from '../../models/video';
-import { useAppNavigator } from '../../routing/app_navigator_context';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { AssetImage } from '../AssetImage';
 import { SpoilerCover } from '../SpoilerCover';
 import { useScreenSize } from '../use_measured_size';
 import { mediaDateLine } from './media_date';
 import { MediaPicture } from './MediaPicture';
-import { openMedia } from './open_media';
 import { leftOutWhenBroken } from '../DrawingBoundary';
 import { cardBackground } from '../../theme/colors';
 
@@ -36,7 +35,6 @@ const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 
 /** Left out of its list when its drawing throws. */
 export const ImediaCard = leftOutWhenBroken('ImediaCard', function ImediaCardDrawing({ fromHome, item, hideDate }: ImediaCardProps) {
   const registry = useRegistry();
-  const navigator = useAppNavigator();
   const screen = useScreenSize();
   const spoilers = useWatch(spoilerFreeProvider);
   const fixed = screen.width > fixedCardMinWidth;
@@ -54,7 +52,7 @@ export const ImediaCard = leftOutWhenBroken('ImediaCard', function ImediaCardDra
     );
   }
   const opens = !(item instanceof Photo);
-  const open = () => void openMedia(item, fromHome, registry, navigator);
+  const open = () => void registry.read(mediaOpeningProvider).open(item, fromHome);
   return (
     // A plain box: a card that opens is a button, and an article may not take that role.
     <div

@@ -1,16 +1,14 @@
 // One of a session row's tablet buttons: live timing, live tracking or the session's results.
 
 import ButtonBase from '@mui/material/ButtonBase';
-import { homePageViewModelProvider } from '../../di/main_providers';
 import { liveServiceViewModelProvider } from '../../di/live_service_providers';
 import { useRegistry, useWatch } from '../../di/RegistryScope';
-import { resultsPageProvider } from '../../di/results_providers';
+import { sessionResultsOpeningProvider } from '../../di/results_providers';
 import type { Session } from '../../models/session';
 import { ScheduleButtonType } from '../../models/shared_enums';
 import { useAppNavigator } from '../../routing/app_navigator_context';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { AssetImage } from '../AssetImage';
-import { openSessionResults } from './open_session_results';
 import { scheduleButtonLook } from './schedule_buttons';
 import { disabledText } from '../../theme/colors';
 
@@ -35,7 +33,7 @@ function ScheduleButton({ session, type }: ScheduleButtonProps) {
         navigator.pushNamed('webViewPage', { url: live.liveServices?.trackingUrl ?? '', title: 'Live Tracking' });
         return;
       default:
-        void openSessionResults(registry.read(resultsPageProvider), registry.read(homePageViewModelProvider).rounds, session, navigator);
+        void registry.read(sessionResultsOpeningProvider).open(session);
     }
   };
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Session } from '../../models/session';
-import { session } from './fixtures/sessions';
-import { openSessionResults } from './open_session_results';
+import type { Session } from '../models/session';
+import { sessionRecord } from './fixtures/records';
+import { SessionResultsOpening } from './session_results_opening';
 
 interface FakeRound {
   shortName: string;
@@ -32,29 +32,40 @@ function scene(preparation: Promise<void> = new Promise(() => undefined)) {
   };
 }
 
+function session(roundId = 'LAN') {
+  return sessionRecord(0, { sigla: 'FP1', roundId });
+}
+
+function opening({ results, navigator, wait }: ReturnType<typeof scene>) {
+  return new SessionResultsOpening({ results: () => results, rounds: () => rounds, navigator: () => navigator, wait });
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('openSessionResults', () => {
+describe('SessionResultsOpening', () => {
   it('prepares the first round of the session\'s short name without waiting for it, and opens the screen 100 ms later', async () => {
-    const { steps, results, navigator, wait } = scene();
-    await openSessionResults(results, rounds, session(), navigator, wait);
+    const shown = scene();
+    await opening(shown).open(session());
+    const { steps } = shown;
     expect(steps).toEqual(['prepare first LAN FP1', 'wait 100', 'push /resultsDetailPage true']);
   });
 
   it('opens the screen also when the preparation fails, and says so on the console', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { steps, results, navigator, wait } = scene(Promise.reject(new Error('no "risultati"')));
-    await openSessionResults(results, rounds, session(), navigator, wait);
+    const shown = scene(Promise.reject(new Error('no "risultati"')));
+    await opening(shown).open(session());
+    const { steps } = shown;
     expect(steps.at(-1)).toBe('push /resultsDetailPage true');
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Preparing the results of FP1 failed: no "risultati"'));
   });
 
   it('opens nothing for a session whose round the loader does not hold', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { steps, results, navigator, wait } = scene();
-    await openSessionResults(results, rounds, session({ roundId: 'KUU' }), navigator, wait);
+    const shown = scene();
+    await opening(shown).open(session('KUU'));
+    const { steps } = shown;
     expect(steps).toEqual([]);
     expect(log).toHaveBeenCalledWith('No round KUU for the results of FP1');
   });

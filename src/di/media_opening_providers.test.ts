@@ -1,21 +1,22 @@
 // @vitest-environment jsdom
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { restApiProvider } from '../../di/core_providers';
-import { homePageViewModelProvider } from '../../di/main_providers';
-import { newsPageProvider } from '../../di/news_providers';
-import { Registry } from '../../di/registry';
-import { videosPageProvider } from '../../di/videos_providers';
-import type { RestApi } from '../../data/rest_api';
-import { ChampionShipId } from '../../models/championship_id';
-import type { Imedia } from '../../models/imedia';
-import { News } from '../../models/news';
-import { Photo } from '../../models/photo';
-import { Video } from '../../models/video';
-import { offlineRestApi } from '../../viewmodels/fixtures/test_rest_api';
-import { VideosViewModel } from '../../viewmodels/videos_view_model';
-import { openMedia } from './open_media';
-import { MemoryOfflineStore } from '../../platform/memory_offline_store';
-import { offlineStoreProvider } from '../../di/platform_providers';
+import { restApiProvider } from './core_providers';
+import { homePageViewModelProvider } from './main_providers';
+import { newsPageProvider } from './news_providers';
+import { Registry } from './registry';
+import { videosPageProvider } from './videos_providers';
+import type { RestApi } from '../data/rest_api';
+import { ChampionShipId } from '../models/championship_id';
+import type { Imedia } from '../models/imedia';
+import { News } from '../models/news';
+import { Photo } from '../models/photo';
+import { Video } from '../models/video';
+import { offlineRestApi } from '../viewmodels/fixtures/test_rest_api';
+import { VideosViewModel } from '../viewmodels/videos_view_model';
+import { mediaOpeningProvider } from './media_opening_providers';
+import { navigatorProvider } from './navigator_providers';
+import { MemoryOfflineStore } from '../platform/memory_offline_store';
+import { offlineStoreProvider } from './platform_providers';
 
 const news = new News('Season opener', 'Text', 'Teaser', new Date(0), ChampionShipId.Tarvex, undefined);
 const photo = new Photo('Grid', '', undefined, ChampionShipId.Tarvex, '');
@@ -33,16 +34,21 @@ afterAll(() => {
   vi.restoreAllMocks();
 });
 
-describe('openMedia', () => {
+describe('mediaOpeningProvider', () => {
   it.each<[string, Imedia, boolean, Array<[string, unknown]>, boolean]>([
     ['a news item opens its detail', news, false, [['/newsDetailPage', undefined]], false],
     ['a video goes to the videos list, saying where the card stands', video, true, [], true],
     ['a photo does nothing', photo, false, [], false],
   ])('%s', async (_case, item, fromHome, expectedPushes, opensVideo) => {
     const openVideo = vi.spyOn(VideosViewModel.prototype, 'openVideo').mockResolvedValue();
-    const registry = new Registry([restApiProvider.overrideWithValue(restApi), offlineStoreProvider.overrideWithValue(new MemoryOfflineStore())]);
     const pushes: Array<[string, unknown]> = [];
-    await openMedia(item, fromHome, registry, { push: (location, argument) => pushes.push([location, argument]) });
+    const router = { go: () => undefined, push: (location: string, argument?: unknown) => pushes.push([location, argument]) };
+    const registry = new Registry([
+      restApiProvider.overrideWithValue(restApi),
+      offlineStoreProvider.overrideWithValue(new MemoryOfflineStore()),
+      navigatorProvider.overrideWithValue(() => router),
+    ]);
+    await registry.read(mediaOpeningProvider).open(item, fromHome);
     expect(pushes).toEqual(expectedPushes);
     expect(openVideo.mock.calls).toEqual(opensVideo ? [[video, fromHome]] : []);
     const newsOpened = registry.exists(newsPageProvider) ? registry.read(newsPageProvider).selectedNews : undefined;
