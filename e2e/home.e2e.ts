@@ -27,8 +27,8 @@ describe('home screen', () => {
     await screenshot(page, 'home-phone-updates');
 
     await page.getByRole('tab', { name: 'STANDINGS' }).click();
-    await standingCards(page).first().waitFor();
-    expect(await standingCards(page).count()).toBeGreaterThan(20);
+    // The cards below the first view are drawn right after it.
+    await expect.poll(() => standingCards(page).count()).toBeGreaterThan(20);
     expect(await mediaCards(page).count()).toBe(0);
     await screenshot(page, 'home-phone-standings');
     expect(errors()).toEqual([]);
@@ -52,7 +52,7 @@ describe('home screen', () => {
     expect(second.x).toBeGreaterThan(first.x);
     expect(third.y).toBeGreaterThan(first.y);
     expect((await box(updates)).width / (await box(standings)).width).toBeCloseTo(2, 1);
-    expect(await standingCards(page).count()).toBeGreaterThan(20);
+    await expect.poll(() => standingCards(page).count()).toBeGreaterThan(20);
     await picturesSettled(page);
     expect(await brokenImages(page)).toEqual([]);
     await screenshot(page, 'home-tablet');

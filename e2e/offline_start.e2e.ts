@@ -9,6 +9,8 @@ import { clearFaults, setFault } from './services';
 const home = (page: Page) => page.locator('[data-route="homePage"]');
 /** The home feed's cards: on both sizes they stand on the first screen (the standings have a tab on a phone). */
 const mediaCards = (page: Page) => home(page).locator('[data-media-card]');
+/** More cards than the first view draws: the whole feed stands once there are more (the live feed has dozens). */
+const cardsInFirstView = 4;
 const marker = (page: Page) => page.locator('[data-offline-marker]');
 const tryAgain = (page: Page) => marker(page).getByRole('button', { name: 'TRY AGAIN', exact: true });
 const calendarCards = (page: Page) => page.locator('[data-route="calendarPage"] button[data-round]');
@@ -26,20 +28,18 @@ describe('offline start', () => {
     async (size) => {
       const { page, errors } = await openApp({ size, path: '/homePage' });
       await shellShown(page);
-      await mediaCards(page).first().waitFor({ state: 'attached' });
-      // The home screen draws its first cards, then the rest: the first card tells the feed apart.
-      const firstCard = await mediaCards(page).first().textContent();
+      await expect.poll(() => mediaCards(page).count()).toBeGreaterThan(cardsInFirstView);
+      const cards = await mediaCards(page).count();
       expect(await marker(page).count()).toBe(0);
 
       await setFault(noNetwork);
       await page.reload();
       await marker(page).waitFor({ timeout: 30_000 });
       expect(await marker(page).textContent()).toMatch(/^Offline · updated 0 min agoTRY AGAIN$/);
-      await mediaCards(page).first().waitFor({ state: 'attached' });
-      expect(await mediaCards(page).first().textContent()).toBe(firstCard);
+      await expect.poll(() => mediaCards(page).count()).toBe(cards);
       await screenshot(page, `offline-${size}-home`);
       await page.clock.fastForward('14:00');
-      await expect.poll(() => marker(page).locator('span').textContent(), { timeout: 30_000 }).toMatch(/^Offline · updated 1[34] min ago$/);
+      await expect.poll(() => marker(page).locator('span').textContent()).toMatch(/^Offline · updated 1[34] min ago$/);
 
       await visit(page, '/calendarPage');
       await calendarCards(page).first().waitFor();

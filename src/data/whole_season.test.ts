@@ -108,8 +108,12 @@ describe.each(scenarios)('the season of the %s scenario', (scenario) => {
     const counts = { news: 0, videos: 0 };
     const failures = await failuresOf(requests, async ({ position, roundNumber }) => {
       const championship = ChampionShipId.values[position];
-      counts.news += valueOf(await data.news.fetchNews(championship, roundNumber)).length;
-      counts.videos += valueOf(await data.videos.fetchVideos(championship, roundNumber)).length;
+      // Read before adding: `total += await …` would add to the total as it stood before the wait,
+      // losing what the other readers added meanwhile.
+      const news = valueOf(await data.news.fetchNews(championship, roundNumber));
+      const videos = valueOf(await data.videos.fetchVideos(championship, roundNumber));
+      counts.news += news.length;
+      counts.videos += videos.length;
     });
     expect(failures).toEqual([]);
     expect(counts.news).toBeGreaterThan(0);
@@ -139,7 +143,8 @@ describe.each(scenarios)('the season of the %s scenario', (scenario) => {
     const failures = await failuresOf(
       sessions,
       async (session) => {
-        rows += valueOf(await data.results.fetchSessionResult(session)).length;
+        const result = valueOf(await data.results.fetchSessionResult(session));
+        rows += result.length;
       },
       (session) => `${session.championship.code} ${session.roundId} ${session.sessionId}`,
     );

@@ -13,6 +13,7 @@ import { appBarPreferredHeight, TvxAppBar } from '../widgets/TvxAppBar';
 import { useCloseOnBack } from '../widgets/use_close_on_back';
 import { useAvailableWidth } from '../widgets/use_measured_size';
 import { useOpenedOnce } from '../widgets/use_opened_once';
+import { PanelDrag } from './panel_drag';
 import { WebViewSheet } from './WebViewSheet';
 
 // The side menu is built on its first opening, and its code loaded then or before, when the page is idle.
@@ -59,25 +60,12 @@ interface ShellProps extends MainScaffoldProps {
 
 /** The decelerating curve 1 − (1 − t)², as a cubic Bézier. */
 const decelerate = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
-/** A closed panel is dragged open from this strip at its left edge; an open one from anywhere. */
-const dragEdge = 24;
-/** Movement before a press counts as a sideways drag. */
-const dragSlop = 8;
-
-interface Gesture {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  /** The panel's offset when the press began. */
-  base: number;
-  dragging: boolean;
-}
 
 function MobileScaffold({ title, width, children }: ShellProps) {
   const viewModel = useWatch(drawerViewModelProvider);
   const [open, setOpen] = useState(viewModel.isDrawerOpen);
   const [dragOffset, setDragOffset] = useState<number>();
-  const gesture = useRef<Gesture | null>(null);
+  const [drag] = useState(() => new PanelDrag());
   const suppressClick = useRef(false);
   const menuWidth = width * 0.8;
 
@@ -87,31 +75,21 @@ function MobileScaffold({ title, width, children }: ShellProps) {
   const offset = dragOffset ?? (open ? menuWidth : 0);
   // The menu under the panel is built when it first comes into view, and then kept.
   const menuBuilt = useOpenedOnce(offset > 0);
-  const clamp = (value: number) => Math.min(Math.max(value, 0), menuWidth);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
-    if (!open && event.clientX - event.currentTarget.getBoundingClientRect().left > dragEdge) return;
-    gesture.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, base: open ? menuWidth : 0, dragging: false };
+    const fromLeft = event.clientX - event.currentTarget.getBoundingClientRect().left;
+    drag.down(event.pointerId, event.clientX, event.clientY, fromLeft, open, menuWidth);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = gesture.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    const dx = event.clientX - current.startX;
-    const dy = event.clientY - current.startY;
-    if (!current.dragging) {
-      if (Math.abs(dy) > dragSlop && Math.abs(dy) >= Math.abs(dx)) gesture.current = null;
-      if (Math.abs(dx) <= dragSlop || Math.abs(dx) <= Math.abs(dy)) return;
-      current.dragging = true;
-      event.currentTarget.setPointerCapture(event.pointerId);
-    }
-    setDragOffset(clamp(current.base + dx));
+    const moved = drag.move(event.pointerId, event.clientX, event.clientY);
+    if (!moved) return;
+    if (moved.started) event.currentTarget.setPointerCapture(event.pointerId);
+    setDragOffset(moved.offset);
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const current = gesture.current;
-    gesture.current = null;
-    if (!current?.dragging || current.pointerId !== event.pointerId) return;
-    const nowOpen = clamp(current.base + event.clientX - current.startX) > menuWidth / 2;
+    const nowOpen = drag.up(event.pointerId, event.clientX);
+    if (nowOpen === undefined) return;
     suppressClick.current = true;
     setOpen(nowOpen);
     setDragOffset(undefined);
