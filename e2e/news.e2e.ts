@@ -59,6 +59,26 @@ describe('news list', () => {
     await expect.poll(() => button.textContent()).toContain('POST-SEASON');
   });
 
+  it.each(['phone', 'tablet'] as const)('on a %s never lists the latest news under a round whose feed fails, and says so', async (size) => {
+    const { page } = await openApp({ size });
+    await shellShown(page);
+    await visit(page, '/newsPage');
+    await cards(page).first().waitFor();
+    // Every round's feed but the latest news (round 0).
+    await setFault({ path: 'news/\\d+/[1-9]\\d*/', status: 500 });
+    await page.getByRole('button', { name: /^Round: / }).click();
+    await page.getByRole('menuitem', { name: 'Pearl Dunes Grand Prix' }).click();
+    const message = page.getByText('Pearl Dunes Grand Prix could not be loaded', { exact: true });
+    await message.waitFor({ timeout: 20_000 });
+    expect(await cards(page).count()).toBe(0);
+    await screenshot(page, `news-${size}-round-failed`);
+
+    await clearFaults();
+    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await cards(page).first().waitFor();
+    expect(await message.count()).toBe(0);
+  });
+
   it.each(['phone', 'tablet'] as const)('opens the detail of a tapped card and comes back on a %s', async (size) => {
     const { page, errors } = await openApp({ size });
     await shellShown(page);
@@ -119,12 +139,12 @@ describe('news list', () => {
     else expect(card?.height).toBe(cardHeight);
   });
 
-  it('shows "No contents available" when the feed fails, and the news of another class once it answers', async () => {
+  it('says the latest news could not be loaded when the feed fails, and shows the news of another class once it answers', async () => {
     const { page } = await openApp({ size: 'phone' });
     await shellShown(page);
     await setFault({ path: '/news/', status: 500 });
     await visit(page, '/newsPage');
-    await page.getByText('No contents available').waitFor();
+    await page.getByText('LATEST NEWS could not be loaded').waitFor();
     await screenshot(page, 'news-phone-no-contents');
     await clearFaults();
     await page.getByRole('button', { name: /^Championship: / }).click();

@@ -33,6 +33,9 @@ export abstract class FilteredListViewModel<T> extends Observable {
   items: T[] = [];
   private _selectedCid = ChampionShipId.Tarvex;
   private _latestDownload = 0;
+  /** The class and round whose items `items` holds; absent before the first download. */
+  private _itemsSelection: string | undefined;
+  private _downloadFailed = false;
 
   constructor(title: string, mainViewModel: MainViewModel) {
     super();
@@ -112,6 +115,23 @@ export abstract class FilteredListViewModel<T> extends Observable {
       ...this.mainViewModel.tarvexRounds.map((round) => new DropDownRoundItem(round.roundNumber, round.flagImage, round.name)),
       DropDownRoundItem.postSeason(),
     ];
+  }
+
+  /** The download of the current class and round failed, and nothing of it is held to show. */
+  get downloadFailed(): boolean {
+    return this._downloadFailed;
+  }
+
+  /**
+   * Shows what a download of the current class and round brought: its records, or after a failure the
+   * items held only when they are of that same selection, never another round's under its name.
+   */
+  protected showDownloaded(records: T[] | undefined): void {
+    const selection = `${this._selectedCid.code} ${this._selectedRound.roundNumber}`;
+    if (records !== undefined) this.items = records;
+    else if (this._itemsSelection !== selection) this.items = [];
+    this._itemsSelection = selection;
+    this._downloadFailed = records === undefined && this.items.length === 0;
   }
 
   /** Marks the start of a download; every download started before it is stale from now on. */

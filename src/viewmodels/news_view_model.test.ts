@@ -60,7 +60,17 @@ describe('NewsViewModel', () => {
     news.subscribe(() => signals.push(news.showLoader));
     await news.downloadData();
     expect(news.items).toEqual(held);
+    expect(news.downloadFailed).toBe(false);
     expect(signals).toEqual([true, false]);
+  });
+
+  it('never lists the previous round\'s news under a round whose feed fails, and says it failed', async () => {
+    const { news } = newsOver(async (_championship, round) => (round === 0 ? answer([newsItem('Latest')]) : failed('unanswered', 'no answer')));
+    await settled(news);
+    news.selectedRound = new DropDownRoundItem(7, undefined, 'Grand Prix des Landes Vertes');
+    await settled(news);
+    expect(news.items).toEqual([]);
+    expect(news.downloadFailed).toBe(true);
   });
 
   it('shows the items read before a malformed one', async () => {

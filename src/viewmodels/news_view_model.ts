@@ -30,7 +30,7 @@ export class NewsViewModel extends FilteredListViewModel<News> {
     console.log('downloading Filtered News.....');
     const news = await this._news.fetchNews(championship, round.roundNumber);
     if (ticket.isStale()) return;
-    this.items = recordsOf(news) ?? this.items;
+    this.showDownloaded(recordsOf(news));
     this.showLoader = false;
   }
 }

@@ -46,10 +46,8 @@ export class VideosViewModel extends FilteredListViewModel<Video> {
     console.log('downloading Filtered Videos.....');
     const videos = await this._videos.fetchVideos(championship, roundNumber);
     if (ticket.isStale()) return;
-    if (videos.ok) {
-      this.items = videos.value;
-      console.log(`Filtered Videos: [${this.items.map((video) => video.title).join(', ')}]`);
-    }
+    this.showDownloaded(videos.ok ? videos.value : undefined);
+    if (videos.ok) console.log(`Filtered Videos: [${this.items.map((video) => video.title).join(', ')}]`);
     this.showLoader = false;
   }
 

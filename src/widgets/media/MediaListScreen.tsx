@@ -1,9 +1,10 @@
 // The body of the news and videos screens: the class and round menus over the list of media cards
-// (a column on phones, three columns on tablets), the progress indicator while a download runs, or
-// "No contents available".
+// (a column on phones, three columns on tablets), the progress indicator while a download runs, what
+// could not be loaded with a way to try again, or "No contents available".
 
 import type { ReactNode } from 'react';
 import type { Imedia } from '../../models/imedia';
+import { FailureMessage } from '../FailureMessage';
 import { NoContentsAvailable } from '../NoContentsAvailable';
 import { tarvexRed } from '../../theme/colors';
 import type { FilteredListViewModel } from '../../viewmodels/filtered_list_view_model';
@@ -61,6 +62,8 @@ export function MediaListScreen({ viewModel, tablet, championshipDisabled, round
         {pullToRefresh ? <PullToRefresh onRefresh={() => viewModel.downloadData()}>{list}</PullToRefresh> : list}
       </div>
     );
+  } else if (viewModel.downloadFailed) {
+    body = <FailureMessage message={`${viewModel.selectedRound.label} could not be loaded`} action={{ label: 'TRY AGAIN', onPress: () => void viewModel.downloadData() }} />;
   } else {
     body = <NoContentsAvailable />;
   }
