@@ -8,6 +8,7 @@ import { visit } from './history_moves';
 import { openApp, type OpenAppOptions } from './open_app';
 import './provided_context';
 import { screenshot } from './screenshot';
+import { clearFaults, setFault } from './services';
 
 type Size = 'phone' | 'tablet';
 
@@ -267,6 +268,22 @@ async function backToCalendarAndReopen(page: Page): Promise<void> {
   await calendarCards(page).nth(6).click();
   await detail(page).waitFor();
 }
+
+describe('a round whose sessions cannot be downloaded afresh', () => {
+  it.each<Size>(['phone', 'tablet'])('on a %s says so over the held sessions, whose future bells stay usable', async (size) => {
+    const { page } = await openCalendar(size);
+    await setFault({ path: 'sessioni/', status: 500 });
+    await calendarCards(page).nth(6).click();
+    await detail(page).waitFor();
+    const notice = detail(page).getByText('Sessions could not be updated: last known times', { exact: true });
+    await notice.waitFor({ timeout: 20_000 });
+    await expect.poll(() => alarmIcon(page, upcoming)).toBe('/assets/icons/alarm_off.png');
+    await screenshot(page, `round-detail-${size}-sessions-not-updated`);
+    await clearFaults();
+    await detail(page).getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect.poll(() => notice.count(), { timeout: 20_000 }).toBe(0);
+  });
+});
 
 describe('a session reminder', () => {
   it('is set 30 minutes ahead from the alarm icon, stays set on reopening and after a reload, and is deleted', async () => {

@@ -39,6 +39,7 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
   allSessions: Session[] = [];
   private _selectedRoundDetails: Round | undefined;
   private _selectedTab = 0;
+  private _sessionsNotUpdated = false;
   readonly hasPermissionBeenRequestedKey = 'Has_Permissions_Been_Requested';
   private _hasPermissionBeenRequested: boolean | undefined;
   private _selectedDay = friday;
@@ -84,6 +85,11 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
   /** Lists the selected class's rounds, in the order of `allRounds`; no request, no signal. */
   async downloadData(): Promise<void> {
     this.items = this.allRounds.filter((round) => round.championship === this.selectedCid);
+  }
+
+  /** The open round's sessions could not be downloaded afresh: it shows those it held. */
+  get sessionsNotUpdated(): boolean {
+    return this._sessionsNotUpdated;
   }
 
   get selectedRoundDetails(): Round | undefined {
@@ -152,6 +158,7 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
       if (downloading !== this._latestDownloadingOpening) return;
       if (opening === this._latestOpening) {
         this._selectedRoundDetails = round;
+        this._sessionsNotUpdated = !downloaded;
         if (downloaded) round.sessions.splice(0, round.sessions.length, ...this.allSessions.filter((s) => s.roundId === round.shortName));
         this.resetSelectors();
       }

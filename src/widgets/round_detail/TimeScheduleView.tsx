@@ -3,6 +3,7 @@
 import { calendarPageProvider } from '../../di/calendar_providers';
 import { useWatch } from '../../di/RegistryScope';
 import { AddToCalendarButton } from '../calendar/AddToCalendarButton';
+import { NoticeLine } from '../NoticeLine';
 import { _DaySelector } from './DaySelector';
 import { _SessionRow } from './SessionRow';
 import { _TimeSelector } from './TimeSelector';
@@ -25,6 +26,9 @@ function TimeScheduleView({ isTablet }: TimeScheduleViewProps) {
       </div>
       <div style={{ height: 20 }} />
       {blackLine}
+      {viewModel.sessionsNotUpdated && round !== undefined && (
+        <NoticeLine text="Sessions could not be updated: last known times" action={{ label: 'TRY AGAIN', onPress: () => void viewModel.setSelectedRoundDetails(true, round) }} />
+      )}
       <div style={{ margin: '0 10px' }}>
         <div role="list" aria-label="Sessions">
           {viewModel.daySessions.map((session) => (
