@@ -66,7 +66,7 @@ afterAll(async () => {
 
 describe.each(scenarios)('the season of the %s scenario', (scenario) => {
   beforeAll(async () => {
-    running = await startServices({ port: 0, now: '2025-06-15T12:00:00Z', scenario });
+    running = await startServices({ port: 0, now: '2025-06-15T12:00:00Z', scenario, seed: 1 });
     data = await dataModulesFor(running.env);
   });
 
