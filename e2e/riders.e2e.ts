@@ -186,6 +186,17 @@ describe('rider detail', () => {
     await screenshot(page, `riders-${size}-detail-no-statistics`);
   });
 
+  it('ends in "Statistics not available" when their request hangs, once the request time limit is up', async () => {
+    const { page } = await openRiders('phone');
+    await setFault({ path: 'profilo', delayMs: 60_000 });
+    const [name] = await cardNames(page);
+    await cards(page).and(page.locator(`[data-rider-name="${name}"]`)).first().click();
+    // The data client gives a request 15 s; the hang lasts a minute.
+    await detail(page).getByText('Statistics not available', { exact: true }).waitFor({ timeout: 30_000 });
+    expect(await detail(page).locator('[data-rider-bio]').count()).toBe(1);
+    await screenshot(page, 'riders-phone-detail-statistics-hung');
+  });
+
   it('goes back to the list with the back button', async () => {
     const { page } = await openRiders('tablet');
     const [name] = await cardNames(page);

@@ -71,7 +71,8 @@ function send(request: IncomingMessage, response: ServerResponse, answer: Reply,
   response.end(request.method === 'HEAD' ? undefined : body);
 }
 
-const wait = (milliseconds: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, milliseconds));
+// Unreferenced: an answer held for a client that has gone must not keep a closed server's process alive.
+const wait = (milliseconds: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, milliseconds).unref());
 
 async function handle(parts: ServerParts, request: IncomingMessage, response: ServerResponse): Promise<void> {
   const addresses = parts.addresses();
