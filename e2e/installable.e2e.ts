@@ -66,7 +66,11 @@ afterAll(async () => {
   await rm(subPathBuild, { recursive: true, force: true });
 });
 
-describe('the installable web app', () => {
+// The worker keeps every file and picture of the build before it is ready: with the other browser
+// test files running beside it, that can take most of a minute.
+const workerTestTimeout = 150_000;
+
+describe('the installable web app', { timeout: workerTestTimeout }, () => {
   it('has a manifest with its name, colour and icons that leaves Chromium nothing to object to', async () => {
     const { page, context, errors } = await openApp({ size: 'phone' });
     await shellShown(page);
@@ -131,7 +135,7 @@ describe('the installable web app', () => {
   });
 });
 
-describe('a reminder where the page may not construct a notification', () => {
+describe('a reminder where the page may not construct a notification', { timeout: workerTestTimeout }, () => {
   it('is shown by the service worker, and a tap the worker reports brings the home screen', async () => {
     const appOrigin = inject('appOrigin');
     const { page, context } = await openApp({
