@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, t
 import { startServices, type RunningServices } from '../../services/index';
 import { LiveAudioToken } from '../models/live_audio_token';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
+import type { HttpTransport } from '../platform/http_transport';
 import { FetchHttpTransport } from '../platform/web/fetch_http_transport';
 import { LiveAudioTokenDataSource, localDateTimeText, type IdentityClient } from './live_audio_token_data_source';
 
@@ -70,6 +71,22 @@ describe('getNewToken', () => {
     expect(printed()).toMatch(why);
     expect(printed()).not.toContain(identityClient().clientSecret);
   });
+
+  it('keeps the client secret out of the line and the error when the platform quotes the request', async () => {
+    const secret = identityClient().clientSecret;
+    const quoting: HttpTransport = {
+      get: (url, headers, signal) => transport.get(url, headers, signal),
+      status: (url, signal) => transport.status(url, signal),
+      post: (_url, _headers, body) => Promise.reject(new Error(`refused: ${body}`)),
+    };
+    const source = new LiveAudioTokenDataSource(new MemorySettingsStore(), keys, identityClient(), quoting);
+
+    const failure = await source.getNewToken().catch((error: unknown) => error);
+
+    expect(String(failure)).toMatch(/refused: .*\[hidden\]/);
+    expect(String(failure)).not.toContain(secret);
+    expect(printed()).not.toContain(secret);
+  });
 });
 
 describe('saved token', () => {
@@ -110,6 +127,14 @@ describe('saved token', () => {
       else await store.setString(key, value);
     }
     expect(await new LiveAudioTokenDataSource(store, keys, identityClient(), transport, () => savedAt).isTokenExpired()).toBe(expired);
+  });
+
+  it('keeps the token out of the error when the store quotes the value it refused', async () => {
+    const store = new MemorySettingsStore();
+    store.setString = (_key, value) => Promise.reject(new Error(`cannot keep ${value}`));
+    const source = new LiveAudioTokenDataSource(store, keys, identityClient(), transport);
+
+    await expect(source.saveToken(new LiveAudioToken(3600, 'abc-token'))).rejects.toThrow('cannot keep [hidden]');
   });
 });
 

@@ -4,6 +4,7 @@
 
 import { tryParseIsoDateTime } from '../extensions/date_time';
 import { describeError } from '../extensions/describe_error';
+import { hideSecrets } from '../extensions/hide_secrets';
 import { isWebAddress } from '../extensions/web_address';
 import { LiveAudioToken } from '../models/live_audio_token';
 import type { HttpTransport } from '../platform/http_transport';
@@ -71,16 +72,23 @@ export class LiveAudioTokenDataSource {
       if (answer.status !== 200) throw new Error(`Token request failed with status: ${answer.status}.`);
       return LiveAudioToken.fromJson(decodeJson(decodeResponseText(answer.body, answer.contentType)));
     } catch (error) {
-      console.log(describeError(error));
-      throw error;
+      // The request carried the client secret: neither the line nor the error passed on may quote it.
+      const failure = new Error(hideSecrets(describeError(error), [this._client.clientSecret]));
+      console.log(failure.message);
+      throw failure;
     }
   }
 
   /** Writes the token, its lifetime and the local time now, one after the other. */
   async saveToken(token: LiveAudioToken): Promise<void> {
-    await this._store.setString(this.keys.token, token.bearerToken);
-    await this._store.setInt(this.keys.expiresIn, token.expiresIn);
-    await this._store.setString(this.keys.savedAt, localDateTimeText(this._now()));
+    try {
+      await this._store.setString(this.keys.token, token.bearerToken);
+      await this._store.setInt(this.keys.expiresIn, token.expiresIn);
+      await this._store.setString(this.keys.savedAt, localDateTimeText(this._now()));
+    } catch (error) {
+      // A store's error may quote the value it was given: the token.
+      throw new Error(hideSecrets(describeError(error), [token.bearerToken]));
+    }
   }
 
   /**

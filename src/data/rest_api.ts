@@ -1,6 +1,7 @@
 // The app's only door to the network: every request to the content, timing and live audio services.
 // It never throws: a failed request yields nothing and leaves one line on the console.
 
+import { hideSecrets } from '../extensions/hide_secrets';
 import { isJsonMap, type JsonMap } from '../extensions/json_object';
 import { parseXmlDocument } from '../extensions/xml_parsing';
 import { LiveServiceModel } from '../models/live_service_model';
@@ -295,10 +296,6 @@ async function sendGetRequest({ transport, apiKey, timeLimitMs }: Sender, addres
   } finally {
     limit.clear();
   }
-}
-
-function hideSecrets(text: string, secrets: Array<string | undefined>): string {
-  return secrets.reduce<string>((result, secret) => (secret ? result.split(secret).join('[hidden]') : result), text);
 }
 
 const decoders: { [K in keyof ResultKinds]: (body: string) => ResultKinds[K] } = {
