@@ -5,9 +5,21 @@ import { menuBackground, quietText, tarvexRed } from '../theme/colors';
 import { MyAppTheme } from '../theme/MyAppTheme';
 import type { FailureAction } from './FailureMessage';
 
-export function NoticeLine({ text, action }: { text: string; action: FailureAction }) {
+interface NoticeLineProps {
+  text: string;
+  action: FailureAction;
+  /** Extra attributes that name this notice in the page, e.g. `{ 'data-offline-marker': '' }`. */
+  marker?: Readonly<Record<`data-${string}`, string>>;
+}
+
+export function NoticeLine({ text, action, marker }: NoticeLineProps) {
   return (
-    <div role="status" data-notice="" style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 32, background: menuBackground }}>
+    <div
+      role="status"
+      data-notice=""
+      {...marker}
+      style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 32, background: menuBackground }}
+    >
       <span style={{ ...MyAppTheme.selectorTextSmall, fontSize: 12, color: quietText }}>{text}</span>
       <Button variant="text" size="small" onClick={action.onPress} sx={{ ...MyAppTheme.selectorTextSmall, fontSize: 12, fontWeight: 700, color: tarvexRed, minWidth: 0, padding: '2px 6px' }}>
         {action.label}
