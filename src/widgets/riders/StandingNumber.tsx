@@ -3,6 +3,7 @@
 
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { backdrop } from '../../theme/colors';
+import { rem } from '../../theme/rem';
 
 export interface StandingNumberProps {
   number: number | undefined;
@@ -25,7 +26,7 @@ export function StandingNumber({ number, borderColor }: StandingNumberProps) {
         justifyContent: 'center',
       }}
     >
-      <span style={{ ...MyAppTheme.standingBrand, fontSize: 24 }}>{number}</span>
+      <span style={{ ...MyAppTheme.standingBrand, fontSize: rem(24) }}>{number}</span>
     </div>
   );
 }
