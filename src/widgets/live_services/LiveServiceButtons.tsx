@@ -27,7 +27,7 @@ function LiveButton({ label, width, sharesLeftBorder, onClick }: LiveButtonProps
   return (
     <ButtonBase
       onClick={onClick}
-      style={{ width, height: buttonHeight }}
+      style={{ width, minHeight: buttonHeight }}
       sx={{
         boxSizing: 'border-box',
         background: liveButtonGreen,

@@ -16,8 +16,10 @@ export function StandingNumber({ number, borderColor }: StandingNumberProps) {
     <div
       data-race-number=""
       style={{
-        width: 60,
-        height: 60,
+        // At least 60 square; a number in larger text widens it.
+        minWidth: 60,
+        minHeight: 60,
+        padding: '0 4px',
         boxSizing: 'border-box',
         border: `3px solid ${borderColor}`,
         background: backdrop,
