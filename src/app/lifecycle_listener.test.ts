@@ -60,7 +60,7 @@ describe('on detach', () => {
     platform.detach();
 
     expect(player.calls).toContain('stop');
-    expect(viewModel.liveAudio.status.name).toBe('stop');
+    expect(viewModel?.liveAudio.status.name).toBe('stop');
     registry.dispose();
   });
 

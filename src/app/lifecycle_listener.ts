@@ -11,7 +11,7 @@ export type DetachAction = (registry: Registry) => void;
 const detachActions: readonly DetachAction[] = [
   // Only a live audio that exists can be playing; asking for one here would start its checks.
   (registry) => {
-    if (registry.exists(liveAudioViewModelProvider)) registry.read(liveAudioViewModelProvider).stopPlayer();
+    if (registry.exists(liveAudioViewModelProvider)) registry.read(liveAudioViewModelProvider)?.stopPlayer();
   },
 ];
 

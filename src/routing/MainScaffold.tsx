@@ -2,12 +2,13 @@
 // an app bar with the side menu as a modal drawer.
 
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { drawerViewModelProvider, menuConsentProvider } from '../di/drawer_providers';
-import { useRegistry, useWatch } from '../di/RegistryScope';
+import { drawerViewModelProvider } from '../di/drawer_providers';
+import { preloadWhenIdle } from '../di/idle_preloads';
+import { useWatch } from '../di/RegistryScope';
 import { backdrop, pageBackground } from '../theme/colors';
 import { ConsentScreensHost } from '../widgets/consent/ConsentScreensHost';
 import { usesTabletShell } from '../widgets/layout_breakpoints';
-import { loadedOnUse, preloadWhenIdle } from '../widgets/loaded_on_use';
+import { loadedOnUse } from '../widgets/loaded_on_use';
 import { OfflineMarker } from '../widgets/OfflineMarker';
 import { appBarPreferredHeight, TvxAppBar } from '../widgets/TvxAppBar';
 import { useCloseOnBack } from '../widgets/use_close_on_back';
@@ -29,11 +30,6 @@ export interface MainScaffoldProps {
 
 export function MainScaffold({ title, children }: MainScaffoldProps) {
   const [ref, width] = useAvailableWidth<HTMLDivElement>();
-  const registry = useRegistry();
-  // The shell starts the consent flow once, on phones and tablets alike, without waiting for it.
-  useEffect(() => {
-    void registry.read(menuConsentProvider)?.initCmp();
-  }, [registry]);
   // What the shell opens on demand is loaded ahead once the first screen stands.
   useEffect(() => preloadWhenIdle(), []);
   const tablet = usesTabletShell(width);
