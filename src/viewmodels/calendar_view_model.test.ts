@@ -229,6 +229,31 @@ describe('opening a round', () => {
   });
 });
 
+describe('sessions downloaded elsewhere', () => {
+  it('are followed and held, and the open round shows them with its day and time reference kept', async () => {
+    const { calendar, devices } = await makeCalendar({ pending: [211] });
+    // A copy of round 7, so that the loader's own round keeps its sessions for the other tests.
+    const round = new Round({ ...tarvexRound('LAN') });
+    await calendar.setSelectedRoundDetails(true, round);
+    calendar.selectedDay = 6;
+    calendar.selectedTime = SelectedTime.raceLocalTime;
+    services.faults.set({ path: '/sessioni/', replace: { pattern: '"orarioUTC":"2026-05-15T10:10:00', by: '"orarioUTC":"2026-05-15T11:10:00' } });
+    const moved = await data.rounds.fetchSessions();
+    if (!moved.ok) throw new Error(moved.failure.message);
+    const signals = vi.fn();
+    calendar.subscribe(signals);
+
+    await calendar.takeSessions(moved.value);
+
+    expect(devices.log.at(-1)).toBe(`followSchedule ${moved.value.length}`);
+    const practice = round.sessions.find((session) => session.feedIndex === 211);
+    expect([practice?.startTime.toISOString(), practice?.isAlarmSet]).toEqual(['2026-05-15T11:10:00.000Z', true]);
+    expect(round.sessions).toEqual(calendar.allSessions.filter((session) => session.roundId === 'LAN'));
+    expect([calendar.selectedDay, calendar.selectedTime, calendar.sessionsNotUpdated]).toEqual([6, SelectedTime.raceLocalTime, false]);
+    expect(signals).toHaveBeenCalled();
+  });
+});
+
 describe('days of the schedule', () => {
   /** A round whose sessions are the fixture's: Friday and Saturday at noon UTC, and a race at 23:30 Saturday
    * on the circuit's clock that is Sunday 05:30 UTC. */
