@@ -292,26 +292,28 @@ describe('opening a round', () => {
 
 describe('sessions downloaded elsewhere', () => {
   it('are followed and held, and the open round shows them with its day and time reference kept', async () => {
-    const { calendar, devices } = await makeCalendar({ pending: [211] });
-    // A copy of round 7, so that the loader's own round keeps its sessions for the other tests.
-    const round = new Round({ ...tarvexRound('LAN') });
+    const qualifying = feedIndexOf('LAN', 'QP');
+    const { calendar, devices } = await makeCalendar({ pending: [qualifying] });
+    const round = tarvexRound('LAN');
     await calendar.setSelectedRoundDetails(true, round);
     calendar.selectedDay = 6;
     calendar.selectedTime = SelectedTime.raceLocalTime;
-    services.faults.set({ path: '/sessioni/', replace: { pattern: '"orarioUTC":"2026-05-15T10:10:00', by: '"orarioUTC":"2026-05-15T11:10:00' } });
-    const moved = await data.rounds.fetchSessions();
-    if (!moved.ok) throw new Error(moved.failure.message);
+    // The timetable puts the qualifying an hour later.
+    const moved = seasonSessions().map((session) =>
+      session.feedIndex === qualifying ? sessionRecord(qualifying, { sigla: 'QP', roundId: 'LAN', stato: 0, start: '2026-05-16T14:00:00Z' }) : session,
+    );
     const signals = vi.fn();
     calendar.subscribe(signals);
 
-    await calendar.takeSessions(moved.value);
+    await calendar.takeSessions(moved);
 
-    expect(devices.log.at(-1)).toBe(`followSchedule ${moved.value.length}`);
-    const practice = round.sessions.find((session) => session.feedIndex === 211);
-    expect([practice?.startTime.toISOString(), practice?.isAlarmSet]).toEqual(['2026-05-15T11:10:00.000Z', true]);
+    expect(devices.log.at(-1)).toBe(`followSchedule ${moved.length}`);
+    const taken = round.sessions.find((session) => session.feedIndex === qualifying);
+    expect([taken?.startTime.toISOString(), taken?.isAlarmSet]).toEqual(['2026-05-16T14:00:00.000Z', true]);
     expect(round.sessions).toEqual(calendar.allSessions.filter((session) => session.roundId === 'LAN'));
     expect([calendar.selectedDay, calendar.selectedTime, calendar.sessionsNotUpdated]).toEqual([6, SelectedTime.raceLocalTime, false]);
     expect(signals).toHaveBeenCalled();
+    expect(sessionRequests()).toBe(1);
   });
 });
 
