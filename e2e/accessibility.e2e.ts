@@ -12,6 +12,7 @@ import { menuButton, sideMenu } from './menu_locators';
 import { openApp } from './open_app';
 import './provided_context';
 import { screenshot } from './screenshot';
+import { setFault } from './services';
 
 type Size = 'phone' | 'tablet';
 
@@ -59,8 +60,21 @@ async function detailOf(page: Page, path: string, selector: string, route: strin
   await page.locator(`[data-route="${route}"]`).waitFor();
 }
 
+/**
+ * Home started again with every service refusing, from the offline copy of the first start: the
+ * offline marker stands over it.
+ */
+async function offlineHome(page: Page): Promise<void> {
+  await shellScreen(page, '/homePage');
+  await page.locator('[data-route="homePage"] [data-media-card]').first().waitFor();
+  await setFault({ path: '', status: 503 });
+  await page.reload();
+  await page.locator('[data-offline-marker]').waitFor({ timeout: 30_000 });
+}
+
 const screens: Array<[string, (page: Page) => Promise<void>]> = [
   ['home', (page) => shellScreen(page, '/homePage')],
+  ['home-offline', offlineHome],
   [
     'side-menu',
     async (page) => {

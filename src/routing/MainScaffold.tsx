@@ -50,6 +50,16 @@ export function MainScaffold({ title, children }: MainScaffoldProps) {
   );
 }
 
+/** The main landmark under the app bar: the offline marker on top, inside it, as part of what the screen says, and the screen. */
+function MainArea({ children }: { children: ReactNode }) {
+  return (
+    <main style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <OfflineMarker />
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</div>
+    </main>
+  );
+}
+
 interface ShellProps extends MainScaffoldProps {
   width: number;
 }
@@ -124,8 +134,7 @@ function MobileScaffold({ title, width, children }: ShellProps) {
         }}
       >
         <TvxAppBar title={title} isMainPage />
-        <OfflineMarker />
-        <main style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</main>
+        <MainArea>{children}</MainArea>
       </div>
     </div>
   );
@@ -142,8 +151,7 @@ function TabletScaffold({ title, width, children }: ShellProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: pageBackground }}>
       <TvxAppBar title={title} isMainPage height={appBarPreferredHeight} />
-      <OfflineMarker />
-      <main style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</main>
+      <MainArea>{children}</MainArea>
       {menuBuilt && (
         <Suspense fallback={null}>
           <TabletMenuDrawer open={open} onClose={() => setOpen(false)} width={width} />

@@ -290,6 +290,33 @@ describe('opening a round', () => {
   });
 });
 
+describe('sessions downloaded elsewhere', () => {
+  it('are followed and held, and the open round shows them with its day and time reference kept', async () => {
+    const qualifying = feedIndexOf('LAN', 'QP');
+    const { calendar, devices } = await makeCalendar({ pending: [qualifying] });
+    const round = tarvexRound('LAN');
+    await calendar.setSelectedRoundDetails(true, round);
+    calendar.selectedDay = 6;
+    calendar.selectedTime = SelectedTime.raceLocalTime;
+    // The timetable puts the qualifying an hour later.
+    const moved = seasonSessions().map((session) =>
+      session.feedIndex === qualifying ? sessionRecord(qualifying, { sigla: 'QP', roundId: 'LAN', stato: 0, start: '2026-05-16T14:00:00Z' }) : session,
+    );
+    const signals = vi.fn();
+    calendar.subscribe(signals);
+
+    await calendar.takeSessions(moved);
+
+    expect(devices.log.at(-1)).toBe(`followSchedule ${moved.length}`);
+    const taken = round.sessions.find((session) => session.feedIndex === qualifying);
+    expect([taken?.startTime.toISOString(), taken?.isAlarmSet]).toEqual(['2026-05-16T14:00:00.000Z', true]);
+    expect(round.sessions).toEqual(calendar.allSessions.filter((session) => session.roundId === 'LAN'));
+    expect([calendar.selectedDay, calendar.selectedTime, calendar.sessionsNotUpdated]).toEqual([6, SelectedTime.raceLocalTime, false]);
+    expect(signals).toHaveBeenCalled();
+    expect(sessionRequests()).toBe(1);
+  });
+});
+
 describe('days of the schedule', () => {
   /** A round whose sessions are the fixture's: Friday and Saturday at noon UTC, and a race at 23:30 Saturday
    * on the circuit's clock that is Sunday 05:30 UTC. */
