@@ -39,18 +39,19 @@ const sessionsRequests = async () => (await servicesRequests()).filter((request)
  */
 async function leaveAndReturn(page: Page, away: string): Promise<void> {
   await clearRequests();
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  await turnPage(page, 'hidden');
   await page.clock.fastForward(away);
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  await turnPage(page, 'visible');
   await expect.poll(sessionsRequests).toBe(1);
+}
+
+/** The page reports `state` and tells its listeners, as the browser does (headless Chromium keeps every page visible). */
+function turnPage(page: Page, state: DocumentVisibilityState): Promise<void> {
+  return page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => shown });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => shown === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
 }
 
 describe('a reminder of a session that moves', () => {
