@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { shellShown } from './app_screens';
 import { visit } from './history_moves';
 import { menuButton, sideMenu } from './menu_locators';
+import { setFault } from './services';
 
 /** Opens a main screen of the shell. */
 export async function shellScreen(page: Page, path: string): Promise<void> {
@@ -21,6 +22,18 @@ export async function detailOf(page: Page, path: string, selector: string, route
 
 export type ScreenOpener = (page: Page) => Promise<void>;
 
+/**
+ * Home started again with every service refusing, from the offline copy of the first start: the
+ * offline marker stands over it.
+ */
+async function offlineHome(page: Page): Promise<void> {
+  await shellScreen(page, '/homePage');
+  await page.locator('[data-route="homePage"] [data-media-card]').first().waitFor();
+  await setFault({ path: '', status: 503 });
+  await page.reload();
+  await page.locator('[data-offline-marker]').waitFor({ timeout: 30_000 });
+}
+
 const roundDetail: ScreenOpener = async (page) => {
   await detailOf(page, '/calendarPage', '[data-route="calendarPage"] button[data-round]', 'calendarDetailPage');
   await page.locator('[data-round-detail]').waitFor();
@@ -29,6 +42,7 @@ const roundDetail: ScreenOpener = async (page) => {
 /** Every screen by a short name, with how to open it from the home screen. */
 export const screens: Array<[string, ScreenOpener]> = [
   ['home', (page) => shellScreen(page, '/homePage')],
+  ['home-offline', offlineHome],
   [
     'side-menu',
     async (page) => {

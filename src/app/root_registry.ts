@@ -2,7 +2,6 @@
 
 import { restApiProvider } from '../di/core_providers';
 import { platformReminderSchedulerProvider, reminderFollowerProvider } from '../di/reminder_follower_providers';
-import { urlLauncherProvider } from '../di/drawer_providers';
 import {
   analyticsProvider,
   appLifecycleProvider,
@@ -15,6 +14,7 @@ import {
   orientationLockProvider,
   reminderDevicesProvider,
   secretStoreProvider,
+  urlLauncherProvider,
   videoSurfaceProvider,
 } from '../di/platform_providers';
 import { Registry } from '../di/registry';

@@ -3,9 +3,8 @@
 import { CalendarViewModel } from '../viewmodels/calendar_view_model';
 import { localStoreProvider } from './core_providers';
 import { dataModulesProvider } from './data_providers';
-import { urlLauncherProvider } from './drawer_providers';
 import { homePageViewModelProvider } from './main_providers';
-import { reminderDevicesProvider } from './platform_providers';
+import { reminderDevicesProvider, urlLauncherProvider } from './platform_providers';
 import { reminderFollowerProvider } from './reminder_follower_providers';
 import { Provider } from './registry';
 
