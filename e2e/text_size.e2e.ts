@@ -21,10 +21,10 @@ interface Clipped {
 }
 
 /**
- * Texts that may stay shortened: the card opens the whole text (the media cards open the article or
- * the player, whose page has the full title and summary).
+ * Texts that may stay shortened because the card opens them whole: a news or video card opens the
+ * article or the player, with the full title and summary. A photo's card opens nothing and cuts nothing.
  */
-const mayBeShortened = ['[data-media-card] [data-media-summary]'];
+const mayBeShortened = ['[data-media-card][role="button"] [data-media-title]', '[data-media-card][role="button"] [data-media-summary]'];
 
 /**
  * Runs in the page: every visible text that is cut: an ellipsis or a line clamp that shortens it, or

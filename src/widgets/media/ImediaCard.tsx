@@ -30,7 +30,7 @@ const fixedCardMinWidth = 600;
 const fixedCardHeight = 370;
 const fixedPictureHeight = 230;
 
-/** The summary of a card that opens its item keeps to two lines: the item shows it whole. */
+/** The title and summary of a card that opens its item keep to two lines each: the item shows them whole. */
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 /** Left out of its list when its drawing throws. */
@@ -81,7 +81,9 @@ export const ImediaCard = leftOutWhenBroken('ImediaCard', function ImediaCardDra
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: fixed ? 2 : 4, padding: 10 }}>
         {!hideDate && !fromHome && <span style={{ ...MyAppTheme.mediaTime, textAlign: 'left' }}>{mediaDateLine(item.date)}</span>}
-        <span style={MyAppTheme.mediaTitle}>{item.title}</span>
+        <span data-media-title="" style={{ ...MyAppTheme.mediaTitle, ...(opens ? twoLines : {}) }}>
+          {item.title}
+        </span>
         <span data-media-summary="" style={{ ...MyAppTheme.mediaSummary, ...(opens ? twoLines : {}) }}>
           {item.summary}
         </span>
