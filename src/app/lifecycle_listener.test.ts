@@ -78,7 +78,7 @@ describe('on detach', () => {
     platform.detach();
     expect(calls).toEqual([]);
     platform.resume();
-    expect(calls).toEqual(['rounds.fetchSessions']);
+    await vi.waitFor(() => expect(calls).toEqual(['rounds.fetchSessions']));
     registry.dispose();
   });
 

@@ -4,6 +4,7 @@
 import { liveAudioViewModelProvider } from '../di/live_audio_providers';
 import { appLifecycleProvider } from '../di/platform_providers';
 import type { Registry } from '../di/registry';
+import { describeError } from '../extensions/describe_error';
 import { sessionsOnResumeProvider } from '../di/sessions_on_resume_providers';
 
 /** Something to do on a lifecycle event, e.g. stopping live audio on detach. */
@@ -20,7 +21,12 @@ const detachActions: readonly LifecycleAction[] = [
 /** Run in this order on each return to the foreground; pausing and hiding the app are not reacted to. */
 const resumeActions: readonly LifecycleAction[] = [
   // A session may have moved while the app was away: its reminder follows it.
-  (registry) => void registry.read(sessionsOnResumeProvider).resumed(),
+  (registry) => {
+    sessionsOnResumeProvider.loaded(registry).then(
+      (onResume) => onResume.resumed(),
+      (error: unknown) => console.log(`Sessions not followed on return to the foreground: ${describeError(error)}`),
+    );
+  },
 ];
 
 /** The process-wide slot: filled by the first registration, for the life of the process. */

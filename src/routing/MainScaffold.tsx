@@ -1,9 +1,8 @@
 // The shell around the seven main screens: on phones a sliding panel over the side menu, on tablets
 // an app bar with the side menu as a modal drawer.
 
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { drawerViewModelProvider } from '../di/drawer_providers';
-import { preloadWhenIdle } from '../di/idle_preloads';
 import { useWatch } from '../di/RegistryScope';
 import { backdrop, pageBackground } from '../theme/colors';
 import { ConsentScreensHost } from '../widgets/consent/ConsentScreensHost';
@@ -30,8 +29,6 @@ export interface MainScaffoldProps {
 
 export function MainScaffold({ title, children }: MainScaffoldProps) {
   const [ref, width] = useAvailableWidth<HTMLDivElement>();
-  // What the shell opens on demand is loaded ahead once the first screen stands.
-  useEffect(() => preloadWhenIdle(), []);
   const tablet = usesTabletShell(width);
   return (
     <div ref={ref} data-shell={tablet ? 'tablet' : 'phone'} style={{ height: '100%' }}>
