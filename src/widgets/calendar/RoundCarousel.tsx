@@ -46,12 +46,13 @@ export function RoundCarousel() {
       aria-roledescription="carousel"
       data-round-carousel=""
       // A swipe with a mouse is a drag, not a text selection.
-      style={{ overflow: 'hidden', height: carouselHeight(screen), background: 'black', userSelect: 'none' }}
+      // At least its height: larger text makes the pages taller.
+      style={{ overflow: 'hidden', minHeight: carouselHeight(screen), background: 'black', userSelect: 'none' }}
     >
       {/* The controller moves the strip from here on; the same offset stays in the props, so that React leaves it alone. */}
-      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom', transform: `translate3d(${-100 * startIndex}%, 0, 0)` }}>
+      <div style={{ display: 'flex', minHeight: carouselHeight(screen), touchAction: 'pan-y pinch-zoom', transform: `translate3d(${-100 * startIndex}%, 0, 0)` }}>
         {rounds.map((round, index) => (
-          <div key={round.shortName} aria-roledescription="slide" style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+          <div key={round.shortName} aria-roledescription="slide" style={{ flex: '0 0 100%', minWidth: 0, display: 'flex' }}>
             <RoundCarouselItem round={round} drawn={settled ? Math.abs(index - shown) <= 1 : index === shown} />
           </div>
         ))}
