@@ -58,6 +58,8 @@ async function detailOf(page: Page, path: string, selector: string, route: strin
   await shellScreen(page, path);
   await page.locator(selector).first().click();
   await page.locator(`[data-route="${route}"]`).waitFor();
+  // Its code may still be on its way on a busy machine: check the screen, not its loading state.
+  await page.locator(`[data-route="${route}"] [data-screen-loading]`).waitFor({ state: 'detached' });
 }
 
 /**
