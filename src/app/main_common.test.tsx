@@ -78,7 +78,8 @@ describe('mainCommon', () => {
   it('runs the steps in order; the service chain starts with the root view and ends after the first render', async () => {
     const platform = createFakePlatform();
     await startApp(platform);
-    await vi.waitFor(() => expect(platform.log).toContain('appFiles.keep'));
+    // The feature code queued ahead of it loads first.
+    await vi.waitFor(() => expect(platform.log).toContain('appFiles.keep'), { timeout: 10_000 });
     expect(platform.log).toEqual([
       'bindViewTree (flavour undefined)',
       'reminderScheduler.initialize',
@@ -113,7 +114,7 @@ describe('mainCommon', () => {
   ])('a failing %s leaves one line and start-up goes on', async (step, line) => {
     const platform = createFakePlatform({ failing: [step] });
     await startApp(platform);
-    await vi.waitFor(() => expect(consoleLog).toHaveBeenCalledWith(`${line}: ${step} failed`));
+    await vi.waitFor(() => expect(consoleLog).toHaveBeenCalledWith(`${line}: ${step} failed`), { timeout: 10_000 });
     expect(platform.log).toContain('launchImage.remove');
     expect(appViewShown()).toBe(true);
   });

@@ -13,6 +13,8 @@ const pageIdle: IdleStep = (work) => {
 
 export class IdlePreloads {
   private readonly _waiting: Array<() => Promise<unknown>> = [];
+  /** How many of the waiting loads, at the front, are early ones. */
+  private _early = 0;
   private _begun = false;
   private _running = false;
 
@@ -27,11 +29,11 @@ export class IdlePreloads {
   }
 
   /**
-   * Queues a load; `early` ones go before the others (work that starts by itself once its code is in).
-   * A load queued after the others have run is run at the next idle moment.
+   * Queues a load; `early` ones go before the others (work that starts by itself once its code is in),
+   * each kind in the order queued. A load queued after the others have run is run at the next idle moment.
    */
   add(load: () => Promise<unknown>, early = false): void {
-    if (early) this._waiting.unshift(load);
+    if (early) this._waiting.splice(this._early++, 0, load);
     else this._waiting.push(load);
     if (this._begun && !this._running) this._runFromNextIdle();
   }
@@ -54,6 +56,7 @@ export class IdlePreloads {
 
   private _runNext(): void {
     const load = this._waiting.shift();
+    this._early = Math.max(0, this._early - 1);
     if (load === undefined) {
       this._running = false;
       return;

@@ -61,9 +61,9 @@ export const offlineStoreProvider = new Provider<OfflineStore>('offlineStoreProv
   throw new UnimplementedError('offlineStoreProvider is set at start-up');
 });
 
-/** The platform's reminder scheduler, permission service and settings opener. */
-export const reminderDevicesProvider = new Provider<ReminderDevices>('reminderDevicesProvider', () => {
-  throw new UnimplementedError('reminderDevicesProvider is set at start-up');
+/** The platform's reminder scheduler, permission service and settings opener; screens reach them through the reminder follower's entry. */
+export const platformReminderDevicesProvider = new Provider<ReminderDevices>('platformReminderDevicesProvider', () => {
+  throw new UnimplementedError('platformReminderDevicesProvider is set at start-up');
 });
 
 /** Hands a file the app made to the user: a download on the web, the share sheet on Android. */

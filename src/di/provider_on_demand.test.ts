@@ -89,6 +89,7 @@ describe('the idle loading', () => {
     const load = (name: string) => async () => void order.push(name);
     preloads.add(load('view'));
     preloads.add(load('feature'), true);
+    preloads.add(load('worker'), true);
     const runIdle = async () => {
       idle.splice(0).forEach((work) => work());
       await Promise.resolve();
@@ -101,11 +102,10 @@ describe('the idle loading', () => {
     await runIdle();
     expect(begun).toHaveBeenCalledTimes(1);
     expect(order).toEqual(['feature']);
-    await runIdle();
-    await runIdle();
-    expect(order).toEqual(['feature', 'view']);
+    for (let moment = 0; moment < 4; moment++) await runIdle();
+    expect(order).toEqual(['feature', 'worker', 'view']);
     preloads.add(load('late'));
     await runIdle();
-    expect(order).toEqual(['feature', 'view', 'late']);
+    expect(order).toEqual(['feature', 'worker', 'view', 'late']);
   });
 });

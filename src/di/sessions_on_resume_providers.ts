@@ -19,16 +19,14 @@ const sessionsOnResumeCode = new CodeOnDemand(async () => {
 export const sessionsOnResumeProvider = new ProviderOnDemand(
   'sessionsOnResumeProvider',
   sessionsOnResumeCode,
-  (ref, { SessionsOnResume, calendarPageProvider }): SessionsOnResume => {
-    const follower = ref.read(reminderFollowerProvider);
-    return new SessionsOnResume({
+  (ref, { SessionsOnResume, calendarPageProvider }): SessionsOnResume =>
+    new SessionsOnResume({
       rounds: ref.watch(dataModulesProvider).rounds,
-      // Every download of the sessions ends in the follower.
-      lastDownload: () => follower.lastFollowed,
+      // Every download of the sessions ends in the follower (none before it is there: the first follows them itself).
+      lastDownload: () => ref.read(reminderFollowerProvider)?.lastFollowed,
       starting: () => ref.read(homePageViewModelProvider).showSpalshScreen,
       // A calendar that exists takes them (its reminders follow them there); none is made for it.
-      take: (sessions) => ref.peek(calendarPageProvider)?.takeSessions(sessions) ?? follower.follow(sessions),
+      take: async (sessions) => ref.peek(calendarPageProvider)?.takeSessions(sessions) ?? (await reminderFollowerProvider.loaded(ref)).follow(sessions),
       now: Date.now,
-    });
-  },
+    }),
 );

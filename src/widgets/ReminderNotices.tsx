@@ -1,5 +1,5 @@
-// What the reminders that follow the schedule have to tell, one notice at a time. Most runs have
-// nothing to tell: the notice's code loads with the first one (or before, when the page is idle).
+// What the reminders that follow the schedule have to tell, one notice at a time, once the follower is
+// there. Most runs have nothing to tell: the notice's code loads with the first one (or before, on idle).
 
 import { Suspense } from 'react';
 import { reminderFollowerProvider } from '../di/reminder_follower_providers';
@@ -11,12 +11,12 @@ const ReminderNotice = loadedOnUse(async () => (await import('./ReminderNotice')
 
 export function ReminderNotices() {
   const follower = useWatch(reminderFollowerProvider);
-  const notice = follower.notices[0];
+  const notice = follower?.notices[0];
   // Kept once shown, so that each notice leaves as it came.
   if (!useOpenedOnce(notice !== undefined)) return null;
   return (
     <Suspense fallback={null}>
-      <ReminderNotice notice={notice} onDismiss={() => follower.dismissNotice()} />
+      <ReminderNotice notice={notice} onDismiss={() => follower?.dismissNotice()} />
     </Suspense>
   );
 }

@@ -39,11 +39,12 @@ export function RoundCarousel() {
       aria-roledescription="carousel"
       data-round-carousel=""
       // A swipe with a mouse is a drag, not a text selection.
-      style={{ overflow: 'hidden', height: carouselHeight(screen), background: 'black', userSelect: 'none' }}
+      // At least its height: larger text makes the pages taller.
+      style={{ overflow: 'hidden', minHeight: carouselHeight(screen), background: 'black', userSelect: 'none' }}
     >
-      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      <div style={{ display: 'flex', minHeight: carouselHeight(screen), touchAction: 'pan-y pinch-zoom' }}>
         {rounds.map((round, index) => (
-          <div key={round.shortName} aria-roledescription="slide" style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+          <div key={round.shortName} aria-roledescription="slide" style={{ flex: '0 0 100%', minWidth: 0, display: 'flex' }}>
             <RoundCarouselItem round={round} drawn={Math.abs(index - shown) <= 1} />
           </div>
         ))}
