@@ -3,7 +3,7 @@
 
 import type { Browser, BrowserContext } from 'playwright-core';
 import { sizes } from '../e2e/open_app';
-import { preloadMark } from '../src/widgets/loaded_on_use';
+import { preloadMark } from '../src/di/idle_preloads';
 import { homeShownAt, watchPageForHome } from './home_shown';
 import { chainAddresses, startOfAppRequests } from './start_of_app_requests';
 import { median, ratio, startUpLimit } from './statistics';

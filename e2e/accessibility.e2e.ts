@@ -6,9 +6,8 @@ import { writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { picturesSettled, shellShown } from './app_screens';
-import { visit } from './history_moves';
-import { menuButton, sideMenu } from './menu_locators';
+import { picturesSettled } from './app_screens';
+import { detailOf, screens } from './main_screens';
 import { openApp } from './open_app';
 import './provided_context';
 import { screenshot } from './screenshot';
@@ -45,61 +44,6 @@ async function violations(page: Page): Promise<Violation[]> {
     }));
   });
 }
-
-/** Opens a main screen of the shell. */
-async function shellScreen(page: Page, path: string): Promise<void> {
-  await shellShown(page);
-  if (path !== '/homePage') await visit(page, path);
-}
-
-/** Opens a main screen and taps the first element of `selector` on it. */
-async function detailOf(page: Page, path: string, selector: string, route: string): Promise<void> {
-  await shellScreen(page, path);
-  await page.locator(selector).first().click();
-  await page.locator(`[data-route="${route}"]`).waitFor();
-}
-
-const screens: Array<[string, (page: Page) => Promise<void>]> = [
-  ['home', (page) => shellScreen(page, '/homePage')],
-  [
-    'side-menu',
-    async (page) => {
-      await shellScreen(page, '/homePage');
-      await menuButton(page).click();
-      await sideMenu(page).waitFor();
-    },
-  ],
-  ['news', (page) => shellScreen(page, '/newsPage')],
-  ['news-detail', (page) => detailOf(page, '/newsPage', '[data-route="newsPage"] [data-media-card]', 'newsDetailPage')],
-  ['videos', (page) => shellScreen(page, '/videosPage')],
-  ['video-player', (page) => detailOf(page, '/videosPage', '[data-route="videosPage"] [data-media-card]', 'videoPlayerPage')],
-  ['riders', (page) => shellScreen(page, '/ridersPage')],
-  ['rider-detail', (page) => detailOf(page, '/ridersPage', '[data-rider-card]', 'ridersDetailPage')],
-  ['calendar', (page) => shellScreen(page, '/calendarPage')],
-  [
-    'round-detail',
-    async (page) => {
-      await detailOf(page, '/calendarPage', '[data-route="calendarPage"] button[data-round]', 'calendarDetailPage');
-      await page.locator('[data-round-detail]').waitFor();
-    },
-  ],
-  [
-    'round-detail-circuit',
-    async (page) => {
-      await detailOf(page, '/calendarPage', '[data-route="calendarPage"] button[data-round]', 'calendarDetailPage');
-      await page.getByRole('tab', { name: 'CIRCUIT INFO' }).click();
-      await page.locator('[data-circuit-facts]').waitFor();
-    },
-  ],
-  ['results', (page) => shellScreen(page, '/resultspage')],
-  ['results-detail', (page) => detailOf(page, '/resultspage', '[data-results-card][role="button"]', 'resultsDetailPage')],
-  ['standings', (page) => shellScreen(page, '/standingsPage')],
-  ['not-found', async (page) => {
-    await shellShown(page);
-    await visit(page, '/no/such/page');
-    await page.locator('[data-route="notFoundScreen"]').waitFor();
-  }],
-];
 
 describe('the video seek bar', () => {
   it('takes the focus, says where playback stands and moves it with the keys', async () => {

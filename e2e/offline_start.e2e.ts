@@ -36,6 +36,8 @@ describe('offline start', () => {
       await page.reload();
       await marker(page).waitFor({ timeout: 30_000 });
       expect(await marker(page).textContent()).toMatch(/^Offline · updated 0 min agoTRY AGAIN$/);
+      // Part of the screen's main content, for those who move by landmarks.
+      expect(await page.locator('main [data-offline-marker]').count()).toBe(1);
       await expect.poll(() => mediaCards(page).count()).toBe(cards);
       await screenshot(page, `offline-${size}-home`);
       await page.clock.fastForward('14:00');

@@ -10,6 +10,7 @@ import { AlarmManagerHelper } from './platform/alarm_manager_helper';
 import { AlarmService } from './platform/alarm_service';
 import { FirebaseAnalytics } from './platform/firebase_analytics';
 import { LocalAnalytics } from './platform/local_analytics';
+import { NativeAppLifecycle } from './platform/native/native_app_lifecycle';
 import { NativeAppSettingsOpener } from './platform/native/native_app_settings_opener';
 import { NativeBackButton } from './platform/native/native_back_button';
 import { NativeBackgroundAudio } from './platform/native/native_background_audio';
@@ -66,9 +67,9 @@ const alarmManager = new AlarmManagerHelper(
   notificationPermission,
 );
 
-// The web view of the app is a page on Android too: lifecycle, audio and video play the same there; the
-// launch image, the orientation, the display's modes, the system bars, the Back key, the audio's media
-// notification and the settings store (SharedPreferences) are the activity's.
+// The web view of the app is a page on Android too: the detach, audio and video play the same there; the
+// resume, the launch image, the orientation, the display's modes, the system bars, the Back key, the
+// audio's media notification and the settings store (SharedPreferences) are the activity's.
 const platform: PlatformServices = {
   reminderScheduler: alarmManager,
   reminders: {
@@ -81,7 +82,7 @@ const platform: PlatformServices = {
   display: native ? new NativeDisplay(new WebDisplay(window)) : new WebDisplay(window),
   backgroundAudio: native ? new NativeBackgroundAudio() : new WebBackgroundAudio(),
   analytics: hasFirebaseSettings(config.firebase) ? new FirebaseAnalytics(config.firebase) : new LocalAnalytics(),
-  lifecycle: new WebAppLifecycle(window),
+  lifecycle: native ? new NativeAppLifecycle(new WebAppLifecycle(window)) : new WebAppLifecycle(window),
   urlLauncher: native ? new NativeUrlLauncher() : new WebUrlLauncher(window),
   colorScheme: new WebSystemColorScheme(window),
   videoSurface: native ? new NativeVideoSurface() : new WebVideoSurface(),

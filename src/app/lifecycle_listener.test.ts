@@ -10,9 +10,10 @@ import { fakeDataModules } from '../viewmodels/fixtures/fake_data_modules';
 import { setupLifeCycleListener } from './lifecycle_listener';
 
 describe('setupLifeCycleListener', () => {
-  it('registers one listener per process, however often the app view builds', () => {
+  it('registers one listener of each kind per process, however often the app view builds', () => {
     const onDetach = vi.fn<AppLifecycle['onDetach']>(() => () => undefined);
-    const lifecycle: AppLifecycle = { onDetach };
+    const onResume = vi.fn<AppLifecycle['onResume']>(() => () => undefined);
+    const lifecycle: AppLifecycle = { onDetach, onResume };
     const registry = new Registry([appLifecycleProvider.overrideWithValue(lifecycle)]);
 
     setupLifeCycleListener(registry);
@@ -20,6 +21,7 @@ describe('setupLifeCycleListener', () => {
     setupLifeCycleListener(new Registry([appLifecycleProvider.overrideWithValue(lifecycle)]));
 
     expect(onDetach).toHaveBeenCalledTimes(1);
+    expect(onResume).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -33,6 +35,8 @@ describe('on detach', () => {
     const { Registry: FreshRegistry } = await import('../di/registry');
     const { liveAudioViewModelProvider } = await import('../di/live_audio_providers');
     const { LiveAudioViewModel } = await import('../viewmodels/live_audio_view_model');
+    const { sessionsOnResumeProvider } = await import('../di/sessions_on_resume_providers');
+    const { SessionsOnResume } = await import('../viewmodels/sessions_on_resume');
     const platform = createFakePlatform();
     const player = new FakeAudioPlayer();
     const tokens = new LiveAudioTokenDataSource(new MemorySettingsStore(), { token: 't', expiresIn: 'e', savedAt: 'd' }, {
@@ -40,12 +44,15 @@ describe('on detach', () => {
       clientId: 'id',
       clientSecret: 'secret',
     }, platform.httpTransport);
-    const { liveAudio } = fakeDataModules();
+    const data = fakeDataModules();
     const registry = new FreshRegistry([
       lifecycleEntry.overrideWithValue(platform.lifecycle),
-      liveAudioViewModelProvider.overrideWith(() => new LiveAudioViewModel({ liveAudio, tokens, player, artworkUrl: '' })),
+      liveAudioViewModelProvider.overrideWith(() => new LiveAudioViewModel({ liveAudio: data.liveAudio, tokens, player, artworkUrl: '' })),
+      sessionsOnResumeProvider.overrideWith(
+        () => new SessionsOnResume({ rounds: data.rounds, lastDownload: () => undefined, starting: () => false, take: async () => undefined, now: Date.now }),
+      ),
     ]);
-    return { setupLifeCycleListener, platform, player, registry, liveAudioViewModelProvider };
+    return { setupLifeCycleListener, platform, player, registry, liveAudioViewModelProvider, calls: data.calls };
   }
 
   afterEach(() => {
@@ -60,7 +67,18 @@ describe('on detach', () => {
     platform.detach();
 
     expect(player.calls).toContain('stop');
-    expect(viewModel.liveAudio.status.name).toBe('stop');
+    expect(viewModel?.liveAudio.status.name).toBe('stop');
+    registry.dispose();
+  });
+
+  it('leaves the sessions alone: only a return to the foreground downloads them again', async () => {
+    const { setupLifeCycleListener, platform, registry, calls } = await newProcess();
+    setupLifeCycleListener(registry);
+
+    platform.detach();
+    expect(calls).toEqual([]);
+    platform.resume();
+    await vi.waitFor(() => expect(calls).toEqual(['rounds.fetchSessions']));
     registry.dispose();
   });
 

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { RestApi } from '../data/rest_api';
 import { FetchHttpTransport } from '../platform/web/fetch_http_transport';
 import { Flavor } from '../models/shared_enums';
+import { preloadWhenIdle } from '../di/idle_preloads';
 import { createFakePlatform, type FakePlatform, type FakeStep } from '../platform/fake/fake_platform_services';
 import { loadAppView } from './App';
 import { appFlavor } from './flavors';
@@ -61,12 +62,13 @@ function startUp(platform: FakePlatform): StartUpDependencies {
   return dependencies;
 }
 
-/** Runs start-up to its end, with the app view's code loaded. */
+/** Runs start-up to its end, with the app view's code loaded, then lets the idle loading begin as the first screen would. */
 async function startApp(platform: FakePlatform): Promise<void> {
   await act(async () => {
     await mainCommon(startUp(platform));
     await loadAppView();
   });
+  preloadWhenIdle();
 }
 
 /** The app view names the document; nothing before it does. */
@@ -76,6 +78,8 @@ describe('mainCommon', () => {
   it('runs the steps in order; the service chain starts with the root view and ends after the first render', async () => {
     const platform = createFakePlatform();
     await startApp(platform);
+    // The feature code queued ahead of it loads first.
+    await vi.waitFor(() => expect(platform.log).toContain('appFiles.keep'), { timeout: 10_000 });
     expect(platform.log).toEqual([
       'bindViewTree (flavour undefined)',
       'reminderScheduler.initialize',
@@ -86,10 +90,10 @@ describe('mainCommon', () => {
       'orientation.restrict portraitUp',
       'analytics.initialize',
       'render',
-      'appFiles.keep',
       'openSettingsStore',
       'analytics.setCollectionEnabled false',
       'launchImage.remove',
+      'appFiles.keep',
     ]);
     expect(appViewShown()).toBe(true);
   });
@@ -110,8 +114,8 @@ describe('mainCommon', () => {
   ])('a failing %s leaves one line and start-up goes on', async (step, line) => {
     const platform = createFakePlatform({ failing: [step] });
     await startApp(platform);
-    expect(consoleLog).toHaveBeenCalledWith(`${line}: ${step} failed`);
-    expect(platform.log.at(-1)).toBe('launchImage.remove');
+    await vi.waitFor(() => expect(consoleLog).toHaveBeenCalledWith(`${line}: ${step} failed`), { timeout: 10_000 });
+    expect(platform.log).toContain('launchImage.remove');
     expect(appViewShown()).toBe(true);
   });
 });

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import type { Registry } from '../di/registry';
+import { idlePreloads } from '../di/idle_preloads';
 import { RegistryScope } from '../di/RegistryScope';
 import { routerSlotProvider } from '../di/navigator_providers';
 import type { RestApi } from '../data/rest_api';
@@ -55,7 +56,8 @@ export async function mainCommon({ platform, createRestApi, bindViewTree }: Star
   const app = <App settingsStore={runServiceChain(platform, openedStore)} />;
   started.registry = createRootRegistry(restApi, platform, openedStore);
   host.render(<RegistryScope registry={started.registry}>{app}</RegistryScope>);
-  void attempt('Offline app files not kept', () => platform.appFiles.keep());
+  // The worker's downloads (and its code) wait until the first screen stands, first of what loads then.
+  idlePreloads.add(() => attempt('Offline app files not kept', () => platform.appFiles.keep()), true);
 }
 
 async function attempt(failure: string, step: () => Promise<void>): Promise<void> {

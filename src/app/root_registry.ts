@@ -1,8 +1,7 @@
 // The registry at the top of the view tree, with the objects start-up made as its overrides.
 
 import { restApiProvider } from '../di/core_providers';
-import { platformReminderSchedulerProvider, reminderFollowerProvider } from '../di/reminder_follower_providers';
-import { urlLauncherProvider } from '../di/drawer_providers';
+import { platformReminderSchedulerProvider } from '../di/reminder_follower_providers';
 import {
   analyticsProvider,
   appLifecycleProvider,
@@ -13,8 +12,9 @@ import {
   httpTransportProvider,
   offlineStoreProvider,
   orientationLockProvider,
-  reminderDevicesProvider,
+  platformReminderDevicesProvider,
   secretStoreProvider,
+  urlLauncherProvider,
   videoSurfaceProvider,
 } from '../di/platform_providers';
 import { Registry } from '../di/registry';
@@ -33,8 +33,7 @@ export function createRootRegistry(restApi: RestApi, platform: PlatformServices,
     appLifecycleProvider.overrideWithValue(platform.lifecycle),
     urlLauncherProvider.overrideWithValue(platform.urlLauncher),
     platformReminderSchedulerProvider.overrideWithValue(platform.reminders.reminders),
-    // Every reminder a screen sets or removes is remembered by the follower, which keeps it on time.
-    reminderDevicesProvider.overrideWith((ref) => ({ ...platform.reminders, reminders: ref.read(reminderFollowerProvider).reminders })),
+    platformReminderDevicesProvider.overrideWithValue(platform.reminders),
     offlineStoreProvider.overrideWithValue(platform.offlineStore),
     systemColorSchemeProvider.overrideWithValue(platform.colorScheme),
     orientationLockProvider.overrideWithValue(platform.orientation),

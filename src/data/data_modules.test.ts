@@ -5,18 +5,35 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startServices, type FaultRule, type RunningServices } from '../../services/index';
 import { ChampionShipId } from '../models/championship_id';
 import { MediaType } from '../models/shared_enums';
+import { MemorySettingsStore } from '../platform/memory_settings_store';
+import { FetchHttpTransport } from '../platform/web/fetch_http_transport';
 import { fixtureText, seasonFixtures, serveFixtures } from '../viewmodels/fixtures/fixture_server';
 import { rider, sessionRecord } from '../viewmodels/fixtures/records';
 import { dataModulesAt, dataModulesFor } from '../viewmodels/fixtures/test_rest_api';
 import type { DataModules } from './data_modules';
 import type { DataFailureKind, DataResult } from './data_result';
+import { LiveAudioTokenDataSource } from './live_audio_token_data_source';
+
+const now = '2026-05-15T09:30:00Z';
+const gateway = '/audio/video-gateway/live/v2/trvx/audioapp';
 
 let services: RunningServices;
 let data: DataModules;
+/** A bearer token of the services' identity service, and the commentary's stream address it opens. */
+let token: string;
+let streamAddress: string;
 
 beforeAll(async () => {
-  services = await startServices({ port: 0, now: '2026-05-15T09:30:00Z', scenario: 'live', seed: 1 });
+  // Friday morning of a race weekend: the premier class's first practice is running, so the commentary is on air.
+  services = await startServices({ port: 0, now, scenario: 'live', seed: 1 });
   data = await dataModulesFor(services.env);
+  const tokens = new LiveAudioTokenDataSource(new MemorySettingsStore(), { token: 'token', expiresIn: 'tokenExpiredKey', savedAt: 'tokenExpiredDateKey' }, {
+    identityBaseUrl: services.env.VITE_IDENTITY_BASE_URL,
+    clientId: services.env.VITE_IDENTITY_CLIENT_ID,
+    clientSecret: services.env.VITE_IDENTITY_CLIENT_SECRET,
+  }, new FetchHttpTransport());
+  token = (await tokens.getNewToken()).bearerToken;
+  streamAddress = `${services.origin}${gateway}/stream?feed=auto`;
 });
 
 afterAll(async () => {
@@ -30,11 +47,13 @@ beforeEach(() => {
 
 afterEach(() => {
   services.faults.clear();
+  services.setScenario({ scenario: 'live', now, seed: 1 });
   vi.restoreAllMocks();
 });
 
 const failureOf = <T>(result: DataResult<T>) => (result.ok ? undefined : result.failure.kind);
 const paths = () => services.requests().map((entry) => entry.path);
+const printed = () => vi.mocked(console.log).mock.calls.map((call) => call.map(String).join(' '));
 
 /** Each operation that reads a document, with the path its request takes. */
 const operations: Array<[string, string, () => Promise<DataResult<unknown>>]> = [
@@ -46,6 +65,9 @@ const operations: Array<[string, string, () => Promise<DataResult<unknown>>]> = 
   ['the standings', 'punticampionato', () => data.standings.fetchStandings(ChampionShipId.Tarvex, true)],
   ['the news', '/news/', () => data.news.fetchNews(ChampionShipId.Tarvex, 0)],
   ['the videos', 'getlatestvideos', () => data.videos.fetchVideos(ChampionShipId.Tarvex, 0)],
+  ['the on-air state', '/on-air', () => data.liveAudio.isOnAir(token)],
+  ['the player data', '/player-data', () => data.liveAudio.fetchStreamAddress(token)],
+  ['the stream answer', '/stream', () => data.liveAudio.fetchManifestAddress(streamAddress, token)],
 ];
 
 describe('every data module', () => {
@@ -95,6 +117,28 @@ describe('the data modules on the local services', () => {
   it('ask the videos of a round by its number and class position', async () => {
     await data.videos.fetchVideos(ChampionShipId.Korrin, 3);
     expect(paths().at(-1)).toMatch(/\/getcontentvideos\/\d{4}\/3\/2\/$/);
+  });
+
+  it('ask the live audio gateway with the bearer token, and give the manifest of the first "auto" feed with an HLS address', async () => {
+    expect(await data.liveAudio.isOnAir(token)).toEqual({ ok: true, value: true });
+    const stream = await data.liveAudio.fetchStreamAddress(token);
+    expect(stream).toEqual({ ok: true, value: streamAddress });
+    const manifest = await data.liveAudio.fetchManifestAddress(streamAddress, token);
+
+    expect(manifest.ok && manifest.value).toMatch(new RegExp(`^${services.origin}/audio/hls/[\\w-]+/live\\.m3u8$`));
+    expect(services.requests().map((entry) => `${entry.method} ${entry.path} ${entry.auth}`)).toEqual([
+      `GET ${gateway}/on-air bearer`,
+      `GET ${gateway}/player-data bearer`,
+      `GET ${gateway}/stream?feed=auto&content-type=application-json bearer`,
+    ]);
+    expect(printed()).toEqual(expect.arrayContaining(['AUDIO PLAYER SOURCE FETCHED!', 'M3U8 SOURCE FETCHED!']));
+    expect(printed().join('\n')).not.toContain(token);
+  });
+
+  it('answer off air when no session runs, and unanswered to a token the identity service never gave', async () => {
+    expect(failureOf(await data.liveAudio.isOnAir('not-a-token'))).toBe('unanswered');
+    services.setScenario({ scenario: 'offseason-air' });
+    expect(await data.liveAudio.isOnAir(token)).toEqual({ ok: true, value: false });
   });
 
   it('give the sessions earliest first, each with its place in the list', async () => {
@@ -174,6 +218,7 @@ describe('the data modules with documents the services never send', () => {
   it.each([
     ['a news feed without items', '/news/', 'news_feed_without_items.xml', (modules: DataModules) => modules.news.fetchNews(ChampionShipId.Tarvex, 0), []],
     ['an on-air state that is no bool', '/on-air', 'on_air_as_text.json', (modules: DataModules) => modules.liveAudio.isOnAir('t0'), false],
+    ['an on-air answer without "on_air"', '/on-air', 'on_air_missing.json', (modules: DataModules) => modules.liveAudio.isOnAir('t0'), false],
   ])('read %s', async (_, path, fixture, fetch, expected) => {
     const { modules, close } = await modulesServing({ [path]: fixtureText(fixture) });
     try {
@@ -183,13 +228,15 @@ describe('the data modules with documents the services never send', () => {
     }
   });
 
-  it.each<[string, string, string, (modules: DataModules) => Promise<DataResult<unknown>>]>([
-    ['a configuration without a switch', 'tarvexapp', 'live_services_without_switch.json', (modules) => modules.season.fetchLiveServices()],
-    ['player data whose feeds are no list', 'player-data', 'player_data_feeds_not_a_list.json', (modules) => modules.liveAudio.fetchStreamAddress('t0')],
-  ])('answer %s as malformed', async (_, path, fixture, fetch) => {
+  it.each<[string, string, string, (modules: DataModules) => Promise<DataResult<unknown>>, RegExp]>([
+    ['a configuration without a switch', 'tarvexapp', 'live_services_without_switch.json', (modules) => modules.season.fetchLiveServices(), /^the live-services configuration could not be read: /],
+    ['player data whose feeds are no list', 'player-data', 'player_data_feeds_not_a_list.json', (modules) => modules.liveAudio.fetchStreamAddress('t0'), /"feeds" must be a list/],
+  ])('answer %s as malformed, saying why', async (_, path, fixture, fetch, why) => {
     const { modules, close } = await modulesServing({ [path]: fixtureText(fixture) });
     try {
-      expect(failureOf(await fetch(modules))).toBe('malformed');
+      const result = await fetch(modules);
+      expect(failureOf(result)).toBe('malformed');
+      expect(result.ok ? '' : result.failure.message).toMatch(why);
     } finally {
       await close();
     }

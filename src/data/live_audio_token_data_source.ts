@@ -31,6 +31,17 @@ export interface IdentityClient {
   clientSecret: string;
 }
 
+/** What the live audio asks of its token: the one kept while it lasts, or a new one to keep. */
+export interface LiveAudioTokenData {
+  /** Asks the identity service for a new token; fails on any answer but a well-formed 200. */
+  getNewToken(): Promise<LiveAudioToken>;
+  /** Keeps the token with its lifetime and the local time now. */
+  saveToken(token: LiveAudioToken): Promise<void>;
+  /** Absent while no token was kept with its lifetime and save time. */
+  isTokenExpired(): Promise<boolean | undefined>;
+  getSavedToken(): Promise<string | undefined>;
+}
+
 const tokenPath = 'login/token';
 
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
@@ -42,7 +53,7 @@ export function localDateTimeText(time: Date): string {
   return `${date} ${clock}.${pad(time.getMilliseconds() * 1000, 6)}`;
 }
 
-export class LiveAudioTokenDataSource {
+export class LiveAudioTokenDataSource implements LiveAudioTokenData {
   constructor(
     private readonly _store: SettingsStore,
     readonly keys: LiveAudioTokenKeys,

@@ -2,7 +2,8 @@
 
 import { CalendarExportViewModel } from '../viewmodels/calendar_export_view_model';
 import { localStoreProvider } from './core_providers';
-import { fileSharerProvider, reminderDevicesProvider } from './platform_providers';
+import { fileSharerProvider } from './platform_providers';
+import { reminderDevicesProvider } from './reminder_follower_providers';
 import { Provider } from './registry';
 
 export const calendarExportProvider = new Provider<CalendarExportViewModel>(

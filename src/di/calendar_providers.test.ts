@@ -7,9 +7,9 @@ import { fakeCalendarDevices } from '../viewmodels/fixtures/fake_reminder_device
 import { restApiFor } from '../viewmodels/fixtures/test_rest_api';
 import { calendarPageProvider } from './calendar_providers';
 import { localStoreProvider, restApiProvider } from './core_providers';
-import { urlLauncherProvider } from './drawer_providers';
 import { homePageViewModelProvider } from './main_providers';
-import { offlineStoreProvider, reminderDevicesProvider } from './platform_providers';
+import { offlineStoreProvider, urlLauncherProvider } from './platform_providers';
+import { reminderDevicesProvider } from './reminder_follower_providers';
 import { Registry } from './registry';
 import { MemoryOfflineStore } from '../platform/memory_offline_store';
 

@@ -3,10 +3,9 @@
 import { CalendarViewModel } from '../viewmodels/calendar_view_model';
 import { localStoreProvider } from './core_providers';
 import { dataModulesProvider } from './data_providers';
-import { urlLauncherProvider } from './drawer_providers';
 import { homePageViewModelProvider } from './main_providers';
-import { reminderDevicesProvider } from './platform_providers';
-import { reminderFollowerProvider } from './reminder_follower_providers';
+import { urlLauncherProvider } from './platform_providers';
+import { reminderDevicesProvider, reminderFollowerProvider } from './reminder_follower_providers';
 import { Provider } from './registry';
 
 /** The calendar and round detail state; one for the life of the app (re-made only with a new data client). */
@@ -16,6 +15,6 @@ export const calendarPageProvider = new Provider<CalendarViewModel>(
     new CalendarViewModel(ref.watch(dataModulesProvider).rounds, ref.read(homePageViewModelProvider), ref.read(localStoreProvider), {
       ...ref.read(reminderDevicesProvider),
       urlLauncher: ref.read(urlLauncherProvider),
-      followSchedule: (sessions) => ref.read(reminderFollowerProvider).follow(sessions),
+      followSchedule: async (sessions) => (await reminderFollowerProvider.loaded(ref)).follow(sessions),
     }),
 );

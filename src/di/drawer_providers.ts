@@ -1,22 +1,17 @@
-// Entries of the side menu: its view model, the device's URL launcher, and the view models of other
-// features the menu reads. Those start empty (the menu then shows its entries disabled); each feature
+// Entries of the side menu: its view model and the view models of other features the menu reads.
+// Those start empty (the menu then shows its entries disabled); each feature
 // points its entry at its own view model by making it the same entry, e.g.
 // `export const menuLiveServicesProvider: Provider<MenuLiveServices | undefined> = liveServiceViewModelProvider`
 // (not a new entry that watches it: an entry that is re-created disposes its object).
 
-import type { UrlLauncher } from '../platform/url_launcher';
 import { DrawerViewModel, type MenuConsent, type MenuLiveAudio, type MenuLiveServices } from '../viewmodels/drawer_view_model';
 import { cmpProvider } from './cmp_providers';
 import { buildConfigProvider } from './core_providers';
 import { liveAudioViewModelProvider } from './live_audio_providers';
 import { liveServiceViewModelProvider } from './live_service_providers';
 import { navigatorProvider } from './navigator_providers';
-import { Provider, UnimplementedError } from './registry';
-
-/** Start-up overrides it with the platform's launcher. */
-export const urlLauncherProvider = new Provider<UrlLauncher>('urlLauncherProvider', () => {
-  throw new UnimplementedError('urlLauncherProvider is set at start-up');
-});
+import { urlLauncherProvider } from './platform_providers';
+import { Provider } from './registry';
 
 /** The live-services checker, once it exists: live timing and tracking entries. */
 export const menuLiveServicesProvider: Provider<MenuLiveServices | undefined> = liveServiceViewModelProvider;

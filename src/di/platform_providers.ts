@@ -11,6 +11,7 @@ import type { OfflineStore } from '../platform/offline_store';
 import type { ReminderDevices } from '../platform/reminder_devices';
 import type { DeviceOrientation, OrientationLock } from '../platform/screen_orientation';
 import type { SettingsStore } from '../platform/settings_store';
+import type { UrlLauncher } from '../platform/url_launcher';
 import type { VideoSurface } from '../platform/video_surface';
 import { Provider, UnimplementedError } from './registry';
 
@@ -20,6 +21,11 @@ export const analyticsProvider = new Provider<Analytics>('analyticsProvider', ()
 
 export const backgroundAudioProvider = new Provider<BackgroundAudioService>('backgroundAudioProvider', () => {
   throw new UnimplementedError('backgroundAudioProvider is set at start-up');
+});
+
+/** Opens addresses outside the app. */
+export const urlLauncherProvider = new Provider<UrlLauncher>('urlLauncherProvider', () => {
+  throw new UnimplementedError('urlLauncherProvider is set at start-up');
 });
 
 export const appLifecycleProvider = new Provider<AppLifecycle>('appLifecycleProvider', () => {
@@ -55,9 +61,9 @@ export const offlineStoreProvider = new Provider<OfflineStore>('offlineStoreProv
   throw new UnimplementedError('offlineStoreProvider is set at start-up');
 });
 
-/** The platform's reminder scheduler, permission service and settings opener. */
-export const reminderDevicesProvider = new Provider<ReminderDevices>('reminderDevicesProvider', () => {
-  throw new UnimplementedError('reminderDevicesProvider is set at start-up');
+/** The platform's reminder scheduler, permission service and settings opener; screens reach them through the reminder follower's entry. */
+export const platformReminderDevicesProvider = new Provider<ReminderDevices>('platformReminderDevicesProvider', () => {
+  throw new UnimplementedError('platformReminderDevicesProvider is set at start-up');
 });
 
 /** Hands a file the app made to the user: a download on the web, the share sheet on Android. */

@@ -12,6 +12,8 @@ export interface Ref {
   peek<T>(provider: Provider<T>): T | undefined;
   /** Runs when this entry's object is disposed. */
   onDispose(release: () => void): void;
+  /** Disposes this entry's object, so that the next read creates it anew; nothing while it is being created. */
+  invalidateSelf(): void;
 }
 
 export class Provider<T> {
@@ -149,6 +151,9 @@ export class Registry {
       peek: <D>(dependency: Provider<D>): D | undefined => (this.exists(dependency as Provider<unknown>) ? this.read(dependency) : undefined),
       onDispose: (release) => {
         entry.releases.push(release);
+      },
+      invalidateSelf: () => {
+        if (this._entries.get(key) === entry) this.invalidate(key);
       },
     };
     const create = this._overrides.get(key) ?? provider.create;

@@ -1,7 +1,8 @@
 // The root navigator on screen: the router's pages on top of each other, the shell around its screens.
 
 import Box from '@mui/material/Box';
-import { Suspense, useCallback, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useSyncExternalStore } from 'react';
+import { preloadWhenIdle } from '../di/idle_preloads';
 import { BackActionContext } from '../widgets/back_action';
 import { BaseDetailPage } from '../widgets/BaseDetailPage';
 import { DrawingBoundary } from '../widgets/DrawingBoundary';
@@ -23,6 +24,11 @@ export function AppRouterView({ router }: AppRouterViewProps) {
   const subscribe = useCallback((onChange: () => void) => router.pages.subscribe(onChange), [router]);
   const entries = useSyncExternalStore(subscribe, () => router.pages.entries);
   const pop = useCallback(() => router.pop(), [router]);
+  // What the screens open on demand is loaded ahead once the first screen past the splash stands.
+  const firstScreenStands = entries.some((entry) => entry.page.route.name !== 'splash');
+  useEffect(() => {
+    if (firstScreenStands) preloadWhenIdle();
+  }, [firstScreenStands]);
   // Pages under a fully shown one are kept (with their state) but neither drawn nor reachable.
   const covered = coveredCount(entries);
   return (

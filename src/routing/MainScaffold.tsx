@@ -1,13 +1,13 @@
 // The shell around the seven main screens: on phones a sliding panel over the side menu, on tablets
 // an app bar with the side menu as a modal drawer.
 
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { drawerViewModelProvider, menuConsentProvider } from '../di/drawer_providers';
-import { useRegistry, useWatch } from '../di/RegistryScope';
+import { Suspense, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { drawerViewModelProvider } from '../di/drawer_providers';
+import { useWatch } from '../di/RegistryScope';
 import { backdrop, pageBackground } from '../theme/colors';
 import { ConsentScreensHost } from '../widgets/consent/ConsentScreensHost';
 import { usesTabletShell } from '../widgets/layout_breakpoints';
-import { loadedOnUse, preloadWhenIdle } from '../widgets/loaded_on_use';
+import { loadedOnUse } from '../widgets/loaded_on_use';
 import { OfflineMarker } from '../widgets/OfflineMarker';
 import { appBarPreferredHeight, TvxAppBar } from '../widgets/TvxAppBar';
 import { useCloseOnBack } from '../widgets/use_close_on_back';
@@ -29,13 +29,6 @@ export interface MainScaffoldProps {
 
 export function MainScaffold({ title, children }: MainScaffoldProps) {
   const [ref, width] = useAvailableWidth<HTMLDivElement>();
-  const registry = useRegistry();
-  // The shell starts the consent flow once, on phones and tablets alike, without waiting for it.
-  useEffect(() => {
-    void registry.read(menuConsentProvider)?.initCmp();
-  }, [registry]);
-  // What the shell opens on demand is loaded ahead once the first screen stands.
-  useEffect(() => preloadWhenIdle(), []);
   const tablet = usesTabletShell(width);
   return (
     <div ref={ref} data-shell={tablet ? 'tablet' : 'phone'} style={{ height: '100%' }}>
@@ -51,6 +44,16 @@ export function MainScaffold({ title, children }: MainScaffoldProps) {
       <WebViewSheet />
       <ConsentScreensHost />
     </div>
+  );
+}
+
+/** The main landmark under the app bar: the offline marker on top, inside it, as part of what the screen says, and the screen. */
+function MainArea({ children }: { children: ReactNode }) {
+  return (
+    <main style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <OfflineMarker />
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</div>
+    </main>
   );
 }
 
@@ -128,8 +131,7 @@ function MobileScaffold({ title, width, children }: ShellProps) {
         }}
       >
         <TvxAppBar title={title} isMainPage />
-        <OfflineMarker />
-        <main style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</main>
+        <MainArea>{children}</MainArea>
       </div>
     </div>
   );
@@ -146,8 +148,7 @@ function TabletScaffold({ title, width, children }: ShellProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: pageBackground }}>
       <TvxAppBar title={title} isMainPage height={appBarPreferredHeight} />
-      <OfflineMarker />
-      <main style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</main>
+      <MainArea>{children}</MainArea>
       {menuBuilt && (
         <Suspense fallback={null}>
           <TabletMenuDrawer open={open} onClose={() => setOpen(false)} width={width} />

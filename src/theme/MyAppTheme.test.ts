@@ -24,19 +24,19 @@ describe('MyAppTheme', () => {
   it('uses Montserrat in the light theme and ProximaNova, then Figtree, in the dark one', () => {
     expect(MyAppTheme.lightTheme.typography.fontFamily).toMatch(/^"Montserrat"/);
     expect(MyAppTheme.darkTheme.typography.fontFamily).toBe('"ProximaNova", "Figtree", sans-serif');
-    expect(MyAppTheme.darkTheme.typography.h4).toMatchObject({ fontSize: 24, fontWeight: 600, letterSpacing: -0.48 });
+    expect(MyAppTheme.darkTheme.typography.h4).toMatchObject({ fontSize: '1.5rem', fontWeight: 600, letterSpacing: '-0.02em' });
   });
 
   it.each([
-    ['pageTitle', 700, 19, '#ffffff'],
-    ['standingName', 700, 20, '#ffffff'],
-    ['resultsPosition', 700, 18, '#ff8a8a'],
-    ['resultsMore', 700, 10, '#ff8a8a'],
-    ['infoValue', 400, 16, '#ffffff'],
-    ['mediaTime', 400, 10, '#ffffff'],
-    ['menuItem', 300, 16, '#ffffff'],
-    ['mediaChampionship', 300, 12, '#ff8a8a'],
-  ] as const)('%s is weight %i, size %i, colour %s', (name, fontWeight, fontSize, color) => {
+    ['pageTitle', 700, '1.1875rem', '#ffffff'],
+    ['standingName', 700, '1.25rem', '#ffffff'],
+    ['resultsPosition', 700, '1.125rem', '#ff8a8a'],
+    ['resultsMore', 700, '0.625rem', '#ff8a8a'],
+    ['infoValue', 400, '1rem', '#ffffff'],
+    ['mediaTime', 400, '0.625rem', '#ffffff'],
+    ['menuItem', 300, '1rem', '#ffffff'],
+    ['mediaChampionship', 300, '0.75rem', '#ff8a8a'],
+  ] as const)('%s is weight %i, size %s, colour %s', (name, fontWeight, fontSize, color) => {
     expect(MyAppTheme[name]).toEqual({ fontFamily: '"ProximaNova", "Figtree", sans-serif', fontWeight, fontSize, color });
   });
 

@@ -3,6 +3,7 @@
 import { createTheme, getContrastRatio, type Theme } from '@mui/material/styles';
 import { blendRgb, cssHex } from './color_blend';
 import { montserratFamily, proximaNovaFamily } from './fonts';
+import { rem } from './rem';
 
 /** The key colours that MUI's palette has no slot for. */
 export interface SchemeColors {
@@ -22,11 +23,11 @@ declare module '@mui/material/styles' {
   }
 }
 
-/** A text style as screens apply it (`style` or `sx`); sizes in logical pixels. */
+/** A text style as screens apply it (`style` or `sx`); sizes in rem, line heights unitless. */
 export interface TextStyle {
   readonly fontFamily: string;
   readonly fontWeight: number;
-  readonly fontSize?: number;
+  readonly fontSize?: string;
   readonly color: string;
   readonly lineHeight?: number;
 }
@@ -116,17 +117,19 @@ function base(name: Base): TextStyle {
   return kept(styles, `customFont.${name}`, () => ({ fontFamily: proximaNovaFamily, fontWeight: baseWeights[name], color: white }));
 }
 
+/** A named style of `fontSize` logical pixels at the default text size. */
 function style(name: string, from: Base, fontSize: number, color = white, lineHeight?: number): TextStyle {
-  return kept(styles, name, () => ({ ...base(from), fontSize, color, ...(lineHeight === undefined ? {} : { lineHeight }) }));
+  return kept(styles, name, () => ({ ...base(from), fontSize: rem(fontSize), color, ...(lineHeight === undefined ? {} : { lineHeight }) }));
 }
 
 function darkTextTheme(): Record<string, TextStyle> {
   const entry = (fontWeight: number, fontSize: number, letterSpacing?: number) => ({
     fontFamily: proximaNovaFamily,
     fontWeight,
-    fontSize,
+    fontSize: rem(fontSize),
     color: white,
-    ...(letterSpacing === undefined ? {} : { letterSpacing }),
+    // In em, so that the tightening grows with the text.
+    ...(letterSpacing === undefined ? {} : { letterSpacing: `${letterSpacing / fontSize}em` }),
   });
   return {
     h4: entry(600, 24, -0.48), // headline large

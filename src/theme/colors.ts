@@ -1,6 +1,8 @@
 // Fixed colours of the shared controls (CSS), beside the themes' own.
 
 export const tarvexRed = '#dc0613';
+/** Small action labels on the darkest surfaces, such as the notice line's: the red lifted to read at 4.5:1. */
+export const actionRedOnDark = '#ff3333';
 /** Page bodies, the tab header and the tablet shell. */
 export const pageBackground = '#3f3f3f';
 /** The side-menu panel and its footer. */

@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServices, type RunningServices } from '../../services/index';
+// The calendar's decisions over an in-memory season, through a fake of the rounds module; the paths
+// and readings of the sessions list are the data modules' own tests against the local services.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failed, type DataResult } from '../data/data_result';
+import type { RoundsData } from '../data/rounds_data';
 import { ChampionShipId } from '../models/championship_id';
 import { Round } from '../models/round';
 import { Session } from '../models/session';
@@ -8,17 +11,56 @@ import { SelectedTime } from '../models/shared_enums';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
 import type { SettingsStore } from '../platform/settings_store';
 import { CalendarViewModel } from './calendar_view_model';
+import { answer, fakeDataModules, type FakeDataModules } from './fixtures/fake_data_modules';
 import { fakeCalendarDevices, scriptedDialogs, type FakeCalendarDevices } from './fixtures/fake_reminder_devices';
 import { fixtureText } from './fixtures/fixture_server';
-import { startLoader } from './fixtures/loaded_loader';
-import { dataModulesFor } from './fixtures/test_rest_api';
-import type { DataModules } from '../data/data_modules';
+import { settledLoader } from './fixtures/loaded_loader';
+import { roundRecord, sessionRecord } from './fixtures/records';
 import type { MainViewModel } from './main_view_model';
 import type { ScrollableStrip } from './scroll_position_controller';
 
-// Friday morning of a race weekend: the first practice is running, the rest of round 7 is ahead.
+// Friday morning of a race weekend: round 7's first practice is over, the rest of its weekend is ahead.
 const now = '2026-05-15T09:30:00Z';
 const minute = 60_000;
+const hour = 60 * minute;
+const fortnight = 14 * 24 * hour;
+
+/** The premier class's rounds in order, a fortnight apart; round 7 (LAN, index 6) is the weekend of `now`. */
+const premierRounds = ['DUN', 'DOR', 'SNV', 'SVR', 'KEL', 'MAR', 'LAN', 'TOR'];
+/** The other class races at two of them. */
+const otherClassRounds = ['DUN', 'LAN'];
+const fridayOfRound7 = Date.parse('2026-05-15T00:00:00Z');
+/** Every round's sessions: code, hours after its Friday's midnight UTC, whether a practice. */
+const weekend = [
+  ['FP1', 7, true],
+  ['QP', 24 + 13, false],
+  ['RAC', 48 + 12, false],
+] as const;
+
+/** The season's sessions as each download brings them: fresh records, earliest first; those over by `now` completed. */
+function seasonSessions(): Session[] {
+  return premierRounds.flatMap((roundId, round) =>
+    weekend.map(([sigla, hours, sessioneProve], slot) => {
+      const start = fridayOfRound7 + (round - 6) * fortnight + hours * hour;
+      const stato = start + 45 * minute < Date.parse(now) ? 2 : 0;
+      return sessionRecord(round * weekend.length + slot, { sigla, roundId, sessioneProve, stato, start: new Date(start).toISOString() });
+    }),
+  );
+}
+
+/** Every class's rounds of the events list, without sessions, each with its ticket page. */
+function seasonRounds(): Round[] {
+  const round = (championship: ChampionShipId, shortName: string) =>
+    new Round({ ...roundRecord(championship, shortName, premierRounds.indexOf(shortName) + 1), ticketingLink: `https://tickets.test/${shortName}` });
+  return [...premierRounds.map((name) => round(ChampionShipId.Tarvex, name)), ...otherClassRounds.map((name) => round(ChampionShipId.Korrin, name))];
+}
+
+/** The feed index of a session of `seasonSessions`. */
+function feedIndexOf(roundId: string, code: string): number {
+  const session = seasonSessions().find((candidate) => candidate.roundId === roundId && candidate.code === code);
+  if (session === undefined) throw new Error(`no session ${roundId} ${code}`);
+  return session.feedIndex;
+}
 
 /** 1 (Monday) to 7 (Sunday) by the clock of the zone the suite runs in. */
 const localWeekday = (instant: Date): number => (instant.getDay() === 0 ? 7 : instant.getDay());
@@ -26,34 +68,46 @@ const localWeekday = (instant: Date): number => (instant.getDay() === 0 ? 7 : in
 /** "2026-05-16" by the clock of the zone the suite runs in. */
 const localDateText = (instant: Date): string => new Intl.DateTimeFormat('en-CA', { year: 'numeric', month: '2-digit', day: '2-digit' }).format(instant);
 
-let services: RunningServices;
+/** What the next session downloads answer; the season unless a test says otherwise. */
+let sessionsAnswer: RoundsData['fetchSessions'];
 let loader: MainViewModel;
-let data: DataModules;
+let data: FakeDataModules;
 
-beforeAll(async () => {
-  services = await startServices({ port: 0, now, scenario: 'live', seed: 1 });
-  data = await dataModulesFor(services.env);
-  const started = startLoader(data);
-  await started.firstRun;
-  loader = started.loader;
-});
-
-afterAll(async () => {
-  await services.close();
-});
-
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  services.clearRequests();
+  sessionsAnswer = async () => answer(seasonSessions());
+  data = fakeDataModules({
+    rounds: { fetchSessions: () => sessionsAnswer(), fetchRounds: async () => answer(seasonRounds()) },
+    riders: { fetchRiders: async () => answer([]) },
+    homeFeed: { fetchHomeFeed: async () => answer([]) },
+    standings: { fetchStandings: async () => answer([]) },
+  });
+  loader = await settledLoader(data);
+  data.calls.length = 0;
 });
 
 afterEach(() => {
-  services.faults.clear();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const sessionRequests = () => services.requests().filter((entry) => entry.path.includes('/sessioni/')).length;
+const sessionRequests = () => data.calls.filter((call) => call === 'rounds.fetchSessions').length;
+
+/**
+ * Holds each session download from now on until the test lets it answer, in the order the test picks;
+ * `release(0)` answers the first one asked for, with the season's sessions unless told others.
+ */
+function heldDownloads(): { release(download: number, sessions?: Session[]): void } {
+  const waiting: Array<(sessions: Session[]) => void> = [];
+  sessionsAnswer = () => new Promise<DataResult<Session[]>>((resolve) => waiting.push((sessions) => resolve(answer(sessions))));
+  return {
+    release(download, sessions = seasonSessions()) {
+      const answering = waiting[download];
+      if (answering === undefined) throw new Error(`no download ${download} was asked for`);
+      answering(sessions);
+    },
+  };
+}
 
 interface Made {
   calendar: CalendarViewModel;
@@ -90,7 +144,7 @@ describe('the calendar list', () => {
     expect(calendar.items).toEqual(loader.rounds.filter((round) => round.championship === ChampionShipId.Korrin));
     expect(calendar.items.every((round) => round.championship === ChampionShipId.Korrin)).toBe(true);
     expect(signals).not.toHaveBeenCalled();
-    expect(services.requests()).toEqual([]);
+    expect(data.calls).toEqual([]);
   });
 
   it("keeps the rounds it copied when the loader's list changes later", async () => {
@@ -98,36 +152,29 @@ describe('the calendar list', () => {
     const copied = [...calendar.allRounds];
     const held = loader.rounds;
     loader.rounds = [];
-    try {
-      expect(calendar.allRounds).toEqual(copied);
-      expect(calendar.allRounds.length).toBe(held.length);
-    } finally {
-      loader.rounds = held;
-    }
+    expect(calendar.allRounds).toEqual(copied);
+    expect(calendar.allRounds.length).toBe(held.length);
   });
 
   it('made while the loader held no round, takes the rounds of the next run that brings them', async () => {
     const held = loader.rounds;
     loader.rounds = [];
-    try {
-      const { calendar } = await makeCalendar();
-      const signals = vi.fn();
-      calendar.subscribe(signals);
-      expect(calendar.items).toEqual([]);
-      loader.rounds = held;
-      loader.notifyListeners();
-      expect(calendar.allRounds).toEqual(held);
-      expect(calendar.items).toEqual(held.filter((round) => round.championship === ChampionShipId.Tarvex));
-      expect(signals).toHaveBeenCalledOnce();
-    } finally {
-      loader.rounds = held;
-    }
+    const { calendar } = await makeCalendar();
+    const signals = vi.fn();
+    calendar.subscribe(signals);
+    expect(calendar.items).toEqual([]);
+    loader.rounds = held;
+    loader.notifyListeners();
+    expect(calendar.allRounds).toEqual(held);
+    expect(calendar.items).toEqual(held.filter((round) => round.championship === ChampionShipId.Tarvex));
+    expect(signals).toHaveBeenCalledOnce();
   });
 });
 
 describe('opening a round', () => {
   it('downloads the sessions with their reminder flags, refills the round and resets the selectors', async () => {
-    const { calendar } = await makeCalendar({ pending: [189, 205] });
+    const flagged = [feedIndexOf('LAN', 'QP'), feedIndexOf('TOR', 'RAC')];
+    const { calendar } = await makeCalendar({ pending: flagged });
     const round = tarvexRound('LAN');
     calendar.selectedDay = 7;
     calendar.selectedTime = SelectedTime.raceLocalTime;
@@ -144,7 +191,7 @@ describe('opening a round', () => {
     const starts = calendar.allSessions.map((session) => session.startTime.getTime());
     expect(starts).toEqual([...starts].sort((a, b) => a - b));
     expect(new Set(calendar.allSessions.map((session) => session.feedIndex)).size).toBe(calendar.allSessions.length);
-    expect(calendar.allSessions.filter((session) => session.isAlarmSet).map((session) => session.feedIndex).sort()).toEqual([189, 205]);
+    expect(calendar.allSessions.filter((session) => session.isAlarmSet).map((session) => session.feedIndex)).toEqual(flagged);
     expect(round.sessions).toEqual(calendar.allSessions.filter((session) => session.roundId === 'LAN'));
     expect(round.sessions.length).toBeGreaterThan(0);
     // The weekday of the round's first session by the device's clock, whatever zone the suite runs in.
@@ -171,17 +218,17 @@ describe('opening a round', () => {
     expect([calendar.selectedDay, calendar.selectedTime]).toEqual([6, SelectedTime.raceLocalTime]);
   });
 
-  it.each([
-    ['an error status', { status: 500 }],
-    ['a malformed body', { body: 'malformed' as const }],
-    ['a dropped connection', { drop: true as const }],
-  ])('after %s leaves the progress indicator and shows the round with the sessions it holds', async (_, fault) => {
+  it.each<[string, DataResult<Session[]>]>([
+    ['no answer (an error status, a dropped connection)', failed('unanswered', 'the sessions list could not be fetched or decoded')],
+    ['a body that cannot be decoded', failed('undecodable', 'the sessions list could not be fetched or decoded')],
+    ['a list broken off at an unreadable session', failed('malformed', 'the sessions list could not be read: "durata" is missing', seasonSessions().slice(0, 2))],
+  ])('after %s leaves the progress indicator and shows the round with the sessions it holds', async (_, failure) => {
     const { calendar } = await makeCalendar();
     const round = tarvexRound('SVR');
     const held = [...round.sessions];
     await calendar.setSelectedRoundDetails(true, tarvexRound('SNV'));
     const previous = calendar.allSessions;
-    services.faults.set({ path: '/sessioni/', ...fault });
+    sessionsAnswer = async () => failure;
 
     await calendar.setSelectedRoundDetails(true, round);
 
@@ -196,19 +243,21 @@ describe('opening a round', () => {
     const [first, second] = round.sessions;
     if (first === undefined || second === undefined) throw new Error('round 7 holds no sessions');
     const { calendar } = await makeCalendar({ pending: [second.feedIndex] });
-    services.faults.set({ path: '/sessioni/', status: 503 });
+    sessionsAnswer = async () => failed('unanswered', 'the sessions list could not be fetched or decoded');
 
     await calendar.setSelectedRoundDetails(true, round);
 
     expect([first.isAlarmSet, second.isAlarmSet]).toEqual([false, true]);
     expect(calendar.allSessions).toEqual(round.sessions);
-    second.isAlarmSet = false;
   });
 
   it('shows the round tapped in the strip while an opening is still downloading, and ends the loading', async () => {
     const { calendar } = await makeCalendar();
+    const downloads = heldDownloads();
     const opening = calendar.setSelectedRoundDetails(true, tarvexRound('DOR'));
     await calendar.setSelectedRoundDetails(false, tarvexRound('LAN'));
+    expect(calendar.showLoader).toBe(true);
+    downloads.release(0);
     await opening;
 
     expect(calendar.selectedRoundDetails?.shortName).toBe('LAN');
@@ -216,16 +265,55 @@ describe('opening a round', () => {
     expect(calendar.allSessions.length).toBe(loader.sessions.length);
   });
 
-  it('lets the later of two overlapping openings win, with every session once', async () => {
+  // The loading state after each of the two openings has ended, in the order they end.
+  it.each([
+    ['the first download ends first', [0, 1], [true, false]],
+    ['the first download ends last', [1, 0], [false, false]],
+  ])('lets the later of two overlapping openings win, with every session of its download once, when %s', async (_, order, loading) => {
     const { calendar } = await makeCalendar();
-    const first = calendar.setSelectedRoundDetails(true, tarvexRound('DOR'));
-    const second = calendar.setSelectedRoundDetails(true, tarvexRound('LAN'));
-    await Promise.all([first, second]);
+    const downloads = heldDownloads();
+    const openings = [calendar.setSelectedRoundDetails(true, tarvexRound('DOR')), calendar.setSelectedRoundDetails(true, tarvexRound('LAN'))];
+    // The earlier download answers a season that lacked its last session.
+    const answers = [seasonSessions().slice(0, -1), seasonSessions()];
+    const loadingAfter: boolean[] = [];
+    for (const download of order) {
+      downloads.release(download, answers[download]);
+      await openings[download];
+      loadingAfter.push(calendar.showLoader);
+    }
 
+    expect(loadingAfter).toEqual(loading);
     expect(calendar.selectedRoundDetails?.shortName).toBe('LAN');
     expect(calendar.showLoader).toBe(false);
     expect(calendar.allSessions.length).toBe(loader.sessions.length);
     expect(new Set(calendar.allSessions.map((session) => session.feedIndex)).size).toBe(loader.sessions.length);
+  });
+});
+
+describe('sessions downloaded elsewhere', () => {
+  it('are followed and held, and the open round shows them with its day and time reference kept', async () => {
+    const qualifying = feedIndexOf('LAN', 'QP');
+    const { calendar, devices } = await makeCalendar({ pending: [qualifying] });
+    const round = tarvexRound('LAN');
+    await calendar.setSelectedRoundDetails(true, round);
+    calendar.selectedDay = 6;
+    calendar.selectedTime = SelectedTime.raceLocalTime;
+    // The timetable puts the qualifying an hour later.
+    const moved = seasonSessions().map((session) =>
+      session.feedIndex === qualifying ? sessionRecord(qualifying, { sigla: 'QP', roundId: 'LAN', stato: 0, start: '2026-05-16T14:00:00Z' }) : session,
+    );
+    const signals = vi.fn();
+    calendar.subscribe(signals);
+
+    await calendar.takeSessions(moved);
+
+    expect(devices.log.at(-1)).toBe(`followSchedule ${moved.length}`);
+    const taken = round.sessions.find((session) => session.feedIndex === qualifying);
+    expect([taken?.startTime.toISOString(), taken?.isAlarmSet]).toEqual(['2026-05-16T14:00:00.000Z', true]);
+    expect(round.sessions).toEqual(calendar.allSessions.filter((session) => session.roundId === 'LAN'));
+    expect([calendar.selectedDay, calendar.selectedTime, calendar.sessionsNotUpdated]).toEqual([6, SelectedTime.raceLocalTime, false]);
+    expect(signals).toHaveBeenCalled();
+    expect(sessionRequests()).toBe(1);
   });
 });
 
@@ -371,9 +459,9 @@ describe('the reminder permissions', () => {
 });
 
 describe('the reminder flow', () => {
-  // In round 7: 225 is a race on Sunday, 215 a practice completed on Friday morning.
-  const sundayRace = 225;
-  const completedPractice = 215;
+  // In round 7: a race on Sunday, and a practice completed on Friday morning.
+  const sundayRace = feedIndexOf('LAN', 'RAC');
+  const completedPractice = feedIndexOf('LAN', 'FP1');
 
   /** The entry of `allSessions` with this `feedIndex`, after opening round 7. */
   async function openedSession(made: Made, feedIndex: number): Promise<Session> {
@@ -387,7 +475,7 @@ describe('the reminder flow', () => {
   const setAlarmCalls = (made: Made) => made.devices.log.filter((line) => line.startsWith('setAlarm'));
 
   beforeEach(() => {
-    // Only the clock: the services still answer over real sockets.
+    // Only the clock: the view model's own waits stay real.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(now));
   });

@@ -159,7 +159,7 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
       if (opening === this._latestOpening) {
         this._selectedRoundDetails = round;
         this._sessionsNotUpdated = !downloaded;
-        if (downloaded) round.sessions.splice(0, round.sessions.length, ...this.allSessions.filter((s) => s.roundId === round.shortName));
+        if (downloaded) this._refill(round);
         this.resetSelectors();
       }
       this.showLoader = false;
@@ -179,15 +179,45 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
     const download = ++this._latestSessionsDownload;
     const downloaded = await this._rounds.fetchSessions();
     if (!downloaded.ok) throw new Error(downloaded.failure.message);
+    await this._hold(download, downloaded.value);
+  }
+
+  /**
+   * Sessions downloaded elsewhere (on the app's return to the foreground): the reminders follow them,
+   * `allSessions` takes them, and so does the open round, its day and time reference kept.
+   */
+  async takeSessions(sessions: readonly Session[]): Promise<void> {
+    const download = ++this._latestSessionsDownload;
+    if (!(await this._hold(download, sessions))) return;
+    const round = this._selectedRoundDetails;
+    if (round !== undefined) {
+      this._refill(round);
+      this._sessionsNotUpdated = false;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Makes the downloaded sessions, with their reminder flags, `allSessions`, unless a later download
+   * came first; whether they did.
+   */
+  private async _hold(download: number, downloaded: readonly Session[]): Promise<boolean> {
     // The reminders first follow the sessions, so that the flags below tell where they now stand.
-    await this._devices.followSchedule(downloaded.value);
+    await this._devices.followSchedule(downloaded);
     const sessions: Session[] = [];
-    for (const session of downloaded.value) {
+    for (const session of downloaded) {
       const isAlarmSet = await this._devices.reminders.isAlarmSet(session.feedIndex);
       console.log(`alarm ${session.feedIndex} set: ${isAlarmSet}`);
       sessions.push(session.copyWith({ isAlarmSet }));
     }
-    if (download === this._latestSessionsDownload) this.allSessions = sessions;
+    if (download !== this._latestSessionsDownload) return false;
+    this.allSessions = sessions;
+    return true;
+  }
+
+  /** Refills the round's list from `allSessions`. */
+  private _refill(round: Round): void {
+    round.sessions.splice(0, round.sessions.length, ...this.allSessions.filter((session) => session.roundId === round.shortName));
   }
 
   /**

@@ -1,191 +1,193 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { startServices, type FaultRule, type RunningServices } from '../../services/index';
-import { LiveAudioTokenDataSource, localDateTimeText } from '../data/live_audio_token_data_source';
-import { liveAudioData } from '../data/live_audio_data';
-import type { RestApi } from '../data/rest_api';
+// The live audio's decisions over in-memory fakes of the gateway module and the token source; the
+// requests, paths and readings behind them are the data modules' own tests against the local services.
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { failed, succeeded, type DataResult } from '../data/data_result';
+import type { LiveAudioData } from '../data/live_audio_data';
 import { LiveAudioStatus } from '../models/shared_enums';
 import { PlayerException, PlayerInterruptedException } from '../platform/background_audio';
 import { FakeAudioPlayer } from '../platform/fake/fake_audio_player';
-import { MemorySettingsStore } from '../platform/memory_settings_store';
-import { FetchHttpTransport } from '../platform/web/fetch_http_transport';
-import { fixtureText, serveFixtures } from './fixtures/fixture_server';
-import { restApiAt, restApiFor } from './fixtures/test_rest_api';
+import { fakeLiveAudioTokens, type FakeLiveAudioTokens } from './fixtures/fake_live_audio_tokens';
 import { LiveAudioViewModel } from './live_audio_view_model';
 
-const keys = { token: 'token', expiresIn: 'tokenExpiredKey', savedAt: 'tokenExpiredDateKey' };
-const gateway = '/audio/video-gateway/live/v2/trvx/audioapp';
+const artworkUrl = 'https://content.test/assets/live_audio_artwork.png';
+const streamAddress = 'https://audio.test/gateway/stream?feed=auto';
+const manifestAddress = 'https://audio.test/hls/ticket-1/live.m3u8';
 
-let services: RunningServices;
+/** The gateway module's answers, set by each test; every call noted with what it carried. */
+interface FakeGateway extends LiveAudioData {
+  /** "isOnAir issued-token-1", "fetchStreamAddress issued-token-1", "fetchManifestAddress <address> issued-token-1". */
+  readonly calls: string[];
+  onAir: DataResult<boolean>;
+  streamAddress: DataResult<string>;
+  manifest: DataResult<string>;
+}
+
+function fakeGateway(): FakeGateway {
+  const gateway: FakeGateway = {
+    calls: [],
+    onAir: succeeded(true),
+    streamAddress: succeeded(streamAddress),
+    manifest: succeeded(manifestAddress),
+    isOnAir: async (token) => {
+      gateway.calls.push(`isOnAir ${token}`);
+      return gateway.onAir;
+    },
+    fetchStreamAddress: async (token) => {
+      gateway.calls.push(`fetchStreamAddress ${token}`);
+      return gateway.streamAddress;
+    },
+    fetchManifestAddress: async (address, token) => {
+      gateway.calls.push(`fetchManifestAddress ${address} ${token}`);
+      return gateway.manifest;
+    },
+  };
+  return gateway;
+}
+
 let log: MockInstance<typeof console.log>;
 const open: LiveAudioViewModel[] = [];
 
-beforeAll(async () => {
-  // Friday morning of a race weekend: the premier class's first practice is running, so the commentary is on air.
-  services = await startServices({ port: 0, now: '2026-05-15T09:30:00Z', scenario: 'live', seed: 1 });
-});
-
-afterAll(async () => {
-  await services.close();
-});
-
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  services.clearRequests();
 });
 
 afterEach(() => {
   for (const viewModel of open.splice(0)) viewModel.dispose();
-  services.faults.clear();
-  services.setScenario({ scenario: 'live', now: '2026-05-15T09:30:00Z', seed: 1 });
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 const printed = () => log.mock.calls.map((call) => call.map(String).join(' '));
+const onAirCalls = (gateway: FakeGateway) => gateway.calls.filter((call) => call.startsWith('isOnAir'));
 
 interface Started {
   viewModel: LiveAudioViewModel;
   player: FakeAudioPlayer;
-  store: MemorySettingsStore;
+  gateway: FakeGateway;
+  tokens: FakeLiveAudioTokens;
   /** The status after each change, in order. */
   statuses: string[];
 }
 
-async function startViewModel(options: { restApi?: RestApi; store?: MemorySettingsStore; startLimitMs?: number } = {}): Promise<Started> {
-  const store = options.store ?? new MemorySettingsStore();
-  const tokens = new LiveAudioTokenDataSource(store, keys, {
-    identityBaseUrl: services.env.VITE_IDENTITY_BASE_URL,
-    clientId: services.env.VITE_IDENTITY_CLIENT_ID,
-    clientSecret: services.env.VITE_IDENTITY_CLIENT_SECRET,
-  }, new FetchHttpTransport());
+function startViewModel(options: { gateway?: FakeGateway; tokens?: FakeLiveAudioTokens; startLimitMs?: number } = {}): Started {
+  const gateway = options.gateway ?? fakeGateway();
+  const tokens = options.tokens ?? fakeLiveAudioTokens();
   const player = new FakeAudioPlayer();
-  const liveAudio = liveAudioData(options.restApi ?? (await restApiFor(services.env)));
-  const viewModel = new LiveAudioViewModel({ liveAudio, tokens, player, artworkUrl: services.env.VITE_AUDIO_ARTWORK_URL, startLimitMs: options.startLimitMs });
+  const viewModel = new LiveAudioViewModel({ liveAudio: gateway, tokens, player, artworkUrl, startLimitMs: options.startLimitMs });
   open.push(viewModel);
   const statuses: string[] = [];
   viewModel.subscribe(() => statuses.push(String(viewModel.liveAudio.status)));
-  return { viewModel, player, store, statuses };
+  return { viewModel, player, gateway, tokens, statuses };
 }
 
 /** Waits for the first on-air check to have set a status. */
 async function checked(started: Started): Promise<Started> {
-  await vi.waitFor(() => expect(started.statuses.length).toBeGreaterThan(0), { timeout: 20_000 });
+  await vi.waitFor(() => expect(started.statuses.length).toBeGreaterThan(0));
   return started;
 }
 
 async function statusBecomes(viewModel: LiveAudioViewModel, status: LiveAudioStatus): Promise<void> {
-  await vi.waitFor(() => expect(String(viewModel.liveAudio.status)).toBe(String(status)), { timeout: 20_000 });
-}
-
-/** A store holding a token that lasts another hour. */
-async function storeWithToken(token: string): Promise<MemorySettingsStore> {
-  const store = new MemorySettingsStore();
-  await store.setString('token', token);
-  await store.setInt('tokenExpiredKey', 3600);
-  await store.setString('tokenExpiredDateKey', localDateTimeText(new Date()));
-  return store;
+  await vi.waitFor(() => expect(String(viewModel.liveAudio.status)).toBe(String(status)));
 }
 
 describe('on-air check', () => {
   it('without a stored token asks for one, keeps it and asks the gateway with it', async () => {
-    const { viewModel, store } = await checked(await startViewModel());
+    const { viewModel, tokens, gateway } = await checked(startViewModel());
 
     expect(viewModel.liveAudio.status).toBe(LiveAudioStatus.available);
     expect(viewModel.liveAudio.url).toBeUndefined();
-    const requests = services.requests().filter((entry) => !entry.path.startsWith('/timing/'));
-    expect(requests.map((entry) => `${entry.method} ${entry.path} ${entry.auth}`)).toEqual([
-      'POST /identity/login/token none',
-      `GET ${gateway}/on-air bearer`,
-    ]);
-    await vi.waitFor(async () => expect(await store.getString('tokenExpiredDateKey')).toBeDefined());
-    expect(await store.getInt('tokenExpiredKey')).toBe(3600);
+    expect(tokens.calls).toEqual(['getSavedToken', 'getNewToken', 'saveToken issued-token-1']);
+    expect(tokens.savedTokens.map((token) => [token.bearerToken, token.expiresIn])).toEqual([['issued-token-1', 3600]]);
+    expect(gateway.calls).toEqual(['isOnAir issued-token-1']);
     expect(printed()).toContain('LiveAudioStatus.available');
-    expect(printed().join('\n')).not.toContain(await store.getString('token'));
+    expect(printed().join('\n')).not.toContain('issued-token-1');
   });
 
   it('reuses a stored token that still lasts', async () => {
-    services.clearRequests();
-    const first = await checked(await startViewModel());
-    const store = first.store;
-    services.clearRequests();
+    const first = await checked(startViewModel());
+    const tokens = first.tokens;
+    tokens.calls.length = 0;
 
-    const again = await checked(await startViewModel({ store }));
+    const again = await checked(startViewModel({ tokens }));
 
     expect(again.viewModel.liveAudio.status).toBe(LiveAudioStatus.available);
-    expect(services.requests().some((entry) => entry.path.startsWith('/identity/'))).toBe(false);
-  });
-
-  it('off air shows unavailable and stops the player', async () => {
-    services.setScenario({ scenario: 'offseason-air' });
-    const { viewModel, player } = await checked(await startViewModel());
-
-    expect(viewModel.liveAudio.status).toBe(LiveAudioStatus.unavailable);
-    expect(player.calls).toEqual(['stop']);
-  });
-
-  it.each<[string, FaultRule]>([
-    ['the identity service fails', { path: '/identity/', status: 500 }],
-    ['the gateway refuses', { path: '/on-air', status: 401 }],
-    ['the answer is malformed', { path: '/on-air', body: 'malformed' }],
-    ['the connection drops', { path: '/on-air', drop: true }],
-  ])('when %s, the stream looks off air', async (_, fault) => {
-    services.faults.set(fault);
-    const { viewModel } = await checked(await startViewModel());
-
-    expect(viewModel.liveAudio.status).toBe(LiveAudioStatus.unavailable);
+    expect(tokens.calls).toEqual(['getSavedToken', 'isTokenExpired']);
+    expect(again.gateway.calls).toEqual(['isOnAir issued-token-1']);
   });
 
   it.each([
-    ['without "on_air"', 'on_air_missing.json'],
-    ['with "on_air" as a text', 'on_air_as_text.json'],
-  ])('an answer %s is off air', async (_, fixture) => {
-    const server = await serveFixtures({ '/on-air': fixtureText(fixture) });
-    try {
-      const { viewModel } = await checked(await startViewModel({ restApi: await restApiAt(server.origin), store: await storeWithToken('t0') }));
-      expect(viewModel.liveAudio.status).toBe(LiveAudioStatus.unavailable);
-      expect(server.requests.filter((path) => path.includes('/on-air'))).toHaveLength(1);
-    } finally {
-      await server.close();
-    }
+    ['has expired', true],
+    ['has no known lifetime', undefined],
+  ])('asks for a new token when the stored one %s', async (_, expired) => {
+    const tokens = fakeLiveAudioTokens('kept-token');
+    tokens.expired = expired;
+
+    const { viewModel, gateway } = await checked(startViewModel({ tokens }));
+
+    expect(viewModel.liveAudio.status).toBe(LiveAudioStatus.available);
+    expect(tokens.calls).toEqual(['getSavedToken', 'isTokenExpired', 'getNewToken', 'saveToken issued-token-1']);
+    expect(gateway.calls).toEqual(['isOnAir issued-token-1']);
+  });
+
+  it('off air shows unavailable and stops the player, after one question', async () => {
+    const gateway = fakeGateway();
+    gateway.onAir = succeeded(false);
+    const { viewModel, player } = await checked(startViewModel({ gateway }));
+
+    expect(viewModel.liveAudio.status).toBe(LiveAudioStatus.unavailable);
+    expect(player.calls).toEqual(['stop']);
+    expect(onAirCalls(gateway)).toHaveLength(1);
+  });
+
+  it.each<[string, (gateway: FakeGateway, tokens: FakeLiveAudioTokens) => void]>([
+    ['the identity service fails', (_, tokens) => (tokens.refusal = new Error('Token request failed with status: 500.'))],
+    ['the gateway does not answer (a refusal, an error status, a dropped connection)', (gateway) => (gateway.onAir = failed('unanswered', 'the on-air state could not be fetched or decoded'))],
+    ['the answer cannot be decoded', (gateway) => (gateway.onAir = failed('undecodable', 'the on-air state could not be fetched or decoded'))],
+    ['the answer cannot be read', (gateway) => (gateway.onAir = failed('malformed', 'the on-air state could not be read'))],
+  ])('when %s, the stream looks off air', async (_, fault) => {
+    const gateway = fakeGateway();
+    const tokens = fakeLiveAudioTokens();
+    fault(gateway, tokens);
+
+    const { viewModel } = await checked(startViewModel({ gateway, tokens }));
+
+    expect(viewModel.liveAudio.status).toBe(LiveAudioStatus.unavailable);
   });
 
   it('runs again every 60 seconds and follows the stream going off air', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { viewModel } = await checked(await startViewModel());
+    const { viewModel, gateway } = await checked(startViewModel());
     expect(viewModel.liveAudio.status).toBe(LiveAudioStatus.available);
 
-    services.setScenario({ scenario: 'offseason-air' });
+    gateway.onAir = succeeded(false);
     vi.advanceTimersByTime(59_999);
     expect(viewModel.liveAudio.status).toBe(LiveAudioStatus.available);
+    expect(onAirCalls(gateway)).toHaveLength(1);
     vi.advanceTimersByTime(1);
     await statusBecomes(viewModel, LiveAudioStatus.unavailable);
+    expect(onAirCalls(gateway)).toHaveLength(2);
   });
 });
 
 describe('togglePlay', () => {
-  it('starts the stream of the first "auto" feed with an HLS address, and pauses it on the next tap', async () => {
-    const { viewModel, player, statuses } = await checked(await startViewModel());
-    services.clearRequests();
+  it('starts the stream at the manifest the gateway names, and pauses it on the next tap', async () => {
+    const { viewModel, player, gateway, statuses } = await checked(startViewModel());
+    gateway.calls.length = 0;
 
     viewModel.togglePlay();
     expect(viewModel.liveAudio.status).toBe(LiveAudioStatus.loading);
     await statusBecomes(viewModel, LiveAudioStatus.play);
 
-    const manifest = viewModel.liveAudio.url ?? '';
-    expect(manifest).toMatch(new RegExp(`^${services.origin}/audio/hls/[\\w-]+/live\\.m3u8$`));
-    expect(player.calls).toEqual([`setSource ${manifest}`, 'play']);
+    expect(viewModel.liveAudio.url).toBe(manifestAddress);
+    expect(player.calls).toEqual([`setSource ${manifestAddress}`, 'play']);
     expect(player.item).toEqual({
       id: '1',
       title: 'Tarvex Live audio',
       album: 'Tarvex Live audio',
-      artUri: services.env.VITE_AUDIO_ARTWORK_URL,
+      artUri: artworkUrl,
       playable: true,
     });
-    expect(services.requests().map((entry) => entry.path)).toEqual([
-      `${gateway}/player-data`,
-      `${gateway}/stream?feed=auto&content-type=application-json`,
-    ]);
-    expect(printed()).toEqual(expect.arrayContaining(['AUDIO PLAYER SOURCE FETCHED!', 'M3U8 SOURCE FETCHED!']));
+    expect(gateway.calls).toEqual(['fetchStreamAddress issued-token-1', `fetchManifestAddress ${streamAddress} issued-token-1`]);
     expect(viewModel.isPlaying).toBe(true);
 
     viewModel.togglePlay();
@@ -199,46 +201,41 @@ describe('togglePlay', () => {
   it.each([LiveAudioStatus.unavailable, LiveAudioStatus.loading, LiveAudioStatus.error])(
     'does nothing in %s',
     async (status) => {
-      services.faults.set({ path: '/player-data', delayMs: 200 });
-      const { viewModel, player } = await checked(await startViewModel());
+      const { viewModel, player, gateway } = await checked(startViewModel());
       viewModel.liveAudio = viewModel.liveAudio.copyWith({ status });
+      gateway.calls.length = 0;
       const signals = vi.fn();
       viewModel.subscribe(signals);
 
       viewModel.togglePlay();
+      await Promise.resolve();
 
       expect(signals).not.toHaveBeenCalled();
       expect(viewModel.liveAudio.status).toBe(status);
       expect(player.calls).toEqual([]);
+      expect(gateway.calls).toEqual([]);
     },
   );
 
-  it.each<[string, FaultRule]>([
-    ['the player data fails', { path: '/player-data', status: 500 }],
-    ['the stream address fails', { path: '/stream', status: 404 }],
-    ['the stream answer is malformed', { path: '/stream', body: 'malformed' }],
-  ])('ends in error when %s', async (_, fault) => {
-    const { viewModel, player } = await checked(await startViewModel());
-    services.faults.set(fault);
+  it.each<[string, (gateway: FakeGateway) => void, string]>([
+    ['the player data fails', (gateway) => (gateway.streamAddress = failed('unanswered', 'the player data could not be fetched or decoded')), 'the player data could not be fetched or decoded'],
+    [
+      'the player data\'s "auto" feeds are not a list',
+      (gateway) => (gateway.streamAddress = failed('malformed', 'the player data could not be read: "feeds" must be a list')),
+      '"feeds" must be a list',
+    ],
+    ['the stream address fails', (gateway) => (gateway.manifest = failed('unanswered', 'the stream answer could not be fetched or decoded')), 'the stream answer could not be fetched or decoded'],
+    ['the stream answer is malformed', (gateway) => (gateway.manifest = failed('undecodable', 'the stream answer could not be fetched or decoded')), 'the stream answer could not be fetched or decoded'],
+  ])('ends in error when %s, printing why', async (_, fault, why) => {
+    const { viewModel, player, gateway } = await checked(startViewModel());
+    fault(gateway);
 
     viewModel.togglePlay();
     await statusBecomes(viewModel, LiveAudioStatus.error);
 
     expect(viewModel.liveAudio.url).toBeUndefined();
     expect(player.calls).toEqual([]);
-    expect(printed().some((line) => line.startsWith('Errore in liveAudioCheck: '))).toBe(true);
-  });
-
-  it('ends in error on player data whose "auto" feeds are not a list', async () => {
-    const server = await serveFixtures({ '/on-air': '{"on_air":true}', '/player-data': fixtureText('player_data_feeds_not_a_list.json') });
-    try {
-      const { viewModel } = await checked(await startViewModel({ restApi: await restApiAt(server.origin), store: await storeWithToken('t0') }));
-      viewModel.togglePlay();
-      await statusBecomes(viewModel, LiveAudioStatus.error);
-      expect(printed().some((line) => line.includes('"feeds" must be a list'))).toBe(true);
-    } finally {
-      await server.close();
-    }
+    expect(printed().some((line) => line.startsWith('Errore in liveAudioCheck: ') && line.includes(why))).toBe(true);
   });
 
   it.each<[string, Error, string]>([
@@ -246,7 +243,7 @@ describe('togglePlay', () => {
     ['an interrupted load', new PlayerInterruptedException('Loading interrupted.'), 'PLAYER INTERRUPT EXCEPTION =>  Loading interrupted.'],
     ['another failure', new Error('odd'), 'LIVE AUDIO PLAYER ERROR!'],
   ])('a stream the player cannot set up (%s) ends in error', async (_, failure, line) => {
-    const { viewModel, player } = await checked(await startViewModel());
+    const { viewModel, player } = await checked(startViewModel());
     player.sourceFailure = failure;
 
     viewModel.togglePlay();
@@ -258,7 +255,7 @@ describe('togglePlay', () => {
   });
 
   it('ends a stream that gives no sound within the start limit in error, never playing, and stops it', async () => {
-    const { viewModel, player, statuses } = await checked(await startViewModel({ startLimitMs: 50 }));
+    const { viewModel, player, statuses } = await checked(startViewModel({ startLimitMs: 50 }));
     player.silent = true;
 
     viewModel.togglePlay();
@@ -271,7 +268,7 @@ describe('togglePlay', () => {
   });
 
   it('follows the playing flag while subscribed, e.g. a pause from the media notification', async () => {
-    const { viewModel, player } = await checked(await startViewModel());
+    const { viewModel, player } = await checked(startViewModel());
     viewModel.togglePlay();
     await statusBecomes(viewModel, LiveAudioStatus.play);
 
@@ -287,7 +284,7 @@ describe('pausePlayer and stopPlayer', () => {
     ['stopPlayer', 'stop'],
   ] as const)('%s leaves the player stopped and no longer followed', async (action, call) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { viewModel, player } = await checked(await startViewModel());
+    const { viewModel, player } = await checked(startViewModel());
     viewModel.togglePlay();
     await statusBecomes(viewModel, LiveAudioStatus.play);
 
@@ -304,14 +301,16 @@ describe('pausePlayer and stopPlayer', () => {
 
   it('dispose stops the checks and releases the player', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { viewModel, player } = await checked(await startViewModel());
+    const { viewModel, player, gateway, tokens } = await checked(startViewModel());
     viewModel.dispose();
-    services.clearRequests();
+    gateway.calls.length = 0;
+    tokens.calls.length = 0;
 
     vi.advanceTimersByTime(120_000);
     await new Promise((resolve) => setTimeout(resolve, 100));
 
     expect(player.calls).toEqual(['dispose']);
-    expect(services.requests()).toEqual([]);
+    expect(gateway.calls).toEqual([]);
+    expect(tokens.calls).toEqual([]);
   });
 });

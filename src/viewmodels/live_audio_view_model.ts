@@ -3,7 +3,7 @@
 
 import type { DataResult } from '../data/data_result';
 import type { LiveAudioData } from '../data/live_audio_data';
-import type { LiveAudioTokenDataSource } from '../data/live_audio_token_data_source';
+import type { LiveAudioTokenData } from '../data/live_audio_token_data_source';
 import { describeError } from '../extensions/describe_error';
 import { LiveAudioModel, type LiveAudioModelChanges } from '../models/live_audio_model';
 import { Observable } from '../models/observable';
@@ -17,7 +17,7 @@ import {
 
 export interface LiveAudioViewModelDependencies {
   liveAudio: LiveAudioData;
-  tokens: LiveAudioTokenDataSource;
+  tokens: LiveAudioTokenData;
   /** The view model's own player; disposed with it. */
   player: AudioPlayer;
   /** The picture of the media notification. */
@@ -42,7 +42,7 @@ function valueOf<T>(result: DataResult<T>): T {
 
 export class LiveAudioViewModel extends Observable {
   private readonly _data: LiveAudioData;
-  private readonly _tokens: LiveAudioTokenDataSource;
+  private readonly _tokens: LiveAudioTokenData;
   private readonly _player: AudioPlayer;
   private readonly _artworkUrl: string;
   private readonly _startLimitMs: number;

@@ -59,6 +59,7 @@ export class ReminderFollower extends Observable {
   private _snapshot: Stored | undefined;
   /** One pass at a time: downloads may overlap, their passes may not. */
   private _pass: Promise<unknown> = Promise.resolve();
+  private _lastFollowed: number | undefined;
 
   /** `_now`: milliseconds since the epoch. */
   constructor(
@@ -149,8 +150,17 @@ export class ReminderFollower extends Observable {
     });
   }
 
+  /**
+   * When sessions were last handed to `follow`, which every download of them ends in, in milliseconds
+   * since the epoch; nothing before the first.
+   */
+  get lastFollowed(): number | undefined {
+    return this._lastFollowed;
+  }
+
   /** Compares every remembered reminder with the downloaded sessions; call after each download. */
   follow(sessions: readonly Session[]): Promise<void> {
+    this._lastFollowed = this._now();
     return this._change(async (stored) => {
       this._latest = sessions;
       const byUid = new Map(sessions.map((session) => [sessionUid(session), session]));

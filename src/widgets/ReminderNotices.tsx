@@ -1,26 +1,22 @@
-// What the reminders that follow the schedule have to tell (a moved or dropped reminder), one at a
-// time, over whatever screen is shown.
+// What the reminders that follow the schedule have to tell, one notice at a time, once the follower is
+// there. Most runs have nothing to tell: the notice's code loads with the first one (or before, on idle).
 
-import Snackbar from '@mui/material/Snackbar';
+import { Suspense } from 'react';
 import { reminderFollowerProvider } from '../di/reminder_follower_providers';
 import { useWatch } from '../di/RegistryScope';
+import { loadedOnUse } from './loaded_on_use';
+import { useOpenedOnce } from './use_opened_once';
 
-/** Milliseconds a notice stays unless closed sooner. */
-const shownFor = 8000;
+const ReminderNotice = loadedOnUse(async () => (await import('./ReminderNotice')).ReminderNotice);
 
 export function ReminderNotices() {
   const follower = useWatch(reminderFollowerProvider);
-  const notice = follower.notices[0];
+  const notice = follower?.notices[0];
+  // Kept once shown, so that each notice leaves as it came.
+  if (!useOpenedOnce(notice !== undefined)) return null;
   return (
-    <Snackbar
-      data-reminder-notice=""
-      key={notice}
-      open={notice !== undefined}
-      message={notice}
-      autoHideDuration={shownFor}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') follower.dismissNotice();
-      }}
-    />
+    <Suspense fallback={null}>
+      <ReminderNotice notice={notice} onDismiss={() => follower?.dismissNotice()} />
+    </Suspense>
   );
 }

@@ -44,10 +44,10 @@ export function TvxAppBar({ title, isMainPage, height = appBarToolbarHeight }: T
         paddingLeft: 'env(safe-area-inset-left, 0px)',
         paddingRight: 'env(safe-area-inset-right, 0px)',
         boxSizing: 'content-box',
-        height,
       }}
     >
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', height: '100%' }}>
+      {/* At least the bar's height; a title that larger text makes too long wraps onto more lines. */}
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', minHeight: height }}>
         <div style={{ display: 'flex', paddingLeft: 4 }}>
           {leading && (
             <IconButton
@@ -60,7 +60,7 @@ export function TvxAppBar({ title, isMainPage, height = appBarToolbarHeight }: T
             </IconButton>
           )}
         </div>
-        <h1 style={{ ...MyAppTheme.pageTitle, margin: 0, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <h1 style={{ ...MyAppTheme.pageTitle, margin: 0, minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>
           {title}
         </h1>
         <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: 16 }}>

@@ -53,12 +53,13 @@ export function _TvxTabBarDelegate({ tabTitles, selectedIndex, onSelect, selecto
         position: 'sticky',
         top: 0,
         zIndex: 1,
-        height: 1 + tabRowHeight + arrowOverhang,
+        // The arrow reaches below the tabs by its overhang; the tabs grow with larger text.
+        paddingBottom: arrowOverhang,
         background: pageBackground,
       }}
     >
       <div style={{ height: 1, background: lineGrey }} />
-      <div role="tablist" style={{ display: 'flex', height: tabRowHeight, borderBottom: `1px solid ${lineGrey}`, boxSizing: 'border-box' }}>
+      <div role="tablist" style={{ display: 'flex', minHeight: tabRowHeight, borderBottom: `1px solid ${lineGrey}`, boxSizing: 'border-box' }}>
         {tabTitles.slice(0, 2).map((title, index) => (
           <button
             key={title}
@@ -87,7 +88,7 @@ export function _TvxTabBarDelegate({ tabTitles, selectedIndex, onSelect, selecto
         height={selectorArrowSize}
         style={{
           position: 'absolute',
-          top: 1 + tabRowHeight + arrowOverhang - selectorArrowSize,
+          bottom: 0,
           left: selectorArrowLeft(selectorOffset, width),
           transition: 'left 200ms',
           pointerEvents: 'none',

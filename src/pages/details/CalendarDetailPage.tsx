@@ -17,6 +17,7 @@ import { tabAreaHeight } from '../../widgets/round_detail/round_detail_layout';
 import { _RoundInfoWithSelector } from '../../widgets/round_detail/RoundInfoWithSelector';
 import { _TimeScheduleView } from '../../widgets/round_detail/TimeScheduleView';
 import { TVXProgressIndicator } from '../../widgets/TVXProgressIndicator';
+import { rem } from '../../theme/rem';
 
 const tabTitles = ['TIME SCHEDULE', 'CIRCUIT INFO'] as const;
 
@@ -46,7 +47,8 @@ function RoundDetailScreen({ isTablet }: { isTablet: boolean }) {
   return (
     <div data-round-detail={isTablet ? 'tablet' : 'phone'} style={{ display: 'flex', flexDirection: 'column' }}>
       <_RoundInfoWithSelector isTablet={isTablet} round={round} />
-      <div data-tab-area="" style={{ height: tabAreaHeight(viewModel.selectedTab, viewModel.daySessions.length, isTablet), flexShrink: 0 }}>
+      {/* Its height grows with the text size: the rows and facts in it do. */}
+      <div data-tab-area="" style={{ height: rem(tabAreaHeight(viewModel.selectedTab, viewModel.daySessions.length, isTablet)), flexShrink: 0 }}>
         <CalendarTabBar
           tabTitles={tabTitles}
           tabViews={[<_TimeScheduleView key="schedule" isTablet={isTablet} />, <_CircuitInfoView key="circuit" isTablet={isTablet} />]}

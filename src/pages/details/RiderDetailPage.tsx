@@ -81,7 +81,7 @@ function _mobileScreen({ rider, statisticsMissing }: RiderPanelsProps) {
 function _tabletScreen({ rider, statisticsMissing }: RiderPanelsProps) {
   return (
     <div data-rider-detail="tablet" style={{ display: 'flex', height: '100%' }}>
-      <div style={{ width: '60%', flexShrink: 0, height: '100%' }}>
+      <div style={{ width: '60%', flexShrink: 0, height: '100%', overflowY: 'auto' }}>
         <RiderInfo isTablet rider={rider} />
       </div>
       <Band vertical />

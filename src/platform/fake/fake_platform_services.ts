@@ -42,12 +42,15 @@ export interface FakePlatform extends PlatformServices {
   readonly analytics: LocalAnalytics;
   /** Fires the app's detach event. */
   detach(): void;
+  /** Fires the app's return to the foreground. */
+  resume(): void;
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const log: string[] = [];
   const failing = new Set(options.failing ?? []);
   const detachListeners = new Set<() => void>();
+  const resumeListeners = new Set<() => void>();
   const pendingReminders = new Map<number, Date>();
   const view = options.view ?? { physicalWidth: 1170, physicalHeight: 2532, devicePixelRatio: 3 };
   const activeMode = options.activeMode ?? { width: 1170, height: 2532, refreshRate: 60 };
@@ -112,6 +115,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         detachListeners.add(listener);
         return () => detachListeners.delete(listener);
       },
+      onResume(listener) {
+        resumeListeners.add(listener);
+        return () => resumeListeners.delete(listener);
+      },
     },
     urlLauncher: { open: (url) => step('urlLauncher.open', url) },
     colorScheme: { prefersDark: () => options.prefersDark ?? true, subscribe: () => () => undefined },
@@ -139,6 +146,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     detach() {
       for (const listener of [...detachListeners]) listener();
+    },
+    resume() {
+      for (const listener of [...resumeListeners]) listener();
     },
   };
 }

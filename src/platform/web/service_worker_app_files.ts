@@ -1,7 +1,6 @@
 // The web app's files kept by its service worker (built from src/worker/service_worker.ts), which
 // serves them when the network is absent.
 
-import { Workbox } from 'workbox-window';
 import type { OfflineAppFiles } from '../offline_app_files';
 
 /** The worker's file, at the root of the build. */
@@ -19,6 +18,7 @@ export class ServiceWorkerAppFiles implements OfflineAppFiles {
     if (import.meta.hot) return;
     if (this._container === undefined) throw new Error('this browser has no service workers');
     // Registers after the page's load event, so that the worker's downloads do not slow the start.
+    const { Workbox } = await import('workbox-window');
     await new Workbox(`${this._base}${serviceWorkerFile}`, { scope: this._base }).register();
   }
 }

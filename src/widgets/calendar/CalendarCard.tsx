@@ -33,7 +33,7 @@ export const CalendarCard = leftOutWhenBroken('CalendarCard', function CalendarC
         position: 'relative',
         display: 'block',
         width: '100%',
-        height: calendarCardHeight,
+        minHeight: calendarCardHeight,
         padding: 0,
         border: 'none',
         overflow: 'hidden',
@@ -55,16 +55,31 @@ export const CalendarCard = leftOutWhenBroken('CalendarCard', function CalendarC
         alt="Track"
         style={{ position: 'absolute', top: 20, bottom: 20, right: 10, width: 170, height: calendarCardHeight - 40, objectFit: 'contain' }}
       />
-      <div style={{ position: 'absolute', top: 10, left: 10, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <span style={MyAppTheme.roundName}>ROUND {round.roundNumber}</span>
-        <span data-round-status="" style={MyAppTheme.roundStartDate}>
-          {round.roundStatus}
-        </span>
-        <NetworkImage address={round.flagImage} style={{ marginTop: 10, width: 35, height: 22, objectFit: 'cover' }} />
-      </div>
-      <div style={{ position: 'absolute', bottom: 10, left: 10, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', whiteSpace: 'nowrap' }}>
-        <span style={MyAppTheme.circuitCountry}>{round.country}</span>
-        <span style={MyAppTheme.circuitName}>{round.name}</span>
+      {/* In the flow, so that the card grows with larger text: the round at the top, the circuit at the bottom. */}
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          alignItems: 'flex-start',
+          gap: 10,
+          minHeight: calendarCardHeight,
+          padding: 10,
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <span style={MyAppTheme.roundName}>ROUND {round.roundNumber}</span>
+          <span data-round-status="" style={MyAppTheme.roundStartDate}>
+            {round.roundStatus}
+          </span>
+          <NetworkImage address={round.flagImage} style={{ marginTop: 10, width: 35, height: 22, objectFit: 'cover' }} />
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <span style={MyAppTheme.circuitCountry}>{round.country}</span>
+          <span style={MyAppTheme.circuitName}>{round.name}</span>
+        </div>
       </div>
     </button>
   );

@@ -16,16 +16,18 @@ export function EveryRaceButton({ dialogs, width }: EveryRaceButtonProps) {
   const calendar = useWatch(calendarPageProvider);
   const follower = useWatch(reminderFollowerProvider);
   const championship = calendar.selectedCid;
-  const isOn = follower.everyRaceLeadNow(championship) !== undefined;
+  const isOn = follower?.everyRaceLeadNow(championship) !== undefined;
   return (
     <OutlinedButton
       label={isOn ? 'Remove race reminders' : 'Remind me of every race'}
       data={{ 'data-every-race': isOn ? 'on' : 'off' }}
       width={width}
+      // Until the follower is there (moments after the first screen).
+      disabled={follower === undefined}
       onClick={() =>
         void (isOn
-          ? follower.stopEveryRace(championship)
-          : follower.chooseEveryRace(championship, dialogs, () => calendar.checkPermission(dialogs)))
+          ? follower?.stopEveryRace(championship)
+          : follower?.chooseEveryRace(championship, dialogs, () => calendar.checkPermission(dialogs)))
       }
     />
   );

@@ -64,7 +64,7 @@ export const RoundCarouselItem = leftOutWhenBroken('RoundCarouselItem', function
       data-live={state.isLive ? '' : undefined}
       data-page-layout={usesTabletCarouselPage(width) ? 'tablet' : 'phone'}
       onClick={open}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', width: '100%', overflow: 'hidden', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       {drawn && (usesTabletCarouselPage(width) ? <TabletPage state={state} screen={screen} /> : <PhonePage state={state} />)}
       {/* The whole page opens the round; this is its control for the keyboard and screen readers, since
@@ -83,9 +83,9 @@ function PhonePage({ state }: { state: PageState }) {
     <>
       <NetworkImage
         address={round.circuitImageMobile}
-        style={{ position: 'absolute', left: 0, top: '50%', width: '100%', height: 'auto', transform: 'translateY(-50%)' }}
+        style={{ position: 'absolute', left: 0, top: '50%', width: '100%', height: 'auto', minHeight: '100%', objectFit: 'cover', transform: 'translateY(-50%)' }}
       />
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', padding: '70px 10px 35px', boxSizing: 'border-box' }}>
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 1 auto', padding: '70px 10px 35px', boxSizing: 'border-box', textAlign: 'center' }}>
         <span style={MyAppTheme.roundNumber}>Round {round.roundNumber}</span>
         <FlagAndName round={round} style={{ marginTop: 20 }} />
         {state.isFinished && <Finished style={{ marginTop: 40 }} />}

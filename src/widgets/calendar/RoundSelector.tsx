@@ -14,7 +14,7 @@ const markHeight = 5;
 
 export interface RoundSelectorProps {
   isTablet: boolean;
-  /** Logical pixels. */
+  /** Logical pixels: the least height, which larger text grows. */
   height: number;
 }
 
@@ -51,7 +51,7 @@ export function RoundSelector({ isTablet, height }: RoundSelectorProps) {
       role="listbox"
       aria-label="Rounds"
       aria-orientation="horizontal"
-      style={{ display: 'flex', height, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
+      style={{ display: 'flex', minHeight: height, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
     >
       {viewModel.items.map((round) => (
         <Cell
@@ -86,7 +86,6 @@ function Cell({ round, width, isSelected, onSelect }: CellProps) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        height: '100%',
         padding: 0,
         border: `1px solid ${lineGrey}`,
         boxSizing: 'border-box',
@@ -95,7 +94,7 @@ function Cell({ round, width, isSelected, onSelect }: CellProps) {
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <span style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
         <span style={MyAppTheme.selectorTextLarge}>{round.shortName}</span>
         <span data-round-status="" style={MyAppTheme.selectorTextSmall}>
           {round.roundStatus}

@@ -8,6 +8,7 @@ import { cardBackground, onDark, tarvexRed } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { usesTabletLayout } from '../layout_breakpoints';
 import { useScreenSize } from '../use_measured_size';
+import { rem } from '../../theme/rem';
 
 export interface ConsentBannerProps {
   onAcceptAll: () => void;
@@ -41,10 +42,10 @@ export function ConsentBanner({ onAcceptAll, onRejectAll, onManage }: ConsentBan
         color: onDark,
       }}
     >
-      <h2 id={titleId} style={{ ...MyAppTheme.customFontBold, fontSize: 18, margin: '0 0 8px' }}>
+      <h2 id={titleId} style={{ ...MyAppTheme.customFontBold, fontSize: rem(18), margin: '0 0 8px' }}>
         Your privacy choices
       </h2>
-      <p style={{ ...MyAppTheme.customFontRegular, fontSize: 14, lineHeight: 1.4, margin: '0 0 16px' }}>
+      <p style={{ ...MyAppTheme.customFontRegular, fontSize: rem(14), lineHeight: 1.4, margin: '0 0 16px' }}>
         Tarvex keeps what it needs to work on this device. With your consent it also counts which screens are opened, to
         improve the app. You can change your choice at any time under Cookie settings in the side menu.
       </p>

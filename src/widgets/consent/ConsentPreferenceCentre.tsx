@@ -13,6 +13,7 @@ import { MyAppTheme } from '../../theme/MyAppTheme';
 import { usesTabletLayout } from '../layout_breakpoints';
 import { useCloseOnBack } from '../use_close_on_back';
 import { useScreenSize } from '../use_measured_size';
+import { rem } from '../../theme/rem';
 
 export interface ConsentPreferenceCentreProps {
   categories: readonly ConsentCategory[];
@@ -43,11 +44,11 @@ export function ConsentPreferenceCentre({ categories, given, onSave, onClose }: 
       aria-labelledby={titleId}
       slotProps={{ paper: { sx: { background: cardBackground, backgroundImage: 'none', color: onDark } } }}
     >
-      <DialogTitle id={titleId} sx={{ ...MyAppTheme.customFontBold, fontSize: 20, borderBottom: `3px solid ${tarvexRed}` }}>
+      <DialogTitle id={titleId} sx={{ ...MyAppTheme.customFontBold, fontSize: rem(20), borderBottom: `3px solid ${tarvexRed}` }}>
         Privacy preference centre
       </DialogTitle>
       <DialogContent>
-        <p style={{ ...MyAppTheme.customFontRegular, fontSize: 14, lineHeight: 1.4 }}>
+        <p style={{ ...MyAppTheme.customFontRegular, fontSize: rem(14), lineHeight: 1.4 }}>
           Choose what Tarvex may keep and count on this device. Your choice is kept and applies at once.
         </p>
         {categories.map((category) => {
@@ -55,11 +56,11 @@ export function ConsentPreferenceCentre({ categories, given, onSave, onClose }: 
           return (
             <section key={category.id} style={{ padding: '12px 0', borderTop: `1px solid ${lineGrey}` }}>
               <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-                <h3 id={labelId} style={{ ...MyAppTheme.customFontBold, fontSize: 16, margin: 0 }}>
+                <h3 id={labelId} style={{ ...MyAppTheme.customFontBold, fontSize: rem(16), margin: 0 }}>
                   {category.title}
                 </h3>
                 {category.alwaysActive ? (
-                  <span style={{ ...MyAppTheme.customFontBold, fontSize: 13, color: tarvexRed }}>Always active</span>
+                  <span style={{ ...MyAppTheme.customFontBold, fontSize: rem(13), color: tarvexRed }}>Always active</span>
                 ) : (
                   <Switch
                     checked={chosen.has(category.id)}
@@ -69,7 +70,7 @@ export function ConsentPreferenceCentre({ categories, given, onSave, onClose }: 
                   />
                 )}
               </div>
-              <p style={{ ...MyAppTheme.customFontLight, fontSize: 14, lineHeight: 1.4, margin: '4px 0 0' }}>{category.description}</p>
+              <p style={{ ...MyAppTheme.customFontLight, fontSize: rem(14), lineHeight: 1.4, margin: '4px 0 0' }}>{category.description}</p>
             </section>
           );
         })}

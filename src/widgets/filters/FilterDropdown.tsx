@@ -87,7 +87,7 @@ export function FilterDropdown<E>({
           display: 'flex',
           alignItems: 'center',
           width,
-          height,
+          minHeight: height,
           padding: '0 10px',
           border: 'none',
           background: filterBackground,
@@ -102,10 +102,7 @@ export function FilterDropdown<E>({
             flex: 1,
             minWidth: 0,
             textAlign: 'center',
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
+            overflowWrap: 'anywhere',
           }}
         >
           {faceLabel}
@@ -142,7 +139,6 @@ export function FilterDropdown<E>({
                 changeOpen(null);
               }}
               sx={{
-                height: entryHeight,
                 minHeight: entryHeight,
                 padding: 0,
                 borderBottom: `1px solid ${lineGrey}`,
@@ -159,9 +155,9 @@ export function FilterDropdown<E>({
   );
 }
 
-/** One line of menu text, cut with an ellipsis. */
+/** The text of a menu entry: it wraps when larger text needs more than the entry's width. */
 export function EntryText({ text }: { text: string }) {
-  return <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>;
+  return <span style={{ minWidth: 0, overflowWrap: 'anywhere', whiteSpace: 'normal' }}>{text}</span>;
 }
 
 /** A one-colour icon painted in `color` (the picture serves as a mask). */

@@ -10,6 +10,7 @@ import { AssetImage } from '../AssetImage';
 import { useScreenSize } from '../use_measured_size';
 import { liveButtonWidth } from './live_button_width';
 import { liveButtonGreen, logoPlate, onDark } from '../../theme/colors';
+import { rem } from '../../theme/rem';
 
 const border = `1px solid ${onDark}`;
 const buttonHeight = 40;
@@ -26,7 +27,7 @@ function LiveButton({ label, width, sharesLeftBorder, onClick }: LiveButtonProps
   return (
     <ButtonBase
       onClick={onClick}
-      style={{ width, height: buttonHeight }}
+      style={{ width, minHeight: buttonHeight }}
       sx={{
         boxSizing: 'border-box',
         background: liveButtonGreen,
@@ -34,7 +35,7 @@ function LiveButton({ label, width, sharesLeftBorder, onClick }: LiveButtonProps
         borderLeft: sharesLeftBorder ? 'none' : border,
         ...MyAppTheme.selectorTextNormal,
         // White on the live green reads as large text only (4.4:1): bold at 14 pt makes it so.
-        fontSize: 19,
+        fontSize: rem(19),
         fontWeight: 700,
       }}
     >

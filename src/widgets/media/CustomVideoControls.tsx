@@ -9,6 +9,7 @@ import { PlayerIcon, type PlayerIconName } from './PlayerIcon';
 import type { Playback } from '../../platform/video_surface';
 import { doubleTapSeek, formatPlaybackTime, seekFractionForKey } from './video_player_rules';
 import { onDark, onLight } from '../../theme/colors';
+import { rem } from '../../theme/rem';
 
 /** Milliseconds the controls stay after the last touch, and within which a second tap is a double tap. */
 const hideAfter = 3000;
@@ -36,7 +37,7 @@ export interface CustomVideoControlsProps {
   actions: VideoActions;
 }
 
-const textStyle = { color: onDark, fontSize: 12, fontVariantNumeric: 'tabular-nums' } as const;
+const textStyle = { color: onDark, fontSize: rem(12), fontVariantNumeric: 'tabular-nums' } as const;
 
 export function CustomVideoControls({ useForLandscape = false, playback, ready, subtitlesOn, fullScreen, actions }: CustomVideoControlsProps) {
   const [visible, setVisible] = useState(true);

@@ -25,11 +25,12 @@ export interface ImediaCardProps {
   hideDate: boolean;
 }
 
-/** Above this screen width cards have a fixed height with a fixed-height picture. */
+/** Above this screen width cards have a fixed height (grown by larger text) with a fixed-height picture. */
 const fixedCardMinWidth = 600;
 const fixedCardHeight = 370;
 const fixedPictureHeight = 230;
 
+/** The title and summary of a card that opens its item keep to two lines each: the item shows them whole. */
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 /** Left out of its list when its drawing throws. */
@@ -45,7 +46,7 @@ export const ImediaCard = leftOutWhenBroken('ImediaCard', function ImediaCardDra
       <div
         data-media-card=""
         data-spoiler-hidden=""
-        style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', background: cardBackground, height: fixed ? fixedCardHeight : undefined }}
+        style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', background: cardBackground, minHeight: fixed ? fixedCardHeight : undefined }}
       >
         <SpoilerCover round={hiddenRound} />
       </div>
@@ -70,7 +71,7 @@ export const ImediaCard = leftOutWhenBroken('ImediaCard', function ImediaCardDra
         background: cardBackground,
         overflow: 'hidden',
         cursor: opens ? 'pointer' : 'default',
-        height: fixed ? fixedCardHeight : undefined,
+        minHeight: fixed ? fixedCardHeight : undefined,
         boxSizing: 'border-box',
       }}
     >
@@ -78,10 +79,14 @@ export const ImediaCard = leftOutWhenBroken('ImediaCard', function ImediaCardDra
         <MediaPicture url={item.imageUrl} style={{ position: 'absolute', inset: 0 }} />
         {item instanceof Video && <VideoMarks durationText={item.durationText ?? ''} />}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: fixed ? 2 : 4, padding: 10, minHeight: 0, overflow: 'hidden' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: fixed ? 2 : 4, padding: 10 }}>
         {!hideDate && !fromHome && <span style={{ ...MyAppTheme.mediaTime, textAlign: 'left' }}>{mediaDateLine(item.date)}</span>}
-        <span style={{ ...MyAppTheme.mediaTitle, ...twoLines }}>{item.title}</span>
-        <span style={{ ...MyAppTheme.mediaSummary, ...twoLines }}>{item.summary}</span>
+        <span data-media-title="" style={{ ...MyAppTheme.mediaTitle, ...(opens ? twoLines : {}) }}>
+          {item.title}
+        </span>
+        <span data-media-summary="" style={{ ...MyAppTheme.mediaSummary, ...(opens ? twoLines : {}) }}>
+          {item.summary}
+        </span>
         <span style={{ ...MyAppTheme.mediaChampionship, textAlign: 'left' }}>
           {item.championship === ChampionShipId.None ? '' : item.championship.label}
         </span>

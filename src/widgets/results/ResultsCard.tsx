@@ -6,6 +6,7 @@ import type { Round } from '../../models/round';
 import type { Session } from '../../models/session';
 import { cardBackground, lineGrey } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
+import { rem } from '../../theme/rem';
 import { useWatch } from '../../di/RegistryScope';
 import { resultsPageProvider } from '../../di/results_providers';
 import { spoilerFreeProvider } from '../../di/spoiler_free_providers';
@@ -19,7 +20,8 @@ import { leftOutWhenBroken } from '../DrawingBoundary';
 /** Rows a panel shows of a session's classification. */
 const panelRows = 3;
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+/** Names wrap, inside a word if they must, rather than being cut. */
+const wrapping = { overflowWrap: 'anywhere' } as const;
 
 export interface ResultsCardProps {
   round: Round;
@@ -38,8 +40,8 @@ export const ResultsCard = leftOutWhenBroken('ResultsCard', function ResultsCard
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px' }}>
         <MediaPicture url={round.flagImage} style={{ flexShrink: 0, width: 48, height: 30 }} />
         <div style={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left' }}>
-          <div style={{ ...MyAppTheme.roundName, ...oneLine }}>{round.name}</div>
-          <div style={{ ...MyAppTheme.circuitCountry, ...oneLine }}>{round.country.toUpperCase()}</div>
+          <div style={{ ...MyAppTheme.roundName, ...wrapping }}>{round.name}</div>
+          <div style={{ ...MyAppTheme.circuitCountry, ...wrapping }}>{round.country.toUpperCase()}</div>
         </div>
         <span style={{ ...MyAppTheme.resultsMore, flexShrink: 0 }}>MORE</span>
       </div>
@@ -88,12 +90,12 @@ export const ResultsCard = leftOutWhenBroken('ResultsCard', function ResultsCard
 function ResultsPanel({ session }: { session: Session }) {
   return (
     <div data-results-panel={session.sessionId} style={{ padding: '0 14px', textAlign: 'left' }}>
-      <div style={{ ...MyAppTheme.resultsLabel, ...oneLine }}>{session.shortDescription}</div>
+      <div style={{ ...MyAppTheme.resultsLabel, ...wrapping }}>{session.shortDescription}</div>
       <div style={{ height: 1, background: lineGrey, margin: '6px 0' }} />
       {session.results.slice(0, panelRows).map((result, index) => (
         <div key={index} style={{ display: 'flex', alignItems: 'baseline', gap: 8, padding: '2px 0' }}>
-          <span style={{ ...MyAppTheme.resultsPosition, flexShrink: 0, width: 14 }}>{index + 1}</span>
-          <span style={{ ...MyAppTheme.resultsRider, ...oneLine }}>{shortRiderName(result)}</span>
+          <span style={{ ...MyAppTheme.resultsPosition, flexShrink: 0, width: rem(14) }}>{index + 1}</span>
+          <span style={{ ...MyAppTheme.resultsRider, ...wrapping }}>{shortRiderName(result)}</span>
         </div>
       ))}
     </div>

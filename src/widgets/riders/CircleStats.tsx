@@ -2,6 +2,7 @@
 
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { assetSource } from '../AssetImage';
+import { rem } from '../../theme/rem';
 
 export interface CircleStatsProps {
   value: number;
@@ -25,8 +26,8 @@ export function CircleStats({ value, label }: CircleStatsProps) {
         justifyContent: 'center',
       }}
     >
-      <span style={{ ...MyAppTheme.customFontRegular, fontSize: 40, lineHeight: 1.1 }}>{value}</span>
-      <span style={{ ...MyAppTheme.customFontBold, fontSize: 12 }}>{label.toUpperCase()}</span>
+      <span style={{ ...MyAppTheme.customFontRegular, fontSize: rem(40), lineHeight: 1.1 }}>{value}</span>
+      <span style={{ ...MyAppTheme.customFontBold, fontSize: rem(12) }}>{label.toUpperCase()}</span>
     </div>
   );
 }

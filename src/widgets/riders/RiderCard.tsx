@@ -12,7 +12,8 @@ import { ImageOrSpace } from './ImageOrSpace';
 import { openRiderDetail } from './open_rider_detail';
 import { StandingNumber } from './StandingNumber';
 import { tappable } from './tappable';
-import { TextLine, TextLines } from './text_lines';
+import { TextBesidePicture } from './TextBesidePicture';
+import { TextLine } from './text_lines';
 import { leftOutWhenBroken } from '../DrawingBoundary';
 import { backdrop, badgeBorder } from '../../theme/colors';
 
@@ -21,7 +22,7 @@ const panelHeight = 230;
 const barWidth = (panelHeight * 560) / 460;
 const portraitHeight = 210;
 /** The texts end before the bar's stripes, which reach this far in from the card's right edge beside them. */
-const textColumnWidth = 'min(200px, calc(100% - 240px))';
+const pictureAreaWidth = 240;
 
 /** Left out of its list when its drawing throws. */
 export const RiderCard = leftOutWhenBroken('RiderCard', function RiderCardDrawing({ rider }: { rider: Rider }) {
@@ -29,26 +30,38 @@ export const RiderCard = leftOutWhenBroken('RiderCard', function RiderCardDrawin
   const navigator = useAppNavigator();
   const tap = tappable(() => openRiderDetail(viewModel, rider, (location) => navigator.push(location)));
   return (
-    <div data-rider-card="" data-rider-name={`${rider.name} ${rider.surname}`} {...tap} style={{ ...tap.style, position: 'relative', height: panelHeight, overflow: 'hidden', background: backdrop }}>
-      <AssetImage path="assets/images/design_system_src/bar.png" width={barWidth} height={panelHeight} style={{ position: 'absolute', right: 0, top: 0 }} />
-      <ImageOrSpace
-        src={viewModel.getPortraitUrl(rider.id)}
-        width={portraitHeight}
-        height={portraitHeight}
-        style={{ position: 'absolute', right: 0, top: panelHeight - portraitHeight }}
+    <div data-rider-card="" data-rider-name={`${rider.name} ${rider.surname}`} {...tap} style={{ ...tap.style, background: backdrop }}>
+      <TextBesidePicture
+        height={panelHeight}
+        pictureWidth={pictureAreaWidth}
+        columnMinWidth={7}
+        columnStyle={{ padding: '12px 0 12px 15px', gap: 3, maxWidth: '12.5rem', lineHeight: 1.2 }}
+        texts={
+          <>
+            <TextLine text={rider.name} style={MyAppTheme.standingName} />
+            <TextLine text={rider.surname} style={MyAppTheme.standingName} />
+            <CountryFlag code={rider.countryShortName} />
+            <span style={{ ...MyAppTheme.standingLabel, marginTop: 4 }}>Team</span>
+            <TextLine text={rider.teamName} style={MyAppTheme.standingBrand} />
+            <span style={{ ...MyAppTheme.standingLabel, marginTop: 4 }}>Moto</span>
+            <TextLine text={rider.motoName} style={MyAppTheme.standingBrand} />
+          </>
+        }
+        pictures={
+          <>
+            <AssetImage path="assets/images/design_system_src/bar.png" width={barWidth} height={panelHeight} style={{ position: 'absolute', right: 0, top: 0 }} />
+            <ImageOrSpace
+              src={viewModel.getPortraitUrl(rider.id)}
+              width={portraitHeight}
+              height={portraitHeight}
+              style={{ position: 'absolute', right: 0, top: panelHeight - portraitHeight }}
+            />
+            <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
+              <StandingNumber number={rider.number} borderColor={badgeBorder} />
+            </div>
+          </>
+        }
       />
-      <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
-        <StandingNumber number={rider.number} borderColor={badgeBorder} />
-      </div>
-      <div style={{ position: 'absolute', left: 15, top: 12, display: 'flex', flexDirection: 'column', gap: 3, width: textColumnWidth, lineHeight: 1.2 }}>
-        <TextLine text={rider.name} style={MyAppTheme.standingName} />
-        <TextLine text={rider.surname} style={MyAppTheme.standingName} />
-        <CountryFlag code={rider.countryShortName} />
-        <span style={{ ...MyAppTheme.standingLabel, marginTop: 4 }}>Team</span>
-        <TextLines text={rider.teamName} lines={2} width="100%" style={MyAppTheme.standingBrand} />
-        <span style={{ ...MyAppTheme.standingLabel, marginTop: 4 }}>Moto</span>
-        <TextLine text={rider.motoName} style={MyAppTheme.standingBrand} />
-      </div>
     </div>
   );
 });

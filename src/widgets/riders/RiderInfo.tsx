@@ -11,7 +11,8 @@ import { useScreenSize } from '../use_measured_size';
 import { CountryFlag } from './CountryFlag';
 import { ImageOrSpace } from './ImageOrSpace';
 import { StandingNumber } from './StandingNumber';
-import { TextLine, TextLines } from './text_lines';
+import { TextLine } from './text_lines';
+import { rem } from '../../theme/rem';
 import { lineGrey } from '../../theme/colors';
 
 const phoneHeight = 460;
@@ -31,10 +32,13 @@ export function RiderInfo({ isTablet, rider }: RiderInfoProps) {
   const viewModel = useWatch(ridersPageProvider);
   const screen = useScreenSize();
   const label = { ...MyAppTheme.standingLabel, marginTop: 10 };
-  const figureBox = { width: screen.width * 0.4, height: 48 };
+  const figureBox = { width: screen.width * 0.4 };
+  // The team and the bike keep room for two lines.
+  const figure = { ...MyAppTheme.standingPoints, minHeight: rem(48) };
   const columnLeft = screen.width * (isTablet ? 0.31 : 0.55);
   return (
-    <section data-rider-info="" style={{ position: 'relative', height: isTablet ? '100%' : phoneHeight, minHeight: phoneHeight, overflow: 'hidden' }}>
+    // At least its height (all it is given on tablets); larger text makes it taller.
+    <section data-rider-info="" style={{ position: 'relative', display: 'flex', minHeight: isTablet ? `max(100%, ${phoneHeight}px)` : phoneHeight, overflow: 'hidden' }}>
       <AssetImage path="assets/images/design_system_src/bar.png" width="100%" height="100%" style={{ position: 'absolute', inset: 0, objectFit: 'fill' }} />
       <ImageOrSpace
         src={viewModel.getPortraitWideurl(viewModel.selectedRider?.id)}
@@ -48,13 +52,14 @@ export function RiderInfo({ isTablet, rider }: RiderInfoProps) {
       <div
         data-rider-info-column=""
         style={{
-          position: 'absolute',
-          left: columnLeft,
-          top: 20,
+          position: 'relative',
+          marginLeft: columnLeft,
+          padding: '20px 0',
           display: 'flex',
           flexDirection: 'column',
           gap: 3,
           width: figureBox.width,
+          maxWidth: `calc(100% - ${columnLeft}px - 10px)`,
           lineHeight: 1.2,
         }}
       >
@@ -62,11 +67,11 @@ export function RiderInfo({ isTablet, rider }: RiderInfoProps) {
         <TextLine text={rider.surname} style={MyAppTheme.standingName} />
         <CountryFlag code={rider.countryShortName} />
         <span style={label}>TEAM</span>
-        <TextLines text={rider.teamName} lines={2} {...figureBox} style={MyAppTheme.standingPoints} />
+        <TextLine text={rider.teamName} style={figure} />
         <span style={label}>MOTO</span>
-        <TextLines text={rider.profileMotoName} lines={2} {...figureBox} style={MyAppTheme.standingPoints} />
+        <TextLine text={rider.profileMotoName} style={figure} />
         <span style={label}>BIRTPHLACE</span>
-        <span style={{ ...MyAppTheme.standingPoints, whiteSpace: 'pre-line' }}>{`${rider.birthplace}\n${DateTimeExt.ddMyyyy(rider.dateOfBirth)}`}</span>
+        <span style={{ ...MyAppTheme.standingPoints, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{`${rider.birthplace}\n${DateTimeExt.ddMyyyy(rider.dateOfBirth)}`}</span>
       </div>
     </section>
   );

@@ -4,6 +4,7 @@ import type { Rider } from '../../models/rider';
 import type { Stats } from '../../models/stats';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { visuallyHidden } from '../visually_hidden';
+import { rem } from '../../theme/rem';
 
 const shownClasses = 2;
 
@@ -30,19 +31,10 @@ export function RiderStats({ rider }: { rider: Rider }) {
             </th>
             {lines.map((line, index) => (
               <th key={index} scope="col" style={{ fontWeight: 'normal', padding: '0 4px' }}>
-                <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, maxWidth: 90 + 16 }}>
+                {/* The class's name wraps within a width that grows with the text. */}
+                <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, maxWidth: `calc(${rem(90)} + 16px)` }}>
                   <span style={{ flexShrink: 0, width: 10, height: 10, background: line.championship.getColor.css }} />
-                  <span
-                    style={{
-                      ...MyAppTheme.customFontRegular,
-                      maxWidth: 90,
-                      display: '-webkit-box',
-                      WebkitBoxOrient: 'vertical',
-                      WebkitLineClamp: 2,
-                      overflow: 'hidden',
-                      textAlign: 'left',
-                    }}
-                  >
+                  <span style={{ ...MyAppTheme.customFontRegular, maxWidth: rem(90), minWidth: 0, overflowWrap: 'anywhere', textAlign: 'left' }}>
                     {line.championship.label}
                   </span>
                 </span>

@@ -3,6 +3,7 @@
 
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { backdrop } from '../../theme/colors';
+import { rem } from '../../theme/rem';
 
 export interface StandingNumberProps {
   number: number | undefined;
@@ -15,8 +16,10 @@ export function StandingNumber({ number, borderColor }: StandingNumberProps) {
     <div
       data-race-number=""
       style={{
-        width: 60,
-        height: 60,
+        // At least 60 square; a number in larger text widens it.
+        minWidth: 60,
+        minHeight: 60,
+        padding: '0 4px',
         boxSizing: 'border-box',
         border: `3px solid ${borderColor}`,
         background: backdrop,
@@ -25,7 +28,7 @@ export function StandingNumber({ number, borderColor }: StandingNumberProps) {
         justifyContent: 'center',
       }}
     >
-      <span style={{ ...MyAppTheme.standingBrand, fontSize: 24 }}>{number}</span>
+      <span style={{ ...MyAppTheme.standingBrand, fontSize: rem(24) }}>{number}</span>
     </div>
   );
 }

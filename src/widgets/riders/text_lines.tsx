@@ -1,38 +1,9 @@
-// Texts of the rider cards and panels that must keep to their lines: cut with an ellipsis.
+// Texts of the rider and standing cards and panels: each keeps at least its line's height and wraps,
+// inside a word if it must, where larger text needs more room than the card's width gives.
 
 import type { CSSProperties } from 'react';
 
-/** One line, cut at the width it is given; an empty text keeps the line's height. */
+/** A line of the card's text column; an empty text keeps the line's height unless `style` asks for more. */
 export function TextLine({ text, style }: { text: string; style: CSSProperties }) {
-  return <span style={{ lineHeight: 1.2, ...style, display: 'block', minHeight: '1.2em', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>;
-}
-
-export interface TextLinesProps {
-  text: string;
-  lines: number;
-  /** Logical pixels, or a CSS length. */
-  width: number | string;
-  height?: number;
-  style: CSSProperties;
-}
-
-/** At most `lines` lines in a box `width` wide, the last one cut with an ellipsis. */
-export function TextLines({ text, lines, width, height, style }: TextLinesProps) {
-  return (
-    <span
-      style={{
-        lineHeight: 1.2,
-        ...style,
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: lines,
-        overflow: 'hidden',
-        width,
-        maxWidth: '100%',
-        height,
-      }}
-    >
-      {text}
-    </span>
-  );
+  return <span style={{ lineHeight: 1.2, display: 'block', minHeight: '1.2em', overflowWrap: 'anywhere', ...style }}>{text}</span>;
 }

@@ -35,7 +35,7 @@ function CircuitInfoView({ isTablet }: CircuitInfoViewProps) {
   if (isTablet) {
     return (
       <div data-circuit-info="" style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ width: displayWidth / 2, height: 460, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{facts}</div>
+        <div style={{ width: displayWidth / 2, minHeight: 460, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{facts}</div>
         <span style={{ flex: '1 1 0' }} />
         <NetworkImage address={round.circuitTrackInfo} alt="Track" style={{ width: displayWidth / 3, objectFit: 'contain' }} />
         <span style={{ flex: '1 1 0' }} />
@@ -76,8 +76,8 @@ function InfoGrid({ circuit, labelWidth }: { circuit: Circuit | undefined; label
     <dl data-circuit-facts="" style={{ alignSelf: 'stretch', margin: 0 }}>
       {circuitInfoRows(circuit).map(({ label, value }) => (
         <div key={label} style={{ display: 'flex', alignItems: 'baseline', marginTop: 20 }}>
-          <dt style={{ ...MyAppTheme.infoLabel, width: labelWidth, flexShrink: 0, textAlign: 'right', whiteSpace: 'pre' }}>{`${label}  :`}</dt>
-          <dd style={{ ...MyAppTheme.infoValue, margin: '0 0 0 10px' }}>{value}</dd>
+          <dt style={{ ...MyAppTheme.infoLabel, width: labelWidth, flexShrink: 0, textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`${label}  :`}</dt>
+          <dd style={{ ...MyAppTheme.infoValue, margin: '0 0 0 10px', minWidth: 0, overflowWrap: 'anywhere' }}>{value}</dd>
         </div>
       ))}
     </dl>

@@ -35,18 +35,17 @@ function RoundInfoWithSelector({ isTablet, round }: RoundInfoWithSelectorProps) 
   const { width: displayWidth } = useScreenSize();
   const stripHeight = roundStripHeight(isTablet);
   return (
-    <div data-round-header={round.shortName} style={{ position: 'relative', height: roundHeaderHeight(isTablet), overflow: 'hidden', flexShrink: 0 }}>
+    // At least its height; larger text makes it taller.
+    <div data-round-header={round.shortName} style={{ position: 'relative', minHeight: roundHeaderHeight(isTablet), overflow: 'hidden', flexShrink: 0 }}>
       <NetworkImage
         address={isTablet ? round.circuitImageTablet : round.circuitImageMobile}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
       {isTablet && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.7)' }} />}
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      <div style={{ position: 'relative' }}>
         <RoundSelector isTablet={isTablet} height={stripHeight} />
       </div>
-      <div
-        style={{ position: 'absolute', top: stripHeight + 25, left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
+      <div style={{ position: 'relative', padding: '25px 10px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <span data-round-dates="" style={{ ...MyAppTheme.roundDates, ...overPicture }}>
           {round.roundStatus}
         </span>
@@ -58,13 +57,13 @@ function RoundInfoWithSelector({ isTablet, round }: RoundInfoWithSelectorProps) 
             <NetworkImage address={round.flagImage} alt="Flag" style={{ width: 22, height: 22, objectFit: 'contain' }} />
           </span>
           <span style={{ width: 10 }} />
-          <h1 style={{ ...MyAppTheme.roundName, ...overPicture }}>{round.name}</h1>
+          <h1 style={{ ...MyAppTheme.roundName, ...overPicture, minWidth: 0, overflowWrap: 'anywhere' }}>{round.name}</h1>
         </div>
         <div style={{ height: 30 }} />
         {offersTickets(round) && (
           <ButtonBase
             onClick={() => void viewModel.openUrl()}
-            style={{ ...MyAppTheme.buyTycketButton, lineHeight: 1.2, width: displayWidth * 0.75, height: 40, borderRadius: 8, background: tarvexRed }}
+            style={{ ...MyAppTheme.buyTycketButton, lineHeight: 1.2, width: displayWidth * 0.75, minHeight: 40, borderRadius: 8, background: tarvexRed }}
             sx={{ color: onDark, '& .MuiTouchRipple-rippleVisible': { opacity: 0.5 } }}
           >
             BUY TICKETS

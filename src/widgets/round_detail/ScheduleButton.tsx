@@ -11,6 +11,7 @@ import { MyAppTheme } from '../../theme/MyAppTheme';
 import { AssetImage } from '../AssetImage';
 import { scheduleButtonLook } from './schedule_buttons';
 import { disabledText } from '../../theme/colors';
+import { rem } from '../../theme/rem';
 
 
 export interface ScheduleButtonProps {
@@ -50,7 +51,7 @@ function ScheduleButton({ session, type }: ScheduleButtonProps) {
         style={{
           ...MyAppTheme.scheduleViewText,
           color: look.enabled ? MyAppTheme.scheduleViewText.color : disabledText,
-          width: 80,
+          width: rem(80),
           marginLeft: 10,
           textAlign: 'left',
           lineHeight: 'normal',

@@ -20,7 +20,7 @@ export function SelectorButton({ width, selected, label, onClick }: SelectorButt
       style={{
         ...MyAppTheme.selectorTextSelected,
         width,
-        height: 40,
+        minHeight: 40,
         flexShrink: 0,
         boxSizing: 'border-box',
         border: `1px solid ${scheduleInk}`,

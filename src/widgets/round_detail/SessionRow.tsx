@@ -8,6 +8,7 @@ import { useWatch } from '../../di/RegistryScope';
 import type { Session } from '../../models/session';
 import { ScheduleButtonType } from '../../models/shared_enums';
 import { MyAppTheme } from '../../theme/MyAppTheme';
+import { rem } from '../../theme/rem';
 import { AssetImage } from '../AssetImage';
 import { useReminderDialogsContext } from './reminder_dialogs_context';
 import { sessionRowHeight } from './round_detail_layout';
@@ -18,10 +19,10 @@ import { scheduleInk } from '../../theme/colors';
 /** A session the latest download does not know has no reminder to show or change. */
 const unknownReminderIcon = 'assets/icons/alarm_disabled.png';
 
-const wholeText = { ...MyAppTheme.scheduleViewText, lineHeight: 'normal', whiteSpace: 'nowrap' } as const;
-const text = { ...wholeText, overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-/** A time is never cut: where this is too narrow for it at the style's size, it takes what it needs. */
+/** No text of the row is cut: each column is at least its width (in rem, growing with the text) and takes what it needs. */
+const text = { ...MyAppTheme.scheduleViewText, lineHeight: 'normal', whiteSpace: 'nowrap', flex: '0 0 auto' } as const;
 const timeWidth = 82;
+const classWidth = 90;
 
 export interface SessionRowProps {
   isTablet: boolean;
@@ -43,8 +44,10 @@ function SessionRow({ isTablet, session }: SessionRowProps) {
       data-session={session.feedIndex}
       style={{
         display: 'flex',
+        // Where larger text leaves the row too narrow, its columns move onto a second line.
+        flexWrap: 'wrap',
         alignItems: 'center',
-        height: sessionRowHeight,
+        minHeight: sessionRowHeight,
         padding: '0 10px',
         boxSizing: 'border-box',
         borderBottom: `1px solid ${scheduleInk}`,
@@ -58,16 +61,18 @@ function SessionRow({ isTablet, session }: SessionRowProps) {
       >
         <AssetImage path={entry?.alarmImage ?? unknownReminderIcon} width={32} height={32} />
       </ButtonBase>
-      <span data-time="" style={{ ...wholeText, flex: '0 0 auto', minWidth: timeWidth, marginLeft: 10 }}>
+      <span data-time="" style={{ ...text, minWidth: rem(timeWidth), marginLeft: 10 }}>
         {sessionTimeText(session, viewModel.selectedTime)}
       </span>
       {space}
-      <span style={{ flex: '0 0 10px', height: 10, background: session.championship.getColor.css }} />
-      <span data-class="" style={{ ...text, flex: '0 0 90px', marginLeft: 10 }}>
-        {session.championship.label}
+      <span style={{ display: 'flex', alignItems: 'center', flex: '0 0 auto' }}>
+        <span style={{ flex: '0 0 10px', height: 10, background: session.championship.getColor.css }} />
+        <span data-class="" style={{ ...text, minWidth: rem(classWidth), marginLeft: 10 }}>
+          {session.championship.label}
+        </span>
       </span>
       {space}
-      <span data-name="" style={{ ...text, flex: isTablet ? '0 0 120px' : '0 0 44px' }}>
+      <span data-name="" style={{ ...text, minWidth: rem(isTablet ? 120 : 44) }}>
         {isTablet ? session.shortDescription : session.code}
       </span>
       {isTablet && (

@@ -14,6 +14,7 @@ import { ImageOrSpace } from '../riders/ImageOrSpace';
 import { openRiderDetailOnDemand } from '../riders/open_rider_detail';
 import { StandingNumber } from '../riders/StandingNumber';
 import { tappable } from '../riders/tappable';
+import { TextBesidePicture } from '../riders/TextBesidePicture';
 import { TextLine } from '../riders/text_lines';
 import { riderFromStanding } from './rider_from_standing';
 import { leftOutWhenBroken } from '../DrawingBoundary';
@@ -38,38 +39,33 @@ export const StandingCard = leftOutWhenBroken('StandingCard', function StandingC
     <div data-standing-card="" data-rider-name={`${standing.name ?? ''} ${standing.surname ?? ''}`.trim()} {...tap}>
       <PlaceAndPoints standing={standing} />
       <div style={{ height: 1, background: lineGrey }} />
-      <div style={{ position: 'relative', height: panelHeight, overflow: 'hidden' }}>
-        <AssetImage
-          path="assets/images/design_system_src/bar.png"
-          width={barWidth}
-          height={panelHeight}
-          style={{ position: 'absolute', right: 0, bottom: 0 }}
-        />
-        {standing.portraitUrl !== undefined && (
-          <ImageOrSpace src={standing.portraitUrl} width={155} height={130} style={{ position: 'absolute', right: 0, bottom: 0, objectPosition: 'bottom' }} />
-        )}
-        {standing.number !== undefined && (
-          <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
-            <StandingNumber number={standing.number} borderColor={badgeBorder} />
-          </div>
-        )}
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 10,
-            width: `calc(100% - ${barWidth}px)`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 4,
-          }}
-        >
-          <TextLine text={standing.name ?? ''} style={MyAppTheme.standingName} />
-          <TextLine text={standing.surname ?? ''} style={MyAppTheme.standingName} />
-          {isRider && <CountryFlag code={standing.nationality} />}
-          <TextLine text={`${standing.bikeMake ?? ''} ${standing.bikeModel ?? ''}`} style={MyAppTheme.standingBrand} />
-        </div>
-      </div>
+      <TextBesidePicture
+        height={panelHeight}
+        pictureWidth={barWidth}
+        columnMinWidth={11}
+        columnStyle={{ paddingTop: 10, gap: 4 }}
+        texts={
+          <>
+            <TextLine text={standing.name ?? ''} style={MyAppTheme.standingName} />
+            <TextLine text={standing.surname ?? ''} style={MyAppTheme.standingName} />
+            {isRider && <CountryFlag code={standing.nationality} />}
+            <TextLine text={`${standing.bikeMake ?? ''} ${standing.bikeModel ?? ''}`} style={MyAppTheme.standingBrand} />
+          </>
+        }
+        pictures={
+          <>
+            <AssetImage path="assets/images/design_system_src/bar.png" width={barWidth} height={panelHeight} style={{ position: 'absolute', right: 0, bottom: 0 }} />
+            {standing.portraitUrl !== undefined && (
+              <ImageOrSpace src={standing.portraitUrl} width={155} height={130} style={{ position: 'absolute', right: 0, bottom: 0, objectPosition: 'bottom' }} />
+            )}
+            {standing.number !== undefined && (
+              <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
+                <StandingNumber number={standing.number} borderColor={badgeBorder} />
+              </div>
+            )}
+          </>
+        }
+      />
     </div>
   );
 });
