@@ -56,9 +56,18 @@ export class JsonObject {
     return this._map[key];
   }
 
+  /**
+   * The decoded object itself. A reader of thousands of records reads its keys from it by name and
+   * hands each value with its key to `string`, `int`, `intIn` or `bool`: a read by name is quick, a
+   * read by a key that many keys pass through (as inside those methods) is several times slower.
+   */
+  get decoded(): JsonMap {
+    return this._map;
+  }
+
   // The required readers test the value at once: they run for every key of thousands of records.
-  string(key: string): string {
-    const value = this._map[key];
+  // `value` is the key's value, when the caller has read it by name.
+  string(key: string, value: unknown = this._map[key]): string {
     return typeof value === 'string' ? value : this._wrongValue(key, 'a text');
   }
 
@@ -66,8 +75,7 @@ export class JsonObject {
     return this._optional(key, 'a text', asString);
   }
 
-  int(key: string): number {
-    const value = this._map[key];
+  int(key: string, value: unknown = this._map[key]): number {
     return typeof value === 'number' && Number.isSafeInteger(value) ? value : this._wrongValue(key, 'an integer');
   }
 
@@ -77,8 +85,8 @@ export class JsonObject {
   }
 
   /** An integer that must lie in `range`. */
-  intIn(key: string, range: WholeRange): number {
-    const value = this.int(key);
+  intIn(key: string, range: WholeRange, decodedValue: unknown = this._map[key]): number {
+    const value = this.int(key, decodedValue);
     return isInRange(value, range) ? value : checkInRange(this._pathOf(key), value, range);
   }
 
@@ -88,8 +96,7 @@ export class JsonObject {
     return value === undefined || isInRange(value, range) ? value : checkInRange(this._pathOf(key), value, range);
   }
 
-  bool(key: string): boolean {
-    const value = this._map[key];
+  bool(key: string, value: unknown = this._map[key]): boolean {
     return typeof value === 'boolean' ? value : this._wrongValue(key, 'a bool');
   }
 

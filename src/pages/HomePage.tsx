@@ -36,39 +36,50 @@ export function HomePage() {
   // Installed after every build: the loader calls whichever screen built last.
   useLayoutEffect(() => loader.installErrorDialog(_showErrorDialog));
 
-  // The cards of the first view come with the screen; those below it right after.
-  const news = useFirstThenAll(loader.homeNews, cardsInFirstView);
-  const standings = useFirstThenAll(loader.standings, cardsInFirstView);
+  // The screen's first frame shows the carousel; the cards of the first view come in the frame after
+  // it, those below it right after.
+  const lists: HomeLists = {
+    news: useFirstThenAll(loader.homeNews, cardsInFirstView),
+    standings: useFirstThenAll(loader.standings, cardsInFirstView),
+    noNews: loader.homeNews.length === 0,
+    noStandings: loader.standings.length === 0,
+  };
 
   return (
     <>
-      <BasePage mobile={<HomePhoneLayout news={news} standings={standings} />} tablet={<HomeTabletLayout news={news} standings={standings} />} />
+      <BasePage mobile={<HomePhoneLayout {...lists} />} tablet={<HomeTabletLayout {...lists} />} />
       <ErrorDialog message={dialog.message} open={dialog.isOpen} onClose={() => dialog.close()} />
     </>
   );
 }
 
 interface HomeLists {
+  /** The cards drawn so far. */
   news: readonly Imedia[];
   standings: readonly Standing[];
+  /** Whether the loader has none (as opposed to none drawn yet). */
+  noNews: boolean;
+  noStandings: boolean;
 }
 
-function HomePhoneLayout({ news, standings }: HomeLists) {
+function HomePhoneLayout({ news, standings, noNews, noStandings }: HomeLists) {
   return (
     <TvxTabBar
       header={<RoundCarousel />}
       tabTitles={['UPDATES', 'STANDINGS']}
       tabViews={[
-        news.length > 0 ? (
+        noNews ? (
+          <NotAvailable text="Updates not available" />
+        ) : (
           <div style={{ ...phoneListMargin, display: 'flex', flexDirection: 'column', gap: phoneCardGap }}>
             {news.map((item, index) => (
               <ImediaCard key={index} fromHome item={item} hideDate />
             ))}
           </div>
-        ) : (
-          <NotAvailable text="Updates not available" />
         ),
-        standings.length > 0 ? (
+        noStandings ? (
+          <NotAvailable text="Standings not available" />
+        ) : (
           <SpoilerFreeStandings championship={ChampionShipId.Tarvex}>
             <div style={phoneListMargin}>
               {standings.map((standing, index) => (
@@ -76,15 +87,13 @@ function HomePhoneLayout({ news, standings }: HomeLists) {
               ))}
             </div>
           </SpoilerFreeStandings>
-        ) : (
-          <NotAvailable text="Standings not available" />
         ),
       ]}
     />
   );
 }
 
-function HomeTabletLayout({ news, standings }: HomeLists) {
+function HomeTabletLayout({ news, standings, noStandings }: HomeLists) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <RoundCarousel />
@@ -108,14 +117,14 @@ function HomeTabletLayout({ news, standings }: HomeLists) {
         <div style={{ width: bandThickness, background: backdrop, flexShrink: 0 }} />
         <section aria-label="Standings" style={{ flex: '1 1 0', minWidth: 0, padding: tabletPanelPadding }}>
           <PanelHeading text="STANDINGS" />
-          {standings.length > 0 ? (
+          {noStandings ? (
+            <div style={{ paddingTop: 32, textAlign: 'center', ...MyAppTheme.mediaTitle }}>Standings not available</div>
+          ) : (
             <SpoilerFreeStandings championship={ChampionShipId.Tarvex}>
               {standings.map((standing, index) => (
                 <StandingCard key={index} standing={standing} />
               ))}
             </SpoilerFreeStandings>
-          ) : (
-            <div style={{ paddingTop: 32, textAlign: 'center', ...MyAppTheme.mediaTitle }}>Standings not available</div>
           )}
         </section>
       </div>

@@ -1,11 +1,11 @@
-// A long list on a screen that opens often: the entries that fill the first view are drawn with the
-// screen, the rest right after, in a render that React runs in slices between frames, so that the
-// list never makes one long task of the screen's first paint.
+// A long list on a screen that opens often: none of it in the screen's first frame, the entries that
+// fill the first view in the frame after, and the rest in the frame after that (see useDrawingStep).
 
-import { useDeferredValue } from 'react';
+import { useDrawingStep } from './use_drawing_step';
 
-/** The first `first` entries at first, then all of them. */
+/** No entry at first, then the first `first` entries, then all of them. */
 export function useFirstThenAll<T>(entries: readonly T[], first: number): readonly T[] {
-  const drawn = useDeferredValue(entries.length, Math.min(entries.length, first));
-  return drawn >= entries.length ? entries : entries.slice(0, drawn);
+  const step = useDrawingStep(2);
+  if (step === 0) return [];
+  return step === 1 && entries.length > first ? entries.slice(0, first) : entries;
 }

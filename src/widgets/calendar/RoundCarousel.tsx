@@ -2,12 +2,17 @@
 // automatic advance and no wrap-around, opening on the current round. Only the shown page and its
 // neighbours are drawn (and their pictures fetched); the others stand as empty pages of the same size.
 // Without any round (their download failed) it says so in its place.
+//
+// Its first frame draws the shown page alone, placed by CSS where the page controller will put it; the
+// neighbours and the controller, which measures the pages and so lays the whole screen out, come in
+// the frame after it.
 
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { homePageViewModelProvider } from '../../di/main_providers';
 import { useWatch } from '../../di/RegistryScope';
+import { useDrawingStep } from '../use_drawing_step';
 import { useScreenSize } from '../use_measured_size';
 import { SessionsNotLoaded } from './SessionsNotLoaded';
 import { carouselHeight, carouselStartIndex } from './round_carousel_layout';
@@ -21,8 +26,10 @@ export function RoundCarousel() {
   const [options] = useState(
     (): EmblaOptionsType => ({ startIndex: carouselStartIndex(mainViewModel.currentRoundIndex), loop: false, watchResize: remeasureOnNewWidth() }),
   );
+  const startIndex = options.startIndex ?? 0;
+  const settled = useDrawingStep(1) === 1;
   const [viewportRef, carousel] = useEmblaCarousel(options);
-  const shown = useShownPage(carousel, options.startIndex ?? 0);
+  const shown = useShownPage(carousel, startIndex);
   // The running session on the live page follows the clock between the live-services checks.
   useMinuteRebuild();
   const rounds = mainViewModel.tarvexRounds;
@@ -35,17 +42,18 @@ export function RoundCarousel() {
   }
   return (
     <div
-      ref={viewportRef}
+      ref={settled ? viewportRef : undefined}
       aria-roledescription="carousel"
       data-round-carousel=""
       // A swipe with a mouse is a drag, not a text selection.
       // At least its height: larger text makes the pages taller.
       style={{ overflow: 'hidden', minHeight: carouselHeight(screen), background: 'black', userSelect: 'none' }}
     >
-      <div style={{ display: 'flex', minHeight: carouselHeight(screen), touchAction: 'pan-y pinch-zoom' }}>
+      {/* The controller moves the strip from here on; the same offset stays in the props, so that React leaves it alone. */}
+      <div style={{ display: 'flex', minHeight: carouselHeight(screen), touchAction: 'pan-y pinch-zoom', transform: `translate3d(${-100 * startIndex}%, 0, 0)` }}>
         {rounds.map((round, index) => (
           <div key={round.shortName} aria-roledescription="slide" style={{ flex: '0 0 100%', minWidth: 0, display: 'flex' }}>
-            <RoundCarouselItem round={round} drawn={Math.abs(index - shown) <= 1} />
+            <RoundCarouselItem round={round} drawn={settled ? Math.abs(index - shown) <= 1 : index === shown} />
           </div>
         ))}
       </div>
