@@ -125,8 +125,6 @@ describe('WebViewPage', () => {
     await settle();
     expect(container.textContent).not.toContain('upstream');
     answer(() => new Response('ok', { status: 200 }));
-    // The button's code comes with the first failure.
-    while (tryAgainButton() === undefined) await settle();
     act(() => tryAgainButton()?.click());
     expect(container.querySelector('iframe')?.getAttribute('src')).toBe('https://timing.test/live');
     await settle();
