@@ -62,6 +62,13 @@ describe('ISO 8601 instants', () => {
     expect(() => parseIsoInstantMillis('2024-03-10T06:30:00')).toThrow(MalformedRecordError);
   });
 
+  // New York skips 02:00–03:00 that night: the skipped time moves on by the hour.
+  const skippedHour: Record<string, number> = { UTC: 2, 'Asia/Tokyo': 2, 'America/New_York': 3 };
+  it.runIf(deviceZone in skippedHour)('reads a date-time without a zone in the hour New York skips', () => {
+    const date = parseIsoDateTime('2024-03-10T02:30:00');
+    expect([date.getDate(), date.getHours(), date.getMinutes()]).toEqual([10, skippedHour[deviceZone], 30]);
+  });
+
   it('reads a date-time without a zone on the device clock', () => {
     const date = parseIsoDateTime('2024-03-05 10:00:00');
     expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([2024, 2, 5, 10]);

@@ -143,6 +143,8 @@ function isoUtcMillis(parts: IsoDateTimeParts): number {
 }
 
 function localDate(year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number): Date {
+  // One call where the constructor reads the year as it is: it takes the years 0 to 99 for 1900 to 1999.
+  if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, millisecond);
   const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
   date.setHours(hour, minute, second, millisecond);

@@ -91,7 +91,7 @@ export class Session {
    */
   static fromJson(value: unknown, feedIndex: number): Session {
     try {
-      return Session._read(JsonObject.from(value, `sessioni[${feedIndex}]`), feedIndex);
+      return Session._read(JsonObject.from(value, 'sessioni', feedIndex), feedIndex);
     } catch (error) {
       console.log(describeError(error));
       throw error;
