@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readBuildConfig } from './src/app/config.ts';
 import { contentSecurityPolicy } from './src/app/content_security_policy.ts';
-import { droppableRouterParts, plainThemesOnly } from './src/app/dependency_trims.ts';
+import { droppableRouterParts, plainThemesOnly, sideEffectFreeModules } from './src/app/dependency_trims.ts';
 import { firstPaintAssets } from './src/app/first_paint_assets.ts';
 import { installableWebApp } from './src/app/installable_web_app.ts';
 
@@ -45,5 +45,5 @@ export default defineConfig({
   plugins: [plainThemesOnly(), droppableRouterParts(), react(), contentSecurityPolicyMeta(), installableWebApp(), firstPaintAssets()],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  build: { target: 'es2022', sourcemap: false, rolldownOptions: { treeshake: { moduleSideEffects: sideEffectFreeModules } } },
 });

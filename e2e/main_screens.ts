@@ -18,6 +18,8 @@ export async function detailOf(page: Page, path: string, selector: string, route
   await shellScreen(page, path);
   await page.locator(selector).first().click();
   await page.locator(`[data-route="${route}"]`).waitFor();
+  // Its code may still be on its way on a busy machine: the screen, not its loading state, is what is checked.
+  await page.locator(`[data-route="${route}"] [data-screen-loading]`).waitFor({ state: 'detached' });
 }
 
 export type ScreenOpener = (page: Page) => Promise<void>;

@@ -1,5 +1,6 @@
-// Build plugins that leave out of the bundle what two dependencies would ship unused: React Router's
-// components (the app draws its own pages over the data router) and MUI's CSS-variables themes.
+// Build plugins and rules that leave out of the bundle what dependencies would ship unused: React
+// Router's components (the app draws its own pages over the data router), MUI's CSS-variables themes
+// and the CommonJS helpers of emotion's unused withTheme.
 
 import type { Plugin } from 'vite';
 
@@ -68,3 +69,9 @@ export function plainThemesOnly(): Plugin {
     },
   };
 }
+
+/**
+ * CommonJS modules the bundler cannot tell are free of side effects, so that an import nobody uses
+ * keeps them: emotion's unused `withTheme` brings hoist-non-react-statics and, through it, react-is.
+ */
+export const sideEffectFreeModules = [{ test: /[\\/]node_modules[\\/](hoist-non-react-statics|react-is)[\\/]/, sideEffects: false }];

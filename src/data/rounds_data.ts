@@ -2,6 +2,7 @@
 
 import { describeError } from '../extensions/describe_error';
 import { JsonObject } from '../extensions/json_object';
+import { sortByNumber } from '../extensions/sort_by_number';
 import { Round } from '../models/round';
 import { Session } from '../models/session';
 import { championshipElements, elementsNamed } from './championship_elements';
@@ -32,7 +33,7 @@ function readSessions(map: Record<string, unknown>): DataResult<Session[]> {
   const elements = JsonObject.from(map).optionalList('sessioni');
   if (elements === undefined) return failed('malformed', `${what} could not be read: it has no "sessioni" list`);
   const sessions = readList<Session>(what, (add) => elements.forEach((element, index) => add(Session.fromJson(element, index))));
-  if (sessions.ok) sessions.value.sort((a, b) => a.startTime.getTime() - b.startTime.getTime());
+  if (sessions.ok) sortByNumber(sessions.value, (session) => session.startMillis);
   return sessions;
 }
 

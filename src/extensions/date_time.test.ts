@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTimeExt, parseFeedDateAsLocal, parseIsoDateTime, parseIsoInstant, tryParseIsoDateTime } from './date_time';
+import { DateTimeExt, parseFeedDateAsLocal, parseIsoDateTime, parseIsoInstantMillis, tryParseIsoDateTime } from './date_time';
 import { MalformedRecordError } from './malformed_record_error';
 import { WallTime } from './wall_time';
 
@@ -54,12 +54,19 @@ describe('ISO 8601 instants', () => {
     ['2024-03-10T07:30:00+01:00', Date.UTC(2024, 2, 10, 6, 30)],
     ['2024-03-10T01:30:00-0500', Date.UTC(2024, 2, 10, 6, 30)],
     ['2024-03-10T15:30:00+09', Date.UTC(2024, 2, 10, 6, 30)],
-  ])('parseIsoInstant(%j)', (text, millis) => {
-    expect(parseIsoInstant(text).getTime()).toBe(millis);
+  ])('parseIsoInstantMillis(%j)', (text, millis) => {
+    expect(parseIsoInstantMillis(text)).toBe(millis);
   });
 
   it('refuses an instant that names no zone', () => {
-    expect(() => parseIsoInstant('2024-03-10T06:30:00')).toThrow(MalformedRecordError);
+    expect(() => parseIsoInstantMillis('2024-03-10T06:30:00')).toThrow(MalformedRecordError);
+  });
+
+  // New York skips 02:00–03:00 that night: the skipped time moves on by the hour.
+  const skippedHour: Record<string, number> = { UTC: 2, 'Asia/Tokyo': 2, 'America/New_York': 3 };
+  it.runIf(deviceZone in skippedHour)('reads a date-time without a zone in the hour New York skips', () => {
+    const date = parseIsoDateTime('2024-03-10T02:30:00');
+    expect([date.getDate(), date.getHours(), date.getMinutes()]).toEqual([10, skippedHour[deviceZone], 30]);
   });
 
   it('reads a date-time without a zone on the device clock', () => {

@@ -1,7 +1,7 @@
 // Date helpers of the schedule screens and the readers. Every formatter prints the value's own calendar
 // fields: an instant (`Date`) as the device's clock shows it, a `WallTime` as the circuit's clock shows it.
 
-import { type IsoDateTimeParts, parseIsoParts, utcMillisOfFields } from './iso_8601';
+import { type IsoDateTimeParts, parseIsoParts, serviceInstantMillis, utcMillisOfFields } from './iso_8601';
 import { MalformedRecordError } from './malformed_record_error';
 import { saneYears } from './sane_ranges';
 import { WallTime } from './wall_time';
@@ -82,11 +82,13 @@ export const DateTimeExt = {
   },
 };
 
-/** An ISO 8601 date-time that must name its zone, as the instant it names. */
-export function parseIsoInstant(text: string): Date {
+/** An ISO 8601 date-time that must name its zone, as the instant it names in milliseconds since 1970. */
+export function parseIsoInstantMillis(text: string): number {
+  const millis = serviceInstantMillis(text);
+  if (millis !== undefined) return millis;
   const parts = parseIsoParts(text);
   if (parts.offsetMinutes === undefined) throw new MalformedRecordError(`"${text}" names no zone`);
-  return new Date(isoUtcMillis(parts));
+  return isoUtcMillis(parts);
 }
 
 /** An ISO 8601 date-time: the instant it names, or, without a zone designator, its fields on the device's clock. */
@@ -141,6 +143,8 @@ function isoUtcMillis(parts: IsoDateTimeParts): number {
 }
 
 function localDate(year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number): Date {
+  // One call where the constructor reads the year as it is: it takes the years 0 to 99 for 1900 to 1999.
+  if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, millisecond);
   const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
   date.setHours(hour, minute, second, millisecond);

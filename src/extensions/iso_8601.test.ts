@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type IsoDateTimeParts, parseIsoParts, utcMillisOfFields } from './iso_8601';
+import { type IsoDateTimeParts, parseIsoParts, serviceInstantMillis, serviceWallClockMillis, utcMillisOfFields } from './iso_8601';
 import { MalformedRecordError } from './malformed_record_error';
 
 describe('parseIsoParts', () => {
@@ -104,6 +104,66 @@ describe('parseIsoParts against the pattern and the calendar of Date', () => {
     expect(differing).toEqual([]);
     // The texts reach both sides of the definition.
     expect(texts.filter((text) => byDefinition(text) !== undefined).length).toBeGreaterThan(500);
+  });
+});
+
+describe('the services\' form read at its fixed places, against parseIsoParts', () => {
+  // What the full reader makes of a text, as the fast readers give it: without a zone the fields as a
+  // UTC clock, with one the instant; undefined when it refuses the text or the zone is not as asked.
+  const byParts = (text: string, zoned: boolean): number | undefined => {
+    let parts: IsoDateTimeParts;
+    try {
+      parts = parseIsoParts(text);
+    } catch {
+      return undefined;
+    }
+    if ((parts.offsetMinutes !== undefined) !== zoned) return undefined;
+    return utcMillisOfFields(parts) - (parts.offsetMinutes ?? 0) * 60_000;
+  };
+  const serviceForm = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(?:Z|[+-]\d\d:\d\d)?$/;
+
+  // Texts of the services' shape with every field at and around its limits, and near misses of the
+  // shape; from a fixed seed.
+  const slots: string[][] = [
+    ['2024', '1899', '1900', '1970', '1969', '2000', '2100', '2200', '2201', '0000', '9999', '20x4'],
+    ['-', '/'],
+    ['03', '00', '01', '02', '04', '09', '11', '12', '13', '1a'],
+    ['-', '/'],
+    ['10', '00', '01', '28', '29', '30', '31', '32', ' 1'],
+    ['T', 't', ' '],
+    ['13', '00', '09', '23', '24', '-1'],
+    [':', '-'],
+    ['30', '00', '59', '60'],
+    [':', '.'],
+    ['15', '00', '01', '59', '60', '5'],
+  ];
+  const zones = ['', 'Z', 'z', '+00:00', '-00:00', '+02:00', '-05:30', '+14:00', '-14:00', '+14:01', '-13:99', '+05:99', '+0100', '+01', '+01:0x', '*01:00'];
+  let seed = 20260308;
+  const next = (count: number): number => {
+    seed = (seed * 1103515245 + 12345) % 2 ** 31;
+    return Math.floor((seed / 2 ** 31) * count);
+  };
+  // Each slot keeps its first piece three times in four, so that many texts keep the shape.
+  const texts = Array.from(
+    { length: 30_000 },
+    () => slots.map((pieces) => pieces[next(4) > 0 ? 0 : next(pieces.length)]).join('') + zones[next(zones.length)],
+  );
+  const edgeDays = ['1900-01-01', '1900-02-28', '1900-03-01', '1969-12-31', '1970-01-01', '2000-02-29', '2100-02-28', '2100-03-01', '2200-12-31'];
+  texts.push(...edgeDays.flatMap((day) => [`${day}T00:00:00`, `${day}T23:59:59Z`, `${day}T12:00:00+14:00`, `${day}T12:00:00-14:00`]));
+
+  it.each([
+    ['without a zone', false, serviceWallClockMillis],
+    ['with a zone', true, serviceInstantMillis],
+  ])('reads every generated text %s as parseIsoParts does, and refuses none of the shape that it reads', (_case, zoned, read) => {
+    const differing = texts.filter((text) => {
+      const fast = read(text);
+      const full = byParts(text, zoned);
+      return fast === undefined ? full !== undefined && serviceForm.test(text) : fast !== full;
+    });
+    expect(differing).toEqual([]);
+    // The texts reach both sides of the fast readers.
+    expect(texts.filter((text) => read(text) !== undefined).length).toBeGreaterThan(500);
+    expect(texts.filter((text) => read(text) === undefined && serviceForm.test(text)).length).toBeGreaterThan(500);
   });
 });
 

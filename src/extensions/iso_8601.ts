@@ -2,6 +2,7 @@
 // time, an optional fraction and an optional zone designator.
 
 import { MalformedRecordError } from './malformed_record_error';
+import { daysSince1970, lastDayOfMonth } from './gregorian_calendar';
 import { saneYears, zoneOffsetHours } from './sane_ranges';
 
 export interface IsoDateTimeParts {
@@ -32,38 +33,66 @@ function digitsAt(text: string, at: number, count: number): number {
   return value;
 }
 
+// The services write thousands of dates in one list, all in one form: "2024-03-10T13:00:00" alone or
+// with "Z" or "±hh:mm". The two exported readers below take that form at its fixed places, with the checks of
+// `parseIsoParts` in the same pass and no `Date`; any other text, or one they refuse, gives undefined,
+// and `parseIsoParts` then reads it or refuses it with its message.
+
 const timeMarkCode = 0x54;
 const zuluCode = 0x5a;
 const plusCode = 0x2b;
 
+/** The value of the two ASCII digits at `at`; −1 when either is no digit. */
+function twoDigitsAt(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - zeroCode;
+  const ones = text.charCodeAt(at + 1) - zeroCode;
+  // Unsigned, a code below "0" is no digit either.
+  return tens >>> 0 <= 9 && ones >>> 0 <= 9 ? tens * 10 + ones : -1;
+}
+
+const millisPerMinute = 60_000;
+const millisPerDay = 86_400_000;
+
 /**
- * The form the services write, "2024-03-10T13:00:00" alone or with "Z" or "±hh:mm", read at its fixed
- * places; undefined for any other form, which the full scan reads.
+ * The first 19 characters as "YYYY-MM-DDThh:mm:ss", in milliseconds since 1970 of those fields read as
+ * a UTC clock; undefined when they are in no such form or name no existing time in the sane years.
  */
-function scanServiceForm(text: string): IsoDateTimeParts | undefined {
-  const length = text.length;
-  if (length !== 19 && length !== 20 && length !== 25) return undefined;
+function serviceClockMillis(text: string): number | undefined {
   if (text.charCodeAt(4) !== hyphenCode || text.charCodeAt(7) !== hyphenCode || text.charCodeAt(10) !== timeMarkCode) return undefined;
   if (text.charCodeAt(13) !== colonCode || text.charCodeAt(16) !== colonCode) return undefined;
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  const hour = digitsAt(text, 11, 2);
-  const minute = digitsAt(text, 14, 2);
-  const second = digitsAt(text, 17, 2);
-  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
-  let offsetMinutes: number | undefined;
-  if (length === 20) {
-    if (text.charCodeAt(19) !== zuluCode) return undefined;
-    offsetMinutes = 0;
-  } else if (length === 25) {
-    const sign = text.charCodeAt(19);
-    const offsetHours = digitsAt(text, 20, 2);
-    const offsetRest = digitsAt(text, 23, 2);
-    if ((sign !== plusCode && sign !== hyphenCode) || text.charCodeAt(22) !== colonCode || offsetHours < 0 || offsetRest < 0) return undefined;
-    offsetMinutes = (sign === hyphenCode ? -1 : 1) * (offsetHours * 60 + offsetRest);
-  }
-  return { year, month, day, hour, minute, second, millisecond: 0, offsetMinutes };
+  const century = twoDigitsAt(text, 0);
+  const yearOfCentury = twoDigitsAt(text, 2);
+  const year = century < 0 || yearOfCentury < 0 ? -1 : century * 100 + yearOfCentury;
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  const hour = twoDigitsAt(text, 11);
+  const minute = twoDigitsAt(text, 14);
+  const second = twoDigitsAt(text, 17);
+  // Two characters that are no digits read as −1, which every lower bound refuses.
+  if (year < saneYears.min || year > saneYears.max || month < 1 || month > 12 || day < 1 || day > lastDayOfMonth(year, month)) return undefined;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
+  return daysSince1970(year, month, day) * millisPerDay + ((hour * 60 + minute) * 60 + second) * 1000;
+}
+
+/** "YYYY-MM-DDThh:mm:ss" without a zone, as milliseconds since 1970 of its fields read as a UTC clock. */
+export function serviceWallClockMillis(text: string): number | undefined {
+  return text.length === 19 ? serviceClockMillis(text) : undefined;
+}
+
+/** "YYYY-MM-DDThh:mm:ss" with "Z" or "±hh:mm", as the instant it names in milliseconds since 1970. */
+export function serviceInstantMillis(text: string): number | undefined {
+  const length = text.length;
+  if (length !== 20 && length !== 25) return undefined;
+  const clockMillis = serviceClockMillis(text);
+  if (clockMillis === undefined) return undefined;
+  if (length === 20) return text.charCodeAt(19) === zuluCode ? clockMillis : undefined;
+  const sign = text.charCodeAt(19);
+  const offsetHours = twoDigitsAt(text, 20);
+  const offsetRest = twoDigitsAt(text, 23);
+  if ((sign !== plusCode && sign !== hyphenCode) || text.charCodeAt(22) !== colonCode || offsetHours < 0 || offsetRest < 0) return undefined;
+  const offsetMinutes = offsetHours * 60 + offsetRest;
+  if (offsetMinutes > zoneOffsetHours.max * 60) return undefined;
+  return clockMillis + (sign === hyphenCode ? offsetMinutes : -offsetMinutes) * millisPerMinute;
 }
 
 /**
@@ -129,8 +158,7 @@ function scanIsoParts(text: string): IsoDateTimeParts | undefined {
  * day that does not exist, or lies outside the years and zones of real documents.
  */
 export function parseIsoParts(text: string): IsoDateTimeParts {
-  const trimmed = text.trim();
-  const parts = scanServiceForm(trimmed) ?? scanIsoParts(trimmed);
+  const parts = scanIsoParts(text.trim());
   if (parts === undefined) throw new MalformedRecordError(`"${text}" is not an ISO 8601 date-time`);
   if (!fieldsExist(parts)) throw new MalformedRecordError(`"${text}" names a date-time that does not exist`);
   if (parts.year < saneYears.min || parts.year > saneYears.max) {
@@ -142,7 +170,6 @@ export function parseIsoParts(text: string): IsoDateTimeParts {
   return parts;
 }
 
-const millisPerDay = 86_400_000;
 /** Four hundred Gregorian years are exactly 146,097 days. */
 const fourCenturies = 146_097 * millisPerDay;
 
@@ -157,16 +184,8 @@ export function utcMillisOfFields(parts: Omit<IsoDateTimeParts, 'offsetMinutes'>
   return Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
 }
 
-const daysInMonth = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-/** Leap years of the proleptic Gregorian calendar, as `Date` counts them. */
-function isLeapYear(year: number): boolean {
-  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-}
-
 function fieldsExist(parts: IsoDateTimeParts): boolean {
   if (parts.hour > 23 || parts.minute > 59 || parts.second > 59) return false;
   if (parts.month < 1 || parts.month > 12 || parts.day < 1) return false;
-  const lastDay = parts.month === 2 && isLeapYear(parts.year) ? 29 : daysInMonth[parts.month - 1];
-  return parts.day <= lastDay;
+  return parts.day <= lastDayOfMonth(parts.year, parts.month);
 }

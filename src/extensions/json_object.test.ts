@@ -19,6 +19,9 @@ describe('JsonObject', () => {
     expect(map.optionalObject('nothing')).toBeUndefined();
   });
 
+  // A value read by name and handed over with its key, as the readers of long lists do.
+  const rowValues = JsonObject.from({ count: 'one' }).decoded;
+
   it.each([
     [() => map.int('text'), '"row → text" must be an integer, found a text'],
     [() => map.int('ratio'), '"row → ratio" must be an integer, found a number'],
@@ -27,6 +30,9 @@ describe('JsonObject', () => {
     [() => map.object('inner').optionalInt('id'), '"row → inner → id" must be an integer, found a text'],
     [() => map.optionalObject('list'), '"row → list" must be an object, found a list'],
     [() => JsonObject.from([1]), 'The record must be an object, found a list'],
+    [() => JsonObject.from([1], 'rows', 3), '"rows[3]" must be an object, found a list'],
+    [() => JsonObject.from({ inner: { id: 7 } }, 'rows', 3).object('inner').string('id'), '"rows[3] → inner → id" must be a text, found an integer'],
+    [() => JsonObject.from({ count: 'one' }, 'rows', 0).int('count', rowValues.count), '"rows[0] → count" must be an integer, found a text'],
   ])('names the key of a value of the wrong type (%#)', (read, message) => {
     expect(read).toThrow(MalformedRecordError);
     expect(read).toThrow(message);

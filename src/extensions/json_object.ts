@@ -29,18 +29,29 @@ const asList = (value: unknown): readonly unknown[] | undefined => (Array.isArra
 /** JSON null and a missing key both count as absent. */
 const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
 
+/** A path with the place in its list, when it has one: "sessioni[3]". */
+function placeOf(path: string, index: number | undefined): string {
+  return index === undefined ? path : `${path}[${index}]`;
+}
+
 export class JsonObject {
   private constructor(
     private readonly _map: JsonMap,
     private readonly _path: string,
+    private readonly _index: number | undefined,
   ) {}
 
-  /** Wraps a decoded JSON value that must be an object; `path` names it in errors, e.g. "statisticheAnni[2]". */
-  static from(value: unknown, path = ''): JsonObject {
+  /**
+   * Wraps a decoded JSON value that must be an object; `path` names it in errors, e.g. "statisticheAnni",
+   * and `index` its place in that list ("statisticheAnni[2]"). The two are joined only when an error
+   * names them: readers wrap thousands of list items.
+   */
+  static from(value: unknown, path = '', index?: number): JsonObject {
     if (!isJsonMap(value)) {
-      throw new MalformedRecordError(`${path === '' ? 'The record' : `"${path}"`} must be an object, found ${describe(value)}`);
+      const place = placeOf(path, index);
+      throw new MalformedRecordError(`${place === '' ? 'The record' : `"${place}"`} must be an object, found ${describe(value)}`);
     }
-    return new JsonObject(value, path);
+    return new JsonObject(value, path, index);
   }
 
   get isEmpty(): boolean {
@@ -56,19 +67,27 @@ export class JsonObject {
     return this._map[key];
   }
 
+  /**
+   * The decoded object itself. A reader of thousands of records reads its keys from it by name and
+   * hands each value with its key to `string`, `int`, `intIn` or `bool`: a read by name is quick, a
+   * read by a key that many keys pass through (as inside those methods) is several times slower.
+   */
+  get decoded(): JsonMap {
+    return this._map;
+  }
+
   // The required readers test the value at once: they run for every key of thousands of records.
-  string(key: string): string {
-    const value = this._map[key];
-    return typeof value === 'string' ? value : this._wrongValue(key, 'a text');
+  // `value` is the key's value, when the caller has read it by name.
+  string(key: string, value: unknown = this._map[key]): string {
+    return typeof value === 'string' ? value : this._wrongValue(key, 'a text', value);
   }
 
   optionalString(key: string): string | undefined {
     return this._optional(key, 'a text', asString);
   }
 
-  int(key: string): number {
-    const value = this._map[key];
-    return typeof value === 'number' && Number.isSafeInteger(value) ? value : this._wrongValue(key, 'an integer');
+  int(key: string, value: unknown = this._map[key]): number {
+    return typeof value === 'number' && Number.isSafeInteger(value) ? value : this._wrongValue(key, 'an integer', value);
   }
 
   /** Only integers a number holds exactly: 1e21 is no integer here. */
@@ -77,8 +96,8 @@ export class JsonObject {
   }
 
   /** An integer that must lie in `range`. */
-  intIn(key: string, range: WholeRange): number {
-    const value = this.int(key);
+  intIn(key: string, range: WholeRange, decodedValue: unknown = this._map[key]): number {
+    const value = this.int(key, decodedValue);
     return isInRange(value, range) ? value : checkInRange(this._pathOf(key), value, range);
   }
 
@@ -88,9 +107,8 @@ export class JsonObject {
     return value === undefined || isInRange(value, range) ? value : checkInRange(this._pathOf(key), value, range);
   }
 
-  bool(key: string): boolean {
-    const value = this._map[key];
-    return typeof value === 'boolean' ? value : this._wrongValue(key, 'a bool');
+  bool(key: string, value: unknown = this._map[key]): boolean {
+    return typeof value === 'boolean' ? value : this._wrongValue(key, 'a bool', value);
   }
 
   object(key: string): JsonObject {
@@ -98,7 +116,7 @@ export class JsonObject {
   }
 
   optionalObject(key: string): JsonObject | undefined {
-    return this._optional(key, 'an object', (value) => (isJsonMap(value) ? new JsonObject(value, this._pathOf(key)) : undefined));
+    return this._optional(key, 'an object', (value) => (isJsonMap(value) ? new JsonObject(value, this._pathOf(key), undefined) : undefined));
   }
 
   optionalList(key: string): readonly unknown[] | undefined {
@@ -115,14 +133,15 @@ export class JsonObject {
   }
 
   private _required<T>(key: string, value: T | undefined, expected: string): T {
-    return value === undefined ? this._wrongValue(key, expected) : value;
+    return value === undefined ? this._wrongValue(key, expected, this._map[key]) : value;
   }
 
-  private _wrongValue(key: string, expected: string): never {
-    throw new MalformedRecordError(`"${this._pathOf(key)}" must be ${expected}, found ${describe(this._map[key])}`);
+  private _wrongValue(key: string, expected: string, found: unknown): never {
+    throw new MalformedRecordError(`"${this._pathOf(key)}" must be ${expected}, found ${describe(found)}`);
   }
 
   private _pathOf(key: string): string {
-    return this._path === '' ? key : `${this._path} → ${key}`;
+    const place = placeOf(this._path, this._index);
+    return place === '' ? key : `${place} → ${key}`;
   }
 }

@@ -2,7 +2,7 @@
 // so the device's zone (and its daylight-saving nights) never touches it.
 
 import { MalformedRecordError } from './malformed_record_error';
-import { parseIsoParts, utcMillisOfFields } from './iso_8601';
+import { parseIsoParts, serviceWallClockMillis, utcMillisOfFields } from './iso_8601';
 
 const millisPerMinute = 60_000;
 
@@ -33,6 +33,8 @@ export class WallTime {
 
   /** Reads an ISO 8601 date-time without a zone designator; a text that names a zone is refused. */
   static parse(text: string): WallTime {
+    const millis = serviceWallClockMillis(text);
+    if (millis !== undefined) return new WallTime(millis);
     const parts = parseIsoParts(text);
     if (parts.offsetMinutes !== undefined) {
       throw new MalformedRecordError(`"${text}" names a zone, a wall time has none`);

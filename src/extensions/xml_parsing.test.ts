@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { MalformedRecordError } from './malformed_record_error';
-import { childElements, firstChildElement, parseXmlDocument, XMLExt } from './xml_parsing';
+import { childElements, ChildElementsByName, firstChildElement, parseXmlDocument, XMLExt } from './xml_parsing';
 
 describe('parseXmlDocument', () => {
   it('reads a well-formed document', () => {
@@ -54,6 +54,16 @@ describe('XMLExt', () => {
     ]);
     expect(firstChildElement(item, 'nested')?.tagName).toBe('nested');
     expect(firstChildElement(item, 'none')).toBeUndefined();
+  });
+
+  it('reads the first direct child of each name from one walk as the single reads do', () => {
+    const children = new ChildElementsByName(item);
+    for (const name of ['title', 'summary', 'nested', 'content']) {
+      expect(children.value(name)).toBe(XMLExt.getElementValueOrEmpty(item, name));
+      expect(children.text(name)).toBe(XMLExt.getElementTextOrEmpty(item, name));
+      expect(children.element(name)).toBe(firstChildElement(item, name));
+    }
+    expect(children.text('title')).toBe('Caf&eacute; <b>bold</b>');
   });
 });
 
@@ -123,6 +133,14 @@ describe('decodeHtml', () => {
     ['<!DOCTYPE html><p>A<table>B<tr><td>C</td>D</table>E</p>F'],
     ['<template>inert</template>out <!-- comment -->'],
     ['<textarea>\nx</textarea><pre>\ny</pre>&lt;pre&gt;\nz'],
+    // References the shortcut decodes itself, and ones it leaves to the parser.
+    ['&Oacute;scar first, &aacute; inside'],
+    ['&#345;first, Dvo&#345;&aacute;&#x10D;ek &#X10d; inside'],
+    ['&#65279;byte order mark and &#x1F600; astral by reference'],
+    ['&#0000065; leading zeros, &#00000000065; more of them'],
+    ['a &#127; &#128; &#159; &#160; &#xFDD0; &#xFFFE; &#x10FFFF; &#x110000;'],
+    ['&#38;amp; and &#60;b&#62;decoded markup&#60;/b&#62;'],
+    ['&#9;&#10;&#12;&#13;&#32; white space by numbers first'],
   ])('%j reads as two fresh documents read it', (text) => {
     expect(XMLExt.decodeHtml(text)).toBe(byFreshDocuments(text));
   });
@@ -140,6 +158,20 @@ describe('decodeHtml', () => {
       return Math.floor((seed / 2 ** 31) * count);
     };
     const texts = Array.from({ length: 2000 }, () => Array.from({ length: 1 + next(8) }, () => pieces[next(pieces.length)]).join(''));
+    expect(texts.filter((text) => XMLExt.decodeHtml(text) !== byFreshDocuments(text))).toEqual([]);
+  });
+
+  it('reads generated texts of numeric and leading references as two fresh documents read them', () => {
+    const pieces = [
+      'a', ' ', '\t', '&', '#', ';', 'x', '&#', '&#x', '&#345;', '&#x159;', '&#X159;', '&#65;', '&#0065;', '&#38;', '&#60;', '&#128;',
+      '&#0;', '&#xD800;', '&#x110000;', '&#9;', '&#32;', '&#160;', '&Tab;', '&amp;', '&amp;#32;', '&aacute;', '&ndash;', '<p>', '345',
+    ];
+    let seed = 11;
+    const next = (count: number): number => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return Math.floor((seed / 2 ** 31) * count);
+    };
+    const texts = Array.from({ length: 2000 }, () => Array.from({ length: 1 + next(6) }, () => pieces[next(pieces.length)]).join(''));
     expect(texts.filter((text) => XMLExt.decodeHtml(text) !== byFreshDocuments(text))).toEqual([]);
   });
 });

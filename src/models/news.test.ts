@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { MalformedRecordError } from '../extensions/malformed_record_error';
+import { parseXmlDocument, XMLExt } from '../extensions/xml_parsing';
 import { ChampionShipId } from './championship_id';
 import { feedItem } from './fixtures/feed_items';
 import { News } from './news';
@@ -29,6 +30,16 @@ describe('News.fromHomeRSS', () => {
   it('fails on a date that does not parse', () => {
     expect(() => News.fromHomeRSS(homeItem('news with a bad date'))).toThrow(MalformedRecordError);
     expect(() => News.fromHomeRSS(homeItem('news with a bad date'))).toThrow('"human_date"');
+  });
+
+  it('reads a body of markup and references as plain text, decoded when first read', () => {
+    const item = parseXmlDocument(
+      '<item><champ_news>TVX</champ_news><eid_news>1</eid_news><human_date>2024-03-05T10:00:00</human_date>' +
+        '<content><![CDATA[ <p>Fast &amp; <i>furious</i> &#8211; Caf&eacute;</p> ]]></content></item>',
+    ).documentElement;
+    const news = News.fromHomeRSS(item);
+    expect(news?.content).toBe('Fast & furious – Café');
+    expect(news?.content).toBe(XMLExt.getElementValueOrEmpty(item, 'content'));
   });
 
   it('skips an item of no known class before reading its event number', () => {

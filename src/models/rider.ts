@@ -72,7 +72,7 @@ export class Rider {
   updateStatistics(totals: unknown, years: unknown): void {
     this.statistics = [];
     listOf(totals, 'statisticheTotali').forEach((entry, index) => {
-      const line = JsonObject.from(entry, `statisticheTotali[${index}]`);
+      const line = JsonObject.from(entry, 'statisticheTotali', index);
       const championship = ChampionShipId.getIdFromCode(line.object('campionato').string('campionatoId'));
       if (championship === ChampionShipId.None) return;
       this.statistics.push(
@@ -122,7 +122,7 @@ function listOf(value: unknown, key: string): readonly unknown[] {
 /** The first line whose "anno" is the year as a number: a text "2025" is no match for 2025. */
 function firstSeasonLine(lines: readonly unknown[], year: number): JsonObject | undefined {
   for (const [index, entry] of lines.entries()) {
-    const line = JsonObject.from(entry, `statisticheAnni[${index}]`);
+    const line = JsonObject.from(entry, 'statisticheAnni', index);
     if (line.valueAt('anno') === year) return line;
   }
   return undefined;

@@ -86,6 +86,14 @@ describe('Session.fromJson', () => {
     console.mockRestore();
   });
 
+  it('keeps one start and one end date per session, and sessions read alike compare equal whichever was looked at', () => {
+    const looked = race();
+    expect(looked.startTime).toBe(looked.startTime);
+    expect(looked.endTime).toBe(looked.endTime);
+    expect(looked.startTime.getTime()).toBe(looked.startMillis);
+    expect(looked).toEqual(race());
+  });
+
   it('fails on an element that is no object', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(() => Session.fromJson(['RAC'], 2)).toThrow('"sessioni[2]" must be an object, found a list');

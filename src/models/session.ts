@@ -1,7 +1,7 @@
 // One timed slot of a round (a practice, a qualifying, a race), from the timing service's "sessioni" list.
 
 import { describeError } from '../extensions/describe_error';
-import { parseIsoInstant } from '../extensions/date_time';
+import { parseIsoInstantMillis } from '../extensions/date_time';
 import { JsonObject } from '../extensions/json_object';
 import { MalformedRecordError, readingKey } from '../extensions/malformed_record_error';
 import { packedDurations } from '../extensions/sane_ranges';
@@ -18,7 +18,7 @@ const windowMargin = 5 * millisPerMinute;
 export type SessionFields = Pick<
   Session,
   'feedIndex' | 'championship' | 'roundId' | 'sessionId' | 'status' | 'code' | 'shortDescription' |
-  'description' | 'circuitStartTime' | 'startTime' | 'durationMinutes' | 'isNotPractice' | 'hasResults'
+  'description' | 'circuitStartTime' | 'startMillis' | 'durationMinutes' | 'isNotPractice' | 'hasResults'
 >;
 
 export class Session {
@@ -36,7 +36,8 @@ export class Session {
   readonly description: string;
   /** Start on the circuit's clock. */
   readonly circuitStartTime: WallTime;
-  readonly startTime: Date;
+  /** The start instant in milliseconds since 1970; lists of sessions are ordered by it. */
+  readonly startMillis: number;
   /** Length in minutes. */
   readonly durationMinutes: number;
   /** True for every session that is not a practice (races and the like). */
@@ -47,9 +48,14 @@ export class Session {
   results: SessionResult[];
   /** `circuitStartTime` plus the duration, on the circuit's clock. */
   readonly circuitEndTime: WallTime;
-  readonly endTime: Date;
+  /** `startMillis` plus the duration. */
+  readonly endMillis: number;
   /** A reminder is scheduled for this session. */
   isAlarmSet: boolean;
+  // The instants as dates are made on first read: a season holds thousands of sessions and a screen
+  // shows a few. Private fields, so that comparing two sessions never depends on what was read.
+  #startTime: Date | undefined;
+  #endTime: Date | undefined;
 
   constructor(fields: SessionFields, results: SessionResult[] = [], isAlarmSet = false) {
     this.feedIndex = fields.feedIndex;
@@ -61,14 +67,22 @@ export class Session {
     this.shortDescription = fields.shortDescription;
     this.description = fields.description;
     this.circuitStartTime = fields.circuitStartTime;
-    this.startTime = fields.startTime;
+    this.startMillis = fields.startMillis;
     this.durationMinutes = fields.durationMinutes;
     this.isNotPractice = fields.isNotPractice;
     this.hasResults = fields.hasResults;
     this.results = results;
     this.circuitEndTime = fields.circuitStartTime.plusMinutes(fields.durationMinutes);
-    this.endTime = new Date(fields.startTime.getTime() + fields.durationMinutes * millisPerMinute);
+    this.endMillis = fields.startMillis + fields.durationMinutes * millisPerMinute;
     this.isAlarmSet = isAlarmSet;
+  }
+
+  get startTime(): Date {
+    return (this.#startTime ??= new Date(this.startMillis));
+  }
+
+  get endTime(): Date {
+    return (this.#endTime ??= new Date(this.endMillis));
   }
 
   /**
@@ -77,25 +91,27 @@ export class Session {
    */
   static fromJson(value: unknown, feedIndex: number): Session {
     try {
-      return Session._read(JsonObject.from(value, `sessioni[${feedIndex}]`), feedIndex);
+      return Session._read(JsonObject.from(value, 'sessioni', feedIndex), feedIndex);
     } catch (error) {
       console.log(describeError(error));
       throw error;
     }
   }
 
+  // Keys are read from `element` by name: a season holds thousands of sessions.
   private static _read(map: JsonObject, feedIndex: number): Session {
-    const championship = ChampionShipId.getIdFromCode(map.string('campionatoId'));
-    const code = map.string('sigla');
-    const hasResults = !code.startsWith('W') && (map.bool('finale') || map.bool('sessioneProve'));
-    const durationMinutes = minutesOfDuration(map.intIn('durata', packedDurations));
-    const orario = map.string('orario');
+    const element = map.decoded;
+    const championship = ChampionShipId.getIdFromCode(map.string('campionatoId', element.campionatoId));
+    const code = map.string('sigla', element.sigla);
+    const hasResults = !code.startsWith('W') && (map.bool('finale', element.finale) || map.bool('sessioneProve', element.sessioneProve));
+    const durationMinutes = minutesOfDuration(map.intIn('durata', packedDurations, element.durata));
+    const orario = map.string('orario', element.orario);
     const circuitStartTime = readingKey('orario', () => WallTime.parse(orario));
-    const orarioUtc = map.string('orarioUTC');
-    const startTime = readingKey('orarioUTC', () => parseIsoInstant(orarioUtc));
-    const roundId = map.string('roundId');
-    const sessionId = map.string('sessioneId');
-    const stato = map.int('stato');
+    const orarioUtc = map.string('orarioUTC', element.orarioUTC);
+    const startMillis = readingKey('orarioUTC', () => parseIsoInstantMillis(orarioUtc));
+    const roundId = map.string('roundId', element.roundId);
+    const sessionId = map.string('sessioneId', element.sessioneId);
+    const stato = map.int('stato', element.stato);
     const status = Status.values[stato];
     if (status === undefined) throw new MalformedRecordError(`"stato" must be 0 to 3, found ${stato}`);
     return new Session({
@@ -105,19 +121,19 @@ export class Session {
       sessionId,
       status,
       code,
-      shortDescription: map.string('descrizioneBreve'),
-      description: map.string('descrizione'),
+      shortDescription: map.string('descrizioneBreve', element.descrizioneBreve),
+      description: map.string('descrizione', element.descrizione),
       circuitStartTime,
-      startTime,
+      startMillis,
       durationMinutes,
-      isNotPractice: !map.bool('sessioneProve'),
+      isNotPractice: !map.bool('sessioneProve', element.sessioneProve),
       hasResults,
     });
   }
 
   /** Whether now lies strictly between the start less 5 minutes and the end plus 5 minutes. */
   isInWindow(now: number = Date.now()): boolean {
-    return this.startTime.getTime() - windowMargin < now && this.endTime.getTime() + windowMargin > now;
+    return this.startMillis - windowMargin < now && this.endMillis + windowMargin > now;
   }
 
   /**
@@ -126,7 +142,7 @@ export class Session {
    */
   get isInProgress(): boolean {
     const now = Date.now();
-    if (this.isNotPractice) return this.startTime.getTime() - windowMargin < now && !this.isFinished;
+    if (this.isNotPractice) return this.startMillis - windowMargin < now && !this.isFinished;
     return !this.isFinished && this.isInWindow(now);
   }
 
@@ -150,7 +166,7 @@ export class Session {
 
   /** When a reminder `minutes` before the start fires. */
   reminderTime(minutes: number): Date {
-    return new Date(this.startTime.getTime() - minutes * millisPerMinute);
+    return new Date(this.startMillis - minutes * millisPerMinute);
   }
 
   /** What a reminder `minutes` before the start says. */

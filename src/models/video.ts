@@ -3,7 +3,7 @@
 import { DateTimeExt, tryParseIsoDateTime } from '../extensions/date_time';
 import { toInt } from '../extensions/miscellanea';
 import { checkInRange, videoSeconds } from '../extensions/sane_ranges';
-import { firstChildElement, XMLExt } from '../extensions/xml_parsing';
+import { ChildElementsByName, firstChildElement, XMLExt } from '../extensions/xml_parsing';
 import type { ChampionShipId } from './championship_id';
 import { homeItemChampionship, homeItemEventNumber } from './home_feed_item';
 import { MediaType } from './shared_enums';
@@ -38,15 +38,15 @@ export class Video {
 
   /** A "video" item of the home feed; nothing for an item of no known class. */
   static fromHomeRSS(item: Element): Video | undefined {
-    const value = (name: string): string => XMLExt.getElementValueOrEmpty(item, name);
-    const title = value('title_video');
-    const summary = value('summary');
-    const date = tryParseIsoDateTime(value('human_date'));
-    const imageUrl = value('image_filepath');
-    const championship = homeItemChampionship(item, 'champ_videos');
+    const children = new ChildElementsByName(item);
+    const title = children.value('title_video');
+    const summary = children.value('summary');
+    const date = tryParseIsoDateTime(children.value('human_date'));
+    const imageUrl = children.value('image_filepath');
+    const championship = homeItemChampionship(children, 'champ_videos');
     if (championship === undefined) return undefined;
-    const eventId = homeItemEventNumber(item, 'eid_video');
-    const videoElement = firstChildElement(item, 'video');
+    const eventId = homeItemEventNumber(children, 'eid_video');
+    const videoElement = children.element('video');
     const stream = videoElement === undefined ? undefined : readStream(videoElement);
     return new Video(
       title,

@@ -1,7 +1,6 @@
 // The splash screen shown while the start-of-app download runs: the phone or the tablet picture, and
 // over it the progress indicator, or the retry once a run has recorded a failure.
 
-import Button from '@mui/material/Button';
 import { useCallback, useLayoutEffect } from 'react';
 import { homePageViewModelProvider, splashErrorDialogProvider } from '../di/main_providers';
 import { useWatch } from '../di/RegistryScope';
@@ -12,6 +11,7 @@ import { ErrorDialog } from '../widgets/ErrorDialog';
 import { tabletLayoutMinWidth, usesTabletLayout } from '../widgets/layout_breakpoints';
 import { TVXProgressIndicator } from '../widgets/TVXProgressIndicator';
 import { useAvailableWidth } from '../widgets/use_measured_size';
+import { TextButton } from '../widgets/TextButton';
 
 /** Logical pixels from the top of the page to the top of the progress indicator. */
 const indicatorTop = 100;
@@ -45,14 +45,13 @@ export function SplashPage() {
         </div>
       ) : (
         <div style={{ position: 'absolute', bottom: retryBottom, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-          <Button
-            variant="text"
+          <TextButton
             onClick={() => void loader.loadData()}
             // The tablet picture's red band runs behind this place; a dark halo keeps the red text legible on it.
             sx={{ ...MyAppTheme.infoLabel, color: tarvexRed, textShadow: `0 0 3px ${labelShadow}, 0 0 6px ${labelShadow}` }}
           >
             RETRY DOWNLOAD
-          </Button>
+          </TextButton>
         </div>
       )}
       <ErrorDialog message={dialog.message} open={dialog.isOpen} onClose={() => dialog.close()} />

@@ -1,9 +1,9 @@
 // What a place shows, centred in the space it is given, when what belongs there failed: what is
 // missing and, where one exists, the way forward.
 
-import Button from '@mui/material/Button';
 import { tarvexRed } from '../theme/colors';
 import { MyAppTheme } from '../theme/MyAppTheme';
+import { TextButton } from './TextButton';
 
 export interface FailureAction {
   /** In capitals, as the app's other text buttons ("TRY AGAIN"). */
@@ -39,9 +39,9 @@ export function FailureMessage({ message, action, minHeight }: FailureMessagePro
     >
       <span style={{ ...MyAppTheme.mediaTitle, overflowWrap: 'anywhere' }}>{message}</span>
       {action && (
-        <Button variant="text" onClick={action.onPress} sx={{ ...MyAppTheme.infoLabel, color: tarvexRed }}>
+        <TextButton onClick={action.onPress} sx={{ ...MyAppTheme.infoLabel, color: tarvexRed }}>
           {action.label}
-        </Button>
+        </TextButton>
       )}
     </div>
   );

@@ -1,10 +1,10 @@
 // A quiet line over what is still shown when part of it could not be brought up to date, with a way to try again.
 
-import Button from '@mui/material/Button';
 import { actionRedOnDark, menuBackground, quietText } from '../theme/colors';
 import { MyAppTheme } from '../theme/MyAppTheme';
 import type { FailureAction } from './FailureMessage';
 import { rem } from '../theme/rem';
+import { TextButton } from './TextButton';
 
 interface NoticeLineProps {
   text: string;
@@ -22,9 +22,9 @@ export function NoticeLine({ text, action, marker }: NoticeLineProps) {
       style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 32, background: menuBackground }}
     >
       <span style={{ ...MyAppTheme.selectorTextSmall, fontSize: rem(12), color: quietText }}>{text}</span>
-      <Button variant="text" size="small" onClick={action.onPress} sx={{ ...MyAppTheme.selectorTextSmall, fontSize: rem(12), fontWeight: 700, color: actionRedOnDark, minWidth: 0, padding: '2px 6px' }}>
+      <TextButton size="small" onClick={action.onPress} sx={{ ...MyAppTheme.selectorTextSmall, fontSize: rem(12), fontWeight: 700, color: actionRedOnDark, minWidth: 0, padding: '2px 6px' }}>
         {action.label}
-      </Button>
+      </TextButton>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { TVXProgressIndicator } from './TVXProgressIndicator';
 
 export function ScreenLoading() {
   return (
-    <div style={{ height: '100%', background: pageBackground }}>
+    <div data-screen-loading style={{ height: '100%', background: pageBackground }}>
       <TVXProgressIndicator color={tarvexRed} size={30} />
     </div>
   );

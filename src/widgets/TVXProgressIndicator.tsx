@@ -1,8 +1,8 @@
 // The indeterminate progress circle in a square box, centred in its space: the moving arc in the
 // theme's primary colour over a full track in the given colour.
 
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { ProgressCircle } from './ProgressCircle';
 
 export interface TVXProgressIndicatorProps {
   /** CSS colour of the indicator's track, e.g. the brand red. */
@@ -12,12 +12,12 @@ export interface TVXProgressIndicatorProps {
 }
 
 export function TVXProgressIndicator({ color, size }: TVXProgressIndicatorProps) {
+  const primary = useTheme().palette.primary.main;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      <Box role="progressbar" aria-label="Loading" aria-busy="true" sx={{ position: 'relative', width: size, height: size }}>
-        <CircularProgress variant="determinate" value={100} size={size} aria-hidden sx={{ color, position: 'absolute', inset: 0 }} />
-        <CircularProgress size={size} color="primary" aria-hidden sx={{ position: 'absolute', inset: 0 }} />
-      </Box>
+      <div role="progressbar" aria-label="Loading" aria-busy="true">
+        <ProgressCircle size={size} color={primary} trackColor={color} />
+      </div>
     </div>
   );
 }

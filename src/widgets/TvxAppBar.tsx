@@ -1,6 +1,6 @@
 // The app bar: the menu or back button, the centred title and the sponsor logo.
 
-import IconButton from '@mui/material/IconButton';
+import ButtonBase from '@mui/material/ButtonBase';
 import { drawerViewModelProvider } from '../di/drawer_providers';
 import { useWatch } from '../di/RegistryScope';
 import { MyAppTheme } from '../theme/MyAppTheme';
@@ -49,15 +49,16 @@ export function TvxAppBar({ title, isMainPage, height = appBarToolbarHeight }: T
       {/* At least the bar's height; a title that larger text makes too long wraps onto more lines. */}
       <div style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', minHeight: height }}>
         <div style={{ display: 'flex', paddingLeft: 4 }}>
+          {/* An icon button's place and round shape, without a ripple or a hover shade. */}
           {leading && (
-            <IconButton
+            <ButtonBase
               onClick={press}
               aria-label={leading.action === 'pop' ? 'Back' : 'Menu'}
               disableRipple
-              sx={{ width: 48, height: 48, '&:hover': { backgroundColor: 'transparent' } }}
+              sx={{ flex: '0 0 auto', width: 48, height: 48, padding: '8px', borderRadius: '50%' }}
             >
               <AssetImage path={leading.image} height={20} />
-            </IconButton>
+            </ButtonBase>
           )}
         </div>
         <h1 style={{ ...MyAppTheme.pageTitle, margin: 0, minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>

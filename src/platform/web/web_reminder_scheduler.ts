@@ -229,7 +229,7 @@ function sameReminders(a: Map<number, StoredReminder>, b: Map<number, StoredRemi
 function readStoredReminders(value: unknown): StoredReminder[] {
   if (!Array.isArray(value)) throw new Error('not a list');
   return value.map((entry: unknown, index) => {
-    const map = JsonObject.from(entry, `${pendingRemindersKey}[${index}]`);
+    const map = JsonObject.from(entry, pendingRemindersKey, index);
     return { id: map.int('id'), title: map.string('title'), body: map.string('body'), at: map.int('at') };
   });
 }
