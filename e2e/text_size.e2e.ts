@@ -27,10 +27,10 @@ interface Clipped {
 const mayBeShortened = ['[data-media-card][role="button"] [data-media-title]', '[data-media-card][role="button"] [data-media-summary]'];
 
 /**
- * Runs in the page: every visible text that is cut: an ellipsis or a line clamp that shortens it, or
- * a box with hidden overflow (a fixed height, the screen's edge) that hides part of it. A box that
- * scrolls on an axis ends the search on that axis: the text can be scrolled to. Slides and tab pages
- * out of view to the side are skipped.
+ * Runs in the page: every visible text that is cut: one that reaches past the screen's sides, an
+ * ellipsis or a line clamp that shortens it, or a box with hidden overflow (a fixed height, the
+ * screen's edge) that hides part of it. A box that scrolls on an axis ends the search on that axis:
+ * the text can be scrolled to. Slides and tab pages out of view to the side are skipped.
  */
 function clippedTexts({ scope, allowed }: { scope: string; allowed: string[] }): Clipped[] {
   const describe = (element: Element) => {
@@ -64,6 +64,12 @@ function clippedTexts({ scope, allowed }: { scope: string; allowed: string[] }):
       if (holder.closest('[aria-roledescription="slide"], [role="tabpanel"][aria-hidden="true"], [aria-hidden="true"]') !== null) continue;
     }
     const cut = (how: string) => found.push({ text, holder: describe(holder), how });
+    // Nothing runs off the screen's sides, even where a box would let it be scrolled to, but in a
+    // strip that scrolls sideways (the round detail's rounds).
+    if ((box.left < -1 || box.right > innerWidth + 1) && holder.closest('[aria-orientation="horizontal"]') === null) {
+      cut('off the screen');
+      continue;
+    }
     const own = getComputedStyle(holder);
     if (own.textOverflow === 'ellipsis' && holder.scrollWidth > holder.clientWidth + 1) {
       cut('ellipsis');

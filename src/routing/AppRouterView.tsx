@@ -1,6 +1,6 @@
 // The root navigator on screen: the router's pages on top of each other, the shell around its screens.
 
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { Suspense, useCallback, useEffect, useSyncExternalStore } from 'react';
 import { preloadWhenIdle } from '../di/idle_preloads';
 import { BackActionContext } from '../widgets/back_action';
@@ -24,6 +24,8 @@ export function AppRouterView({ router }: AppRouterViewProps) {
   const subscribe = useCallback((onChange: () => void) => router.pages.subscribe(onChange), [router]);
   const entries = useSyncExternalStore(subscribe, () => router.pages.entries);
   const pop = useCallback(() => router.pop(), [router]);
+  // A plain style, not a styled box: the page stack is drawn again on every navigation.
+  const background = useTheme().palette.background.default;
   // What the screens open on demand is loaded ahead once the first screen past the splash stands.
   const firstScreenStands = entries.some((entry) => entry.page.route.name !== 'splash');
   useEffect(() => {
@@ -49,19 +51,14 @@ export function AppRouterView({ router }: AppRouterViewProps) {
             const page = route.navigator === 'shell' ? <MainScaffold title={title}>{loading}</MainScaffold> : loading;
             const hidden = index < covered;
             return (
-              <Box
+              <div
                 key={entry.key}
                 inert={hidden}
                 data-route={route.name}
-                sx={{
-                  position: 'absolute',
-                  inset: 0,
-                  visibility: hidden ? 'hidden' : 'visible',
-                  bgcolor: entry.slidesUp ? undefined : 'background.default',
-                }}
+                style={{ position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible', background: entry.slidesUp ? undefined : background }}
               >
                 {entry.slidesUp ? CustomTransitions.buildPage(page, entry.phase, () => router.pages.settle(entry.key)) : page}
-              </Box>
+              </div>
             );
           })}
         </div>

@@ -71,6 +71,8 @@ export function _TvxTabBarDelegate({ tabTitles, selectedIndex, onSelect, selecto
               ...(index === selectedIndex ? MyAppTheme.selectorTextSelected : MyAppTheme.selectorTextNormal),
               width: '50%',
               padding: 0,
+              // A label that larger text makes wider than its half wraps, inside the word if it must.
+              overflowWrap: 'anywhere',
               border: 'none',
               borderRight: index === 0 ? `2px solid ${lineGrey}` : 'none',
               background: 'transparent',

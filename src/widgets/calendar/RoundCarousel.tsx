@@ -3,9 +3,8 @@
 // neighbours are drawn (and their pictures fetched); the others stand as empty pages of the same size.
 // Without any round (their download failed) it says so in its place.
 //
-// Its first frame draws the shown page alone, placed by CSS where the page controller will put it; the
-// neighbours and the controller, which measures the pages and so lays the whole screen out, come in
-// the frame after it.
+// Its first frame holds the shown page alone; the other pages and the page controller, which measures
+// them and so lays the whole screen out, come once that frame is painted.
 
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
@@ -49,11 +48,19 @@ export function RoundCarousel() {
       // At least its height: larger text makes the pages taller.
       style={{ overflow: 'hidden', minHeight: carouselHeight(screen), background: 'black', userSelect: 'none' }}
     >
-      {/* The controller moves the strip from here on; the same offset stays in the props, so that React leaves it alone. */}
-      <div style={{ display: 'flex', minHeight: carouselHeight(screen), touchAction: 'pan-y pinch-zoom', transform: `translate3d(${-100 * startIndex}%, 0, 0)` }}>
-        {rounds.map((round, index) => (
+      {/* Placed on the start page as the controller will place it, which moves the strip from then on: the
+          offset stays the same in the props, so that React leaves the controller's alone. */}
+      <div
+        style={{
+          display: 'flex',
+          minHeight: carouselHeight(screen),
+          touchAction: 'pan-y pinch-zoom',
+          transform: settled ? `translate3d(${-100 * startIndex}%, 0, 0)` : undefined,
+        }}
+      >
+        {(settled ? rounds : rounds.slice(startIndex, startIndex + 1)).map((round, index) => (
           <div key={round.shortName} aria-roledescription="slide" style={{ flex: '0 0 100%', minWidth: 0, display: 'flex' }}>
-            <RoundCarouselItem round={round} drawn={settled ? Math.abs(index - shown) <= 1 : index === shown} />
+            <RoundCarouselItem round={round} drawn={!settled || Math.abs(index - shown) <= 1} />
           </div>
         ))}
       </div>

@@ -47,26 +47,19 @@ export const RoundCarouselItem = leftOutWhenBroken('RoundCarouselItem', function
     if (drawn) precacheImage(round.circuitImageMobile);
   }, [drawn, round.circuitImageMobile]);
 
-  // Without a copy in the checker's list the page shows its own round, neither finished nor live.
   const live = liveCopyOf(round, liveServices.rounds);
-  const state: PageState = {
-    round,
-    isFinished: live?.isFinished ?? false,
-    isLive: live?.liveServicesAvailable ?? false,
-    liveLine: live === undefined ? undefined : liveLineText(live),
-  };
   const open = () => void openRoundDetailOnDemand(registry, navigator, live ?? round);
 
   return (
     <div
       ref={ref}
       data-round={round.shortName}
-      data-live={state.isLive ? '' : undefined}
+      data-live={live?.liveServicesAvailable ? '' : undefined}
       data-page-layout={usesTabletCarouselPage(width) ? 'tablet' : 'phone'}
       onClick={open}
       style={{ position: 'relative', display: 'flex', flexDirection: 'column', width: '100%', overflow: 'hidden', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
-      {drawn && (usesTabletCarouselPage(width) ? <TabletPage state={state} screen={screen} /> : <PhonePage state={state} />)}
+      {drawn && (usesTabletCarouselPage(width) ? <TabletPage state={pageState(round, live)} screen={screen} /> : <PhonePage state={pageState(round, live)} />)}
       {/* The whole page opens the round; this is its control for the keyboard and screen readers, since
           the live buttons on the page are controls of their own and cannot sit inside another. Its click
           reaches the page's handler. */}
@@ -76,6 +69,19 @@ export const RoundCarouselItem = leftOutWhenBroken('RoundCarouselItem', function
     </div>
   );
 });
+
+/**
+ * What a drawn page shows; without a copy in the checker's list, its own round, neither finished nor
+ * live. Only drawn pages work it out: it walks the round's sessions.
+ */
+function pageState(round: Round, live: Round | undefined): PageState {
+  return {
+    round,
+    isFinished: live?.isFinished ?? false,
+    isLive: live?.liveServicesAvailable ?? false,
+    liveLine: live === undefined ? undefined : liveLineText(live),
+  };
+}
 
 function PhonePage({ state }: { state: PageState }) {
   const { round } = state;

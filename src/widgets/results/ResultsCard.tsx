@@ -19,6 +19,8 @@ import { leftOutWhenBroken } from '../DrawingBoundary';
 
 /** Rows a panel shows of a session's classification. */
 const panelRows = 3;
+/** The narrowest a panel may be beside the other; in rem, so that it grows with the text. */
+const panelMinWidth = rem(144);
 
 /** Names wrap, inside a word if they must, rather than being cut. */
 const wrapping = { overflowWrap: 'anywhere' } as const;
@@ -49,10 +51,11 @@ export const ResultsCard = leftOutWhenBroken('ResultsCard', function ResultsCard
       {hidden ? (
         <SpoilerCover round={round} />
       ) : hasPanels ? (
-        <div style={{ display: 'flex', flex: '1 1 auto', padding: '10px 0' }}>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>{left && <ResultsPanel session={left} />}</div>
-          {left && <div data-panel-rule="" style={{ width: 1, background: lineGrey }} />}
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        // Side by side; where larger text makes them too narrow, one under the other. The rule before
+        // a panel stands just outside the box for the first panel of a line, which hides it.
+        <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: 10, flex: '1 1 auto', padding: '10px 0', overflow: 'hidden' }}>
+          <div style={{ flex: `1 1 ${panelMinWidth}`, minWidth: 0 }}>{left && <ResultsPanel session={left} />}</div>
+          <div data-panel-rule={left ? '' : undefined} style={{ flex: `1 1 ${panelMinWidth}`, minWidth: 0, marginLeft: -1, borderLeft: left ? `1px solid ${lineGrey}` : 'none' }}>
             <ResultsPanel session={right} />
           </div>
         </div>

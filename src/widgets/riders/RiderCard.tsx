@@ -21,8 +21,8 @@ const panelHeight = 230;
 /** bar.png is 560 × 460. */
 const barWidth = (panelHeight * 560) / 460;
 const portraitHeight = 210;
-/** The texts end before the bar's stripes, which reach this far in from the card's right edge beside them. */
-const pictureAreaWidth = 240;
+/** The texts (15 in from the left edge) end before the bar's stripes, which reach 240 in from the card's right edge beside them. */
+const pictureAreaWidth = 240 - 15;
 
 /** Left out of its list when its drawing throws. */
 export const RiderCard = leftOutWhenBroken('RiderCard', function RiderCardDrawing({ rider }: { rider: Rider }) {
@@ -49,12 +49,12 @@ export const RiderCard = leftOutWhenBroken('RiderCard', function RiderCardDrawin
         }
         pictures={
           <>
-            <AssetImage path="assets/images/design_system_src/bar.png" width={barWidth} height={panelHeight} style={{ position: 'absolute', right: 0, top: 0 }} />
+            <AssetImage path="assets/images/design_system_src/bar.png" width={barWidth} height="100%" style={{ position: 'absolute', right: 0, top: 0 }} />
             <ImageOrSpace
               src={viewModel.getPortraitUrl(rider.id)}
               width={portraitHeight}
               height={portraitHeight}
-              style={{ position: 'absolute', right: 0, top: panelHeight - portraitHeight }}
+              style={{ position: 'absolute', right: 0, bottom: 0 }}
             />
             <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
               <StandingNumber number={rider.number} borderColor={badgeBorder} />

@@ -54,7 +54,7 @@ export const StandingCard = leftOutWhenBroken('StandingCard', function StandingC
         }
         pictures={
           <>
-            <AssetImage path="assets/images/design_system_src/bar.png" width={barWidth} height={panelHeight} style={{ position: 'absolute', right: 0, bottom: 0 }} />
+            <AssetImage path="assets/images/design_system_src/bar.png" width={barWidth} height="100%" style={{ position: 'absolute', right: 0, bottom: 0 }} />
             {standing.portraitUrl !== undefined && (
               <ImageOrSpace src={standing.portraitUrl} width={155} height={130} style={{ position: 'absolute', right: 0, bottom: 0, objectPosition: 'bottom' }} />
             )}
