@@ -19,10 +19,10 @@ export function NoticeLine({ text, action, marker }: NoticeLineProps) {
       role="status"
       data-notice=""
       {...marker}
-      style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 32, background: menuBackground }}
+      style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 32, padding: '0 10px', background: menuBackground }}
     >
       <span style={{ ...MyAppTheme.selectorTextSmall, fontSize: rem(12), color: quietText }}>{text}</span>
-      <TextButton size="small" onClick={action.onPress} sx={{ ...MyAppTheme.selectorTextSmall, fontSize: rem(12), fontWeight: 700, color: actionRedOnDark, minWidth: 0, padding: '2px 6px' }}>
+      <TextButton size="small" onClick={action.onPress} sx={{ ...MyAppTheme.selectorTextSmall, fontSize: rem(12), fontWeight: 700, color: actionRedOnDark, minWidth: 0, padding: '2px 6px', flexShrink: 0 }}>
         {action.label}
       </TextButton>
     </div>
