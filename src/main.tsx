@@ -7,11 +7,10 @@ import { main } from './app/main_prod';
 import { hasFirebaseSettings, readBuildConfig } from './app/config';
 import { RestApi } from './data/rest_api';
 import type { PageServices } from './main_native';
-import { AlarmManagerHelper } from './platform/alarm_manager_helper';
-import { AlarmService } from './platform/alarm_service';
 import { FirebaseAnalytics } from './platform/firebase_analytics';
 import { LocalAnalytics } from './platform/local_analytics';
 import type { PlatformServices } from './platform/platform_services';
+import { sessionReminders } from './platform/session_reminders';
 import { FetchHttpTransport } from './platform/web/fetch_http_transport';
 import { IndexedDbOfflineStore } from './platform/web/indexed_db_offline_store';
 import { ServiceWorkerAppFiles } from './platform/web/service_worker_app_files';
@@ -53,16 +52,9 @@ function webPlatformServices(): PlatformServices {
     workerNotifications: serviceWorkers && new ServiceWorkerNotifications(serviceWorkers),
     focus: () => window.focus(),
   };
-  const notificationPermission = new WebNotificationPermission(reminderPage);
-  const alarmManager = new AlarmManagerHelper(new WebReminderScheduler(reminderPage, openPageSettingsStore), notificationPermission);
   return {
     ...page,
-    reminderScheduler: alarmManager,
-    reminders: {
-      reminders: new AlarmService(alarmManager),
-      notificationPermission,
-      appSettings: new WebAppSettingsOpener(),
-    },
+    ...sessionReminders(new WebReminderScheduler(reminderPage, openPageSettingsStore), new WebNotificationPermission(reminderPage), new WebAppSettingsOpener()),
     orientation: new WebOrientationLock(window.screen),
     backgroundAudio: new WebBackgroundAudio(),
     urlLauncher: new WebUrlLauncher(window),

@@ -3,8 +3,6 @@
 // the same there; the resume, the launch image, the orientation, the display's modes, the system bars,
 // the Back key, the audio's media notification and the settings store (SharedPreferences) are the activity's.
 
-import { AlarmManagerHelper } from './platform/alarm_manager_helper';
-import { AlarmService } from './platform/alarm_service';
 import { createKeystoreSecretStore } from './platform/native/keystore_secret_store';
 import { NativeAppLifecycle } from './platform/native/native_app_lifecycle';
 import { NativeAppSettingsOpener } from './platform/native/native_app_settings_opener';
@@ -22,21 +20,15 @@ import { NativeVideoSurface } from './platform/native/native_video_surface';
 import { PackagedAppFiles } from './platform/native/packaged_app_files';
 import type { PlatformServices } from './platform/platform_services';
 import { openPreferencesSettingsStore } from './platform/preferences_settings_store';
+import { sessionReminders } from './platform/session_reminders';
 
 /** What the page gives on both platforms; the activity's services stand over some of them. */
 export type PageServices = Pick<PlatformServices, 'launchImage' | 'display' | 'lifecycle' | 'analytics' | 'colorScheme' | 'offlineStore'>;
 
 export function nativePlatformServices(page: PageServices): PlatformServices {
-  const notificationPermission = new NativeNotificationPermission();
-  const alarmManager = new AlarmManagerHelper(new NativeReminderScheduler(), notificationPermission);
   return {
     ...page,
-    reminderScheduler: alarmManager,
-    reminders: {
-      reminders: new AlarmService(alarmManager),
-      notificationPermission,
-      appSettings: new NativeAppSettingsOpener(),
-    },
+    ...sessionReminders(new NativeReminderScheduler(), new NativeNotificationPermission(), new NativeAppSettingsOpener()),
     launchImage: new NativeLaunchImage(page.launchImage),
     orientation: new NativeOrientationLock(),
     display: new NativeDisplay(page.display),

@@ -34,9 +34,9 @@ function digitsAt(text: string, at: number, count: number): number {
 }
 
 // The services write thousands of dates in one list, all in one form: "2024-03-10T13:00:00" alone or
-// with "Z" or "±hh:mm". The two exported readers below take that form at its fixed places, with the checks of
-// `parseIsoParts` in the same pass and no `Date`; any other text, or one they refuse, gives undefined,
-// and `parseIsoParts` then reads it or refuses it with its message.
+// with "Z" or "±hh:mm". The two exported readers below take that form at its fixed places, with the
+// checks of `parseIsoParts` in the same pass and no `Date`; any other text, or one they refuse, gives
+// undefined, and `parseIsoParts` then reads it or refuses it with its message.
 
 const timeMarkCode = 0x54;
 const zuluCode = 0x5a;
