@@ -116,10 +116,9 @@ function TabletPage({ state, screen }: { state: PageState; screen: Size }) {
       />
       <div
         style={{
-          position: 'absolute',
-          top: 30,
-          left: 180,
-          height: screen.height * 0.39 - 30,
+          position: 'relative',
+          margin: '30px 0 0 180px',
+          minHeight: screen.height * 0.39 - 30,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-between',

@@ -8,7 +8,8 @@ export function ChampionshipInfo({ rider }: { rider: Rider }) {
   return (
     <section data-championship-info="" style={{ padding: 20 }}>
       <h2 style={{ ...MyAppTheme.standingName, margin: '0 0 15px' }}>{`${new Date().getFullYear()} CHAMPIONSHIP`}</h2>
-      <div style={{ display: 'flex', gap: 20, justifyContent: 'center' }}>
+      {/* Circles that larger text makes too wide for one line go onto the next. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 20, justifyContent: 'center' }}>
         <CircleStats value={rider.seasonWins ?? 0} label="wins" />
         <CircleStats value={rider.seasonPodiums ?? 0} label="podiums" />
         <CircleStats value={rider.seasonPoles ?? 0} label="poles" />

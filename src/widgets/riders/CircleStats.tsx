@@ -1,4 +1,5 @@
-// One season figure in a circle: the number over its label.
+// One season figure in a circle: the number over its label. The circle's size bounds are in rem, so
+// that it grows with the text it holds.
 
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { assetSource } from '../AssetImage';
@@ -15,8 +16,8 @@ export function CircleStats({ value, label }: CircleStatsProps) {
       data-circle-stats={label}
       style={{
         flex: '1 1 0',
-        minWidth: 0,
-        maxWidth: 160,
+        minWidth: rem(80),
+        maxWidth: rem(160),
         aspectRatio: '1',
         backgroundImage: `url("${assetSource('assets/icons/circle.png')}")`,
         backgroundSize: '100% 100%',

@@ -76,7 +76,11 @@ function InfoGrid({ circuit, labelWidth }: { circuit: Circuit | undefined; label
     <dl data-circuit-facts="" style={{ alignSelf: 'stretch', margin: 0 }}>
       {circuitInfoRows(circuit).map(({ label, value }) => (
         <div key={label} style={{ display: 'flex', alignItems: 'baseline', marginTop: 20 }}>
-          <dt style={{ ...MyAppTheme.infoLabel, width: labelWidth, flexShrink: 0, textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`${label}  :`}</dt>
+          <dt style={{ ...MyAppTheme.infoLabel, width: labelWidth, flexShrink: 0, textAlign: 'right' }}>
+            {label}
+            {/* Kept to the label's last word where larger text wraps it. */}
+            <span style={{ whiteSpace: 'pre' }}>{'  :'}</span>
+          </dt>
           <dd style={{ ...MyAppTheme.infoValue, margin: '0 0 0 10px', minWidth: 0, overflowWrap: 'anywhere' }}>{value}</dd>
         </div>
       ))}
