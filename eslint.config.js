@@ -56,6 +56,13 @@ export default tseslint.config(
     },
   },
   {
+    // Their tests and fixtures put real parts together, but still none above them.
+    files: ['src/models/**/*.test.ts', 'src/extensions/**/*.test.ts', 'src/data/**/*.test.ts', 'src/models/fixtures/**', 'src/data/fixtures/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/viewmodels/**'], message: 'Records and data never import view models.' }] }],
+    },
+  },
+  {
     // Device services: interfaces and their implementations, under the app; never the UI.
     files: ['src/platform/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/fixtures/**'],

@@ -4,7 +4,7 @@ import { startServices, type RunningServices } from '../../services/index';
 import { ChampionShipId } from '../models/championship_id';
 import { MemoryOfflineStore } from '../platform/memory_offline_store';
 import type { OfflineStore } from '../platform/offline_store';
-import { restApiFor } from '../viewmodels/fixtures/test_rest_api';
+import { restApiFor } from './fixtures/test_rest_api';
 import type { RestApi } from './rest_api';
 import { startOfAppData, type SeasonModules } from './start_of_app_data';
 

@@ -6,7 +6,7 @@ import { builtinEnvironments, type EnvironmentReturn } from 'vitest/environments
 import { scenarios, startServices, type RunningServices } from '../../services/index';
 import { ChampionShipId } from '../models/championship_id';
 import type { Round } from '../models/round';
-import { dataModulesFor } from '../viewmodels/fixtures/test_rest_api';
+import { dataModulesFor } from './fixtures/test_rest_api';
 import type { DataModules } from './data_modules';
 import type { DataResult } from './data_result';
 

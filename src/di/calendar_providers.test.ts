@@ -4,7 +4,7 @@ import { startServices, type RunningServices } from '../../services/index';
 import type { RestApi } from '../data/rest_api';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
 import { fakeCalendarDevices } from '../viewmodels/fixtures/fake_reminder_devices';
-import { restApiFor } from '../viewmodels/fixtures/test_rest_api';
+import { restApiFor } from '../data/fixtures/test_rest_api';
 import { calendarPageProvider } from './calendar_providers';
 import { localStoreProvider, restApiProvider } from './core_providers';
 import { homePageViewModelProvider } from './main_providers';

@@ -11,7 +11,7 @@ import type { Imedia } from '../models/imedia';
 import { News } from '../models/news';
 import { Photo } from '../models/photo';
 import { Video } from '../models/video';
-import { offlineRestApi } from '../viewmodels/fixtures/test_rest_api';
+import { offlineRestApi } from '../data/fixtures/test_rest_api';
 import { VideosViewModel } from '../viewmodels/videos_view_model';
 import { mediaOpeningProvider } from './media_opening_providers';
 import { navigatorProvider } from './navigator_providers';

@@ -13,9 +13,9 @@ import type { SettingsStore } from '../platform/settings_store';
 import { CalendarViewModel } from './calendar_view_model';
 import { answer, fakeDataModules, type FakeDataModules } from './fixtures/fake_data_modules';
 import { fakeCalendarDevices, scriptedDialogs, type FakeCalendarDevices } from './fixtures/fake_reminder_devices';
-import { fixtureText } from './fixtures/fixture_server';
+import { fixtureText } from '../data/fixtures/fixture_server';
 import { settledLoader } from './fixtures/loaded_loader';
-import { roundRecord, sessionRecord } from './fixtures/records';
+import { roundRecord, sessionRecord } from '../data/fixtures/records';
 import type { MainViewModel } from './main_view_model';
 import type { ScrollableStrip } from './scroll_position_controller';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChampionShipId } from '../models/championship_id';
 import { FilteredListViewModel } from './filtered_list_view_model';
 import { fakeDataModules } from './fixtures/fake_data_modules';
-import { fixtureSeason } from './fixtures/records';
+import { fixtureSeason } from '../data/fixtures/records';
 import { MainViewModel } from './main_view_model';
 
 interface Answer {

@@ -10,7 +10,7 @@ import { LiveServiceModel } from '../models/live_service_model';
 import type { Round } from '../models/round';
 import { answer, fakeDataModules, type FakeDataModules } from './fixtures/fake_data_modules';
 import { startLoader } from './fixtures/loaded_loader';
-import { roundRecord, sessionRecord } from './fixtures/records';
+import { roundRecord, sessionRecord } from '../data/fixtures/records';
 import { liveCheckInterval, LiveServiceViewModel } from './live_service_view_model';
 import type { MainViewModel } from './main_view_model';
 

@@ -6,7 +6,7 @@ import type { Imedia } from '../models/imedia';
 import { StandingType } from '../models/shared_enums';
 import { answer, fakeDataModules, type FakeAnswers, type FakeDataModules } from './fixtures/fake_data_modules';
 import { startLoader, type StartedLoader } from './fixtures/loaded_loader';
-import { fixtureSeason, newsItem, rider, standingRow } from './fixtures/records';
+import { fixtureSeason, newsItem, rider, standingRow } from '../data/fixtures/records';
 
 const hour = 3_600_000;
 

@@ -4,7 +4,7 @@ import { ChampionShipId } from '../models/championship_id';
 import { DropDownRoundItem } from '../models/drop_down_round_item';
 import type { News } from '../models/news';
 import { answer, fakeDataModules } from './fixtures/fake_data_modules';
-import { newsItem } from './fixtures/records';
+import { newsItem } from '../data/fixtures/records';
 import { MainViewModel } from './main_view_model';
 import { NewsViewModel } from './news_view_model';
 

@@ -8,7 +8,7 @@ import type { SessionResult } from '../models/session_result';
 import { Status } from '../models/shared_enums';
 import { answer, fakeDataModules } from './fixtures/fake_data_modules';
 import { startLoader } from './fixtures/loaded_loader';
-import { resultRows, roundRecord, sessionRecord, type SessionKeys } from './fixtures/records';
+import { resultRows, roundRecord, sessionRecord, type SessionKeys } from '../data/fixtures/records';
 import type { MainViewModel } from './main_view_model';
 import { ResultsViewmodel, sessionDownloadErrorLine } from './results_view_model';
 

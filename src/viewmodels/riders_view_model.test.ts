@@ -5,7 +5,7 @@ import type { Rider } from '../models/rider';
 import { Stats } from '../models/stats';
 import { answer, fakeDataModules, type FakeAnswers } from './fixtures/fake_data_modules';
 import { startLoader } from './fixtures/loaded_loader';
-import { rider } from './fixtures/records';
+import { rider } from '../data/fixtures/records';
 import { RidersViewModel } from './riders_view_model';
 
 let log: MockInstance<typeof console.log>;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Session } from '../models/session';
-import { sessionRecord } from './fixtures/records';
+import { sessionRecord } from '../data/fixtures/records';
 import { SessionResultsOpening } from './session_results_opening';
 
 interface FakeRound {

@@ -4,7 +4,7 @@ import { ChampionShipId } from '../models/championship_id';
 import { StandingType } from '../models/shared_enums';
 import type { Standing } from '../models/standing';
 import { answer, fakeDataModules } from './fixtures/fake_data_modules';
-import { standingRow } from './fixtures/records';
+import { standingRow } from '../data/fixtures/records';
 import { MainViewModel } from './main_view_model';
 import { StandingsViewmodel } from './standings_view_model';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChampionShipId } from '../../models/championship_id';
 import { FilteredListViewModel } from '../../viewmodels/filtered_list_view_model';
 import type { MainViewModel } from '../../viewmodels/main_view_model';
-import { seasonFixtures, serveFixtures, type FixtureServer } from '../../viewmodels/fixtures/fixture_server';
+import { seasonFixtures, serveFixtures, type FixtureServer } from '../../data/fixtures/fixture_server';
 import { loadedLoader } from '../../viewmodels/fixtures/loaded_loader';
 import { DropdownChampionshipFilter } from './DropdownChampionshipFilter';
 import { drawMenu, type DrawnMenu } from './fixtures/render_menu';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DropDownRoundItem } from '../../models/drop_down_round_item';
 import { FilteredListViewModel } from '../../viewmodels/filtered_list_view_model';
-import { seasonFixtures, serveFixtures, type FixtureServer } from '../../viewmodels/fixtures/fixture_server';
+import { seasonFixtures, serveFixtures, type FixtureServer } from '../../data/fixtures/fixture_server';
 import { loadedLoader } from '../../viewmodels/fixtures/loaded_loader';
 import { DropdownRoundFilter } from './DropdownRoundFilter';
 import { drawMenu, type DrawnMenu } from './fixtures/render_menu';

@@ -4,7 +4,7 @@ import { ChampionShipId } from '../../models/championship_id';
 import { Observable } from '../../models/observable';
 import type { Round } from '../../models/round';
 import type { Session } from '../../models/session';
-import { seasonFixtures, serveFixtures, type FixtureServer } from '../../viewmodels/fixtures/fixture_server';
+import { seasonFixtures, serveFixtures, type FixtureServer } from '../../data/fixtures/fixture_server';
 import { loadedLoader } from '../../viewmodels/fixtures/loaded_loader';
 import { DropdownSessionsFilter, type SessionFilterViewModel } from './DropdownSessionsFilter';
 import { drawMenu, type DrawnMenu } from './fixtures/render_menu';
