@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LiveAudioTokenDataSource } from '../data/live_audio_token_data_source';
 import { appLifecycleProvider } from '../di/platform_providers';
 import { Registry } from '../di/registry';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import { FakeAudioPlayer } from '../platform/fake/fake_audio_player';
 import { createFakePlatform } from '../platform/fake/fake_platform_services';
-import { MemorySettingsStore } from '../platform/memory_settings_store';
 import { fakeDataModules } from '../viewmodels/fixtures/fake_data_modules';
+import { fakeLiveAudioTokens } from '../viewmodels/fixtures/fake_live_audio_tokens';
 import { setupLifeCycleListener } from './lifecycle_listener';
 
 describe('setupLifeCycleListener', () => {
@@ -39,11 +38,7 @@ describe('on detach', () => {
     const { SessionsOnResume } = await import('../viewmodels/sessions_on_resume');
     const platform = createFakePlatform();
     const player = new FakeAudioPlayer();
-    const tokens = new LiveAudioTokenDataSource(new MemorySettingsStore(), { token: 't', expiresIn: 'e', savedAt: 'd' }, {
-      identityBaseUrl: 'http://127.0.0.1:9/',
-      clientId: 'id',
-      clientSecret: 'secret',
-    }, platform.httpTransport);
+    const tokens = fakeLiveAudioTokens();
     const data = fakeDataModules();
     const registry = new FreshRegistry([
       lifecycleEntry.overrideWithValue(platform.lifecycle),
