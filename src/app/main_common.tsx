@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { Registry } from '../di/registry';
 import { idlePreloads } from '../di/idle_preloads';
 import { RegistryScope } from '../di/RegistryScope';
+import { dataModulesProvider } from '../di/data_providers';
 import { routerSlotProvider } from '../di/navigator_providers';
 import type { RestApi } from '../data/rest_api';
 import type { BackgroundAudioSettings } from '../platform/background_audio';
@@ -47,14 +48,16 @@ export async function mainCommon({ platform, createRestApi, bindViewTree }: Star
   await attempt('Launch image hold failed', () => platform.launchImage.preserve());
   await attempt('Background audio preparation failed', () => platform.backgroundAudio.prepare(backgroundAudioSettings));
   const restApi = await createRestApi();
+  const openedStore = new OpenedStore();
+  started.registry = createRootRegistry(restApi, platform, openedStore);
+  // The download's first document is on its way while the steps below and the first drawing run.
+  started.registry.read(dataModulesProvider).startOfApp.sendFirstAhead();
   await attempt('Display mode selection failed', () => preferHighestRefreshRate(platform.display));
   await attempt('Orientation restriction failed', () =>
     platform.orientation.restrict(preferredOrientations(platform.display.view())),
   );
 
-  const openedStore = new OpenedStore();
   const app = <App settingsStore={runServiceChain(platform, openedStore)} />;
-  started.registry = createRootRegistry(restApi, platform, openedStore);
   host.render(<RegistryScope registry={started.registry}>{app}</RegistryScope>);
   // The worker's downloads (and its code) wait until the first screen stands, first of what loads then.
   idlePreloads.add(() => attempt('Offline app files not kept', () => platform.appFiles.keep()), true);

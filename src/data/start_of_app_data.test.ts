@@ -84,6 +84,38 @@ describe('startOfAppData', () => {
     expect(await store.get('startOfAppDownload')).toEqual(firstCopy);
   });
 
+  /** The documents the services were asked for, in the order they were asked. */
+  const documentsAsked = () =>
+    services
+      .requests()
+      .filter((entry) => entry.method === 'GET')
+      .map((entry) => /sessioni|events_list|entry_list|home\/en|punticampionato/.exec(entry.path)?.[0])
+      .filter((name) => name !== undefined);
+
+  /** The loader's steps, one after the other. */
+  async function readInTurn(modules: SeasonModules): Promise<void> {
+    await modules.rounds.fetchSessions();
+    await modules.rounds.fetchRounds();
+    await modules.riders.fetchRiders();
+    await modules.homeFeed.fetchHomeFeed();
+    await modules.standings.fetchStandings(ChampionShipId.Tarvex, true);
+  }
+
+  it.each<[string, string | undefined, string[]]>([
+    ['every document once, in the steps\' order', undefined, ['sessioni', 'events_list', 'entry_list', 'home/en', 'punticampionato']],
+    ['the steps ask again after a failed one', '/events_list/', ['sessioni', 'events_list', 'entry_list', 'home/en', 'punticampionato']],
+  ])('sends the first document ahead of the run, and the services see %s', async (_case, failing, asked) => {
+    if (failing !== undefined) services.faults.set({ path: failing, status: 500 });
+    const data = startOfAppData(restApi, new MemoryOfflineStore());
+    services.clearRequests();
+    data.sendFirstAhead();
+    await vi.waitFor(() => expect(documentsAsked()).toContain('sessioni'));
+    const run = data.beginRun();
+    await readInTurn(run.modules);
+    expect(documentsAsked()).toEqual(asked);
+    if (failing === undefined) await expect(run.keep()).resolves.toBeUndefined();
+  });
+
   it.each<[string, unknown]>([
     ['nothing', undefined],
     ['a text', 'copy'],

@@ -38,6 +38,8 @@ export interface OfflineSeason {
 }
 
 export interface StartOfAppData {
+  /** Asks for the first document of the next run now, while start-up still draws the app. */
+  sendFirstAhead(): void;
   beginRun(): SeasonRun;
   /** The last complete download; nothing when none was kept or it cannot be read. */
   offlineCopy(): Promise<OfflineSeason | undefined>;
@@ -64,22 +66,38 @@ export function startOfAppData(restApi: RestApi, store: OfflineStore): StartOfAp
     homeFeed: homeFeedData({ getHomeNews: documents.homeFeed }),
     standings: standingsData(restApi, { getStandings: documents.standings }),
   });
+  const requests: DocumentRequests = {
+    sessions: () => restApi.getSessions(),
+    rounds: () => restApi.getRounds(),
+    riders: () => restApi.getRiders(),
+    homeFeed: () => restApi.getHomeNews(),
+    standings: () => restApi.getStandings(ChampionShipId.Tarvex.code, true),
+  };
+  /** The next run's requests, when start-up has already sent its first. */
+  let nextRun: RequestChain | undefined;
 
   return {
+    sendFirstAhead() {
+      nextRun = requestChain(requests);
+      nextRun.send(documentNames[0]);
+    },
+
     beginRun() {
       const noted: Partial<SeasonDocuments> = {};
-      const noting = (name: keyof SeasonDocuments, request: () => BodyRequest) => async () => {
-        const body = await request();
+      const chain = nextRun ?? requestChain(requests);
+      nextRun = undefined;
+      const taking = (name: keyof SeasonDocuments) => async () => {
+        const body = await chain.take(name);
         if (body !== undefined) noted[name] = body;
         return body;
       };
       return {
         modules: modulesOver({
-          sessions: noting('sessions', () => restApi.getSessions()),
-          rounds: noting('rounds', () => restApi.getRounds()),
-          riders: noting('riders', () => restApi.getRiders()),
-          homeFeed: noting('homeFeed', () => restApi.getHomeNews()),
-          standings: noting('standings', () => restApi.getStandings(ChampionShipId.Tarvex.code, true)),
+          sessions: taking('sessions'),
+          rounds: taking('rounds'),
+          riders: taking('riders'),
+          homeFeed: taking('homeFeed'),
+          standings: taking('standings'),
         }),
         async keep() {
           const documents = completeDocuments(noted);
@@ -117,6 +135,46 @@ export function startOfAppData(restApi: RestApi, store: OfflineStore): StartOfAp
       };
     },
   };
+}
+
+type DocumentRequests = { [name in keyof SeasonDocuments]: () => BodyRequest };
+
+interface RequestChain {
+  /** Sends the document's request unless it has gone out already. */
+  send(name: keyof SeasonDocuments): void;
+  /** The document's answer: the request sent ahead the first time, a new request after that. */
+  take(name: keyof SeasonDocuments): BodyRequest;
+}
+
+/**
+ * No request of the download depends on an answer before it: each one goes out as soon as the one
+ * before has answered, so that its round trip overlaps the reading of that answer. The services
+ * still see one request at a time and in the steps' order; a failed request ends the chain there and
+ * the steps ask for the rest themselves.
+ */
+function requestChain(requests: DocumentRequests): RequestChain {
+  const sent: Partial<Record<keyof SeasonDocuments, BodyRequest>> = {};
+  const taken = new Set<keyof SeasonDocuments>();
+  const request = (name: keyof SeasonDocuments): BodyRequest =>
+    requests[name]().then((body) => {
+      const next = documentNames[documentNames.indexOf(name) + 1];
+      if (body !== undefined && next !== undefined) chain.send(next);
+      return body;
+    });
+  const chain: RequestChain = {
+    send(name) {
+      sent[name] ??= request(name);
+    },
+    take(name) {
+      const ahead = taken.has(name) ? undefined : sent[name];
+      taken.add(name);
+      if (ahead !== undefined) return ahead;
+      const asked = request(name);
+      sent[name] = asked;
+      return asked;
+    },
+  };
+  return chain;
 }
 
 function completeDocuments(noted: Partial<SeasonDocuments>): SeasonDocuments | undefined {
