@@ -30,6 +30,17 @@ const practiceReminder = (at: string) => [{ id: upcoming, title: 'Tarvex', body:
 /** The timetable puts the practice an hour later. */
 const movePractice = () => setFault({ path: 'sessioni', replace: { pattern: '"orarioUTC":"2026-05-15T10:10:00', by: '"orarioUTC":"2026-05-15T11:10:00' } });
 
+/** From home to round 7's detail, where the practice gets a reminder 30 minutes ahead. */
+async function remindOfPractice(page: Page): Promise<void> {
+  await shellShown(page);
+  await visit(page, '/calendarPage');
+  await openRound7(page);
+  await alarm(page).click();
+  await page.getByRole('dialog').getByRole('button', { name: '30 minutes' }).click();
+  await expect.poll(() => pending(page)).toEqual(practiceReminder('2026-05-15T09:40:00Z'));
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
 const sessionsRequests = async () => (await servicesRequests()).filter((request) => request.path.includes('/sessioni/')).length;
 
 /**
@@ -61,13 +72,7 @@ describe('a reminder of a session that moves', () => {
       path: '/homePage',
       beforeLoad: (opened) => opened.context().grantPermissions(['notifications'], { origin: inject('appOrigin') }),
     });
-    await shellShown(page);
-    await visit(page, '/calendarPage');
-    await openRound7(page);
-    await alarm(page).click();
-    await page.getByRole('dialog').getByRole('button', { name: '30 minutes' }).click();
-    await expect.poll(() => pending(page)).toEqual(practiceReminder('2026-05-15T09:40:00Z'));
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await remindOfPractice(page);
 
     await movePractice();
     await page.locator('header').getByRole('button', { name: 'Back' }).click();
@@ -97,13 +102,7 @@ describe('a reminder of a session that moves while the app is away', () => {
     });
     const notice = page.locator('[data-reminder-notice]');
     const followed = () => consoleMessages.filter((message) => message.text === `alarm ${upcoming} set: true`).length;
-    await shellShown(page);
-    await visit(page, '/calendarPage');
-    await openRound7(page);
-    await alarm(page).click();
-    await page.getByRole('dialog').getByRole('button', { name: '30 minutes' }).click();
-    await expect.poll(() => pending(page)).toEqual(practiceReminder('2026-05-15T09:40:00Z'));
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await remindOfPractice(page);
 
     // The timing service cannot be reached on the return: the held sessions stand, without a word.
     await setFault({ path: 'sessioni', status: 503 });
