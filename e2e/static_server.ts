@@ -59,7 +59,8 @@ export async function serveStatic(root: string, { port = 0, replacements = {}, b
     const body = rewrite !== undefined && isText(contentType) ? await rewrite(file) : undefined;
     response.writeHead(200, {
       'Content-Type': contentType,
-      'Cache-Control': 'no-store',
+      // Asked again on every load, yet kept for the page that asked: a preloaded file is used, not fetched twice.
+      'Cache-Control': 'no-cache',
       ...(body === undefined ? {} : { 'Content-Length': body.byteLength }),
     });
     if (request.method === 'HEAD') response.end();
