@@ -81,11 +81,11 @@ describe('mainCommon', () => {
     // The feature code queued ahead of it loads first.
     await vi.waitFor(() => expect(platform.log).toContain('appFiles.keep'), { timeout: 10_000 });
     expect(platform.log).toEqual([
+      'RestApi.create',
       'bindViewTree (flavour undefined)',
       'reminderScheduler.initialize',
       'launchImage.preserve',
       'backgroundAudio.prepare Audio playback',
-      'RestApi.create',
       'display.setPreferredMode 1170x2532@60',
       'orientation.restrict portraitUp',
       'analytics.initialize',
@@ -127,6 +127,6 @@ describe('main', () => {
       main(startUp(platform));
       await vi.waitFor(() => expect(platform.log).toContain('launchImage.remove'), { timeout: 20_000 });
     });
-    expect(platform.log[0]).toBe(`bindViewTree (flavour ${String(Flavor.prod)})`);
+    expect(platform.log).toContain(`bindViewTree (flavour ${String(Flavor.prod)})`);
   });
 });

@@ -36,8 +36,12 @@ export const backgroundAudioSettings: BackgroundAudioSettings = {
   notificationIcon: 'mipmap/ic_launcher',
 };
 
-/** Each step finishes before the next; a device service that fails costs its step only. */
+/**
+ * Each step finishes before the next; a device service that fails costs its step only. The data
+ * client's season request goes out first, as no step before its use needs it.
+ */
 export async function mainCommon({ platform, createRestApi, bindViewTree }: StartUpDependencies): Promise<void> {
+  const restApiCreated = createRestApi();
   // The app view's code comes in while the steps below run; none of them needs it.
   void loadAppView();
   const host = bindViewTree();
@@ -47,7 +51,7 @@ export async function mainCommon({ platform, createRestApi, bindViewTree }: Star
   await attempt('Reminder scheduler initialisation failed', () => platform.reminderScheduler.initialize(showHome));
   await attempt('Launch image hold failed', () => platform.launchImage.preserve());
   await attempt('Background audio preparation failed', () => platform.backgroundAudio.prepare(backgroundAudioSettings));
-  const restApi = await createRestApi();
+  const restApi = await restApiCreated;
   const openedStore = new OpenedStore();
   started.registry = createRootRegistry(restApi, platform, openedStore);
   // The download's first document is on its way while the steps below and the first drawing run.
