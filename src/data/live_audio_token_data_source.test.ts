@@ -136,6 +136,15 @@ describe('saved token', () => {
 
     await expect(source.saveToken(new LiveAudioToken(3600, 'abc-token'))).rejects.toThrow('cannot keep [hidden]');
   });
+
+  it('keeps the token out of the error when the store quotes what it could not read', async () => {
+    const store = new MemorySettingsStore();
+    store.getString = () => Promise.reject(new Error('not a text: abc-token'));
+    const source = new LiveAudioTokenDataSource(store, keys, identityClient(), transport);
+
+    const failure: unknown = await source.getSavedToken().catch((error: unknown) => error);
+    expect(String(failure)).toBe('Error: the saved token could not be read');
+  });
 });
 
 describe('forgetCopiesIn', () => {

@@ -116,8 +116,13 @@ export class LiveAudioTokenDataSource implements LiveAudioTokenData {
     return Math.trunc((this._now().getTime() - saved.getTime()) / 1000) >= expiresIn;
   }
 
-  getSavedToken(): Promise<string | undefined> {
-    return this._store.getString(this.keys.token);
+  async getSavedToken(): Promise<string | undefined> {
+    try {
+      return await this._store.getString(this.keys.token);
+    } catch {
+      // A store's error may quote what it read, the token itself: the failure alone is passed on.
+      throw new Error('the saved token could not be read');
+    }
   }
 
   /** Removes the token's keys from another store, e.g. the settings that once held them; never fails. */
