@@ -144,7 +144,8 @@ describe('the web reminder scheduler', () => {
     await second.evaluate((at) => globalThis.reminders.set(2, at, 'second tab'), now + 3 * minute);
     await expect.poll(() => second.evaluate(() => globalThis.reminders.isSet(2))).toBe(true);
     const ids = async (page: Page) => (JSON.parse((await stored(page)) ?? '[]') as Array<{ id: number }>).map((reminder) => reminder.id);
-    expect(await ids(first)).toEqual([1, 2]);
+    // The second tab's write reaches the first a moment later.
+    await expect.poll(() => ids(first)).toEqual([1, 2]);
     expect(await second.evaluate(() => globalThis.reminders.isSet(1))).toBe(true);
 
     await first.evaluate(() => globalThis.reminders.remove(2));
