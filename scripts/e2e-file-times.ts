@@ -24,7 +24,7 @@ function lastResults(): Array<[string, { duration: number }]> {
 }
 
 const seconds: Record<string, number> = {};
-for (const [key, { duration }] of lastResults().sort(([a], [b]) => a.localeCompare(b))) {
+for (const [key, { duration }] of lastResults().sort(([a], [b]) => (a < b ? -1 : 1))) {
   const [project, path] = key.split(':');
   // Files since removed or renamed stay out.
   if (project === undefined || path === undefined || !existsSync(join(root, path))) continue;
