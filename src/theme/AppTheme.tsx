@@ -20,8 +20,8 @@ export function AppTheme({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider theme={light ? MyAppTheme.lightTheme : MyAppTheme.darkTheme}>
       <CssBaseline />
-      <TypefacesAhead />
       {children}
+      <TypefacesAhead />
     </ThemeProvider>
   );
 }
