@@ -32,7 +32,7 @@ declare global {
 
 /** Runs axe over the page as it stands. */
 async function violations(page: Page): Promise<Violation[]> {
-  // Evaluated by the browser's debugging channel: the page's Content-Security-Policy allows no inline script tag.
+  // Evaluated by the browser's debugging channel: the page's Content-Security-Policy allows no inline script tag but its own, by hash.
   await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const result = await globalThis.axe.run(document);

@@ -1,7 +1,10 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './open_app';
 import { screenshot } from './screenshot';
+import type { RequestLogEntry } from '../services/index';
+import { clearRequests, servicesRequests } from './services';
 
 /** The picture the launch image shows once it has loaded; undefined while it is still loading. */
 function shownLaunchPicture(page: Page): Promise<string | undefined> {
@@ -37,6 +40,57 @@ describe('start-up', () => {
     await page.locator('#root > *').first().waitFor({ state: 'visible' });
     expect(await page.title()).toBe('Tarvex');
     await screenshot(page, `start-up-${size}-first-view`);
+    expect(errors()).toEqual([]);
+  });
+});
+
+/** The policy the page carries and the hash sources of the inline scripts it runs. */
+function pagePolicy(page: Page): Promise<{ policy: string; inlineScripts: string[] }> {
+  return page.evaluate(() => ({
+    policy: document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
+    inlineScripts: [...document.querySelectorAll('script:not([src]):not([type])')].map((script) => script.textContent),
+  }));
+}
+
+const hashSource = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+describe("the live-services configuration, sent by the page while its scripts download", () => {
+  it('reaches the services once, is taken by the app, and home shows, within the security policy', async () => {
+    await clearRequests();
+    let releaseScripts: () => void = () => undefined;
+    const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+    const { page, consoleMessages, errors } = await openApp({
+      size: 'phone',
+      path: '/homePage',
+      waitUntil: 'commit',
+      beforeLoad: (held) =>
+        held.route('**/assets/*.js', async (route) => {
+          await scriptsHeld;
+          await route.continue();
+        }),
+    });
+    const isConfiguration = (request: RequestLogEntry) => request.path.endsWith('/api/tarvexapp/');
+    const configurationRequests = async () => (await servicesRequests()).filter(isConfiguration);
+
+    // No script of the app has run yet: only the page can have sent it.
+    await expect.poll(configurationRequests).toEqual([{ method: 'GET', path: '/timing/api/tarvexapp/', auth: 'key' }]);
+    releaseScripts();
+    await page.locator('[data-route="homePage"]').waitFor();
+    await screenshot(page, 'start-up-phone-home-after-early-request');
+
+    // The data client took it: the download went on from there without asking again.
+    const requests = await servicesRequests();
+    const download = requests.findIndex((request) => request.path.includes('/api/sessioni/'));
+    expect(download).toBeGreaterThan(0);
+    expect(requests.slice(0, download).filter(isConfiguration)).toHaveLength(1);
+    // The live-services check on home asks anew.
+    await expect.poll(async () => (await configurationRequests()).length).toBe(2);
+    expect(consoleMessages.map((message) => message.text)).toContain('LIVE SEASON YEAR UPDATED');
+    const { policy, inlineScripts } = await pagePolicy(page);
+    expect(inlineScripts).toHaveLength(1);
+    expect(policy).toMatch(/(^|; )script-src 'self' 'sha256-/);
+    expect(policy.split('; ').find((directive) => directive.startsWith('script-src '))?.split(' ')).toContain(hashSource(inlineScripts[0]));
+    expect(consoleMessages.filter((message) => message.text.includes('Content Security Policy'))).toEqual([]);
     expect(errors()).toEqual([]);
   });
 });

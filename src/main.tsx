@@ -11,6 +11,7 @@ import { FirebaseAnalytics } from './platform/firebase_analytics';
 import { LocalAnalytics } from './platform/local_analytics';
 import type { PlatformServices } from './platform/platform_services';
 import { sessionReminders } from './platform/session_reminders';
+import { EarlyRequestHandOver } from './platform/web/early_request';
 import { FetchHttpTransport } from './platform/web/fetch_http_transport';
 import { IndexedDbOfflineStore } from './platform/web/indexed_db_offline_store';
 import { ServiceWorkerAppFiles } from './platform/web/service_worker_app_files';
@@ -62,7 +63,8 @@ function webPlatformServices(): PlatformServices {
     appFiles: new ServiceWorkerAppFiles(serviceWorkers, import.meta.env.BASE_URL),
     fileSharer: new WebFileDownload({ document, URL }),
     openSettingsStore: openPageSettingsStore,
-    httpTransport: new FetchHttpTransport(),
+    // The first request answered by the one index.html sent while the scripts downloaded.
+    httpTransport: new FetchHttpTransport(EarlyRequestHandOver.fromPage(window)),
     secretStore: createSessionSecretStore(() => window.sessionStorage),
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readBuildConfig } from './config';
-import { contentSecurityPolicy, serviceOrigins } from './content_security_policy';
+import { contentSecurityPolicy, inlineScripts, serviceOrigins } from './content_security_policy';
 
 const local = readBuildConfig({
   VITE_CONTENT_BASE_URL: 'http://127.0.0.1:4100/content/0f3c9a7e5b1d4c2a8e6f0b9d7c5a3e1f/',
@@ -30,6 +30,20 @@ describe('contentSecurityPolicy', () => {
   it('never allows evaluated or inline scripts', () => {
     expect(directive(contentSecurityPolicy(local), 'script-src')).toEqual(["'self'"]);
     expect(contentSecurityPolicy(local)).not.toContain('unsafe-eval');
+  });
+
+  it("allows the page's inline scripts by the hashes of their texts, never all inline scripts", () => {
+    const page = [
+      '<script type="application/json" id="settings">{"a":1}</script>',
+      '<script>run();</script>',
+      '<script type="module" crossorigin src="/assets/index.js"></script>',
+    ].join('\n');
+    const texts = inlineScripts(page);
+
+    expect(texts).toEqual(['run();']);
+    // The digest of "run();" as `openssl dgst -sha256 -binary | base64` gives it.
+    expect(directive(contentSecurityPolicy(local, texts), 'script-src')).toEqual(["'self'", "'sha256-vUOElbTHLp1UxxGV/I6teJfpCV5vgaasYjEhPKN2fqQ='"]);
+    expect(contentSecurityPolicy(local, texts)).not.toMatch(/script-src[^;]*unsafe-inline/);
   });
 
   it('lets the analytics SDK in only when the build names a Firebase project', () => {

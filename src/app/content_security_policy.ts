@@ -2,6 +2,7 @@
 // services and sites that the build settings name, for exactly what each kind of request needs.
 
 // Loaded by vite.config.ts too, hence the file extension.
+import { createHash } from 'node:crypto';
 import { hasFirebaseSettings, type BuildConfig } from './config.ts';
 
 /** Where the analytics SDK loads its script and sends its events, when the build names a project. */
@@ -46,12 +47,29 @@ export function serviceOrigins(config: BuildConfig): string[] {
   return [...origins];
 }
 
-export function contentSecurityPolicy(config: BuildConfig): string {
+/** The texts of a page's inline scripts that run: no external script, no data block. */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attributes]) => !/\ssrc\s*=/i.test(attributes) && runs(/\stype\s*=\s*"([^"]*)"/i.exec(attributes)?.[1]))
+    .map(([, , text]) => text);
+}
+
+function runs(type: string | undefined): boolean {
+  return type === undefined || type === 'module' || /^(text|application)\/javascript$/i.test(type);
+}
+
+/** The source that allows exactly this inline script text. */
+export function scriptHashSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/** The policy for a page whose inline scripts are `inlineScriptTexts`, each allowed by its hash alone. */
+export function contentSecurityPolicy(config: BuildConfig, inlineScriptTexts: readonly string[] = []): string {
   const services = serviceOrigins(config);
   const analytics = hasFirebaseSettings(config.firebase) ? firebaseSources : [];
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...analytics]],
+    ['script-src', ["'self'", ...inlineScriptTexts.map(scriptHashSource), ...analytics]],
     // The UI kit writes its styles into <style> elements at run time.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['font-src', ["'self'", 'data:']],

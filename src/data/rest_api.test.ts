@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { inlineScripts } from '../app/content_security_policy';
+import { earlyRequestSettings } from '../app/early_live_services_request';
+import { EarlyRequestHandOver, type EarlyRequest } from '../platform/web/early_request';
 import { FetchHttpTransport } from '../platform/web/fetch_http_transport';
 import { RestApi, type RestApiSettings } from './rest_api';
 
@@ -141,6 +147,88 @@ describe('RestApi.create', () => {
     expect(api.liveSeason).toBe('2031');
     expect(api.eventsUrl).toBe('data/2031/events_list/');
     expect(lines()).toEqual([expect.stringMatching(/^Request failed with error: /), 'LIVE SEASON YEAR ERROR!!']);
+  });
+});
+
+describe("RestApi.create with the page's early request", () => {
+  /** What index.html's inline script sees of the page. */
+  interface Page {
+    tarvexEarlyRequest?: EarlyRequest;
+    androidBridge?: object;
+  }
+
+  const [pageScript] = inlineScripts(readFileSync(join(import.meta.dirname, '..', '..', 'index.html'), 'utf8'));
+
+  /** Runs the page's own inline script, with the settings the build gives it. */
+  function loadPage(settings: RestApiSettings, page: Page = {}): Page {
+    const data = { textContent: earlyRequestSettings(settings) };
+    const document = { getElementById: (id: string) => (id === 'early-request' ? data : null) };
+    runInNewContext(pageScript, { window: page, document, fetch, AbortController });
+    return page;
+  }
+
+  const transportOf = (page: Page) => new FetchHttpTransport(new EarlyRequestHandOver(page.tarvexEarlyRequest));
+  const configurationRequests = () => received.filter((request) => request.path === '/timing/api/tarvexapp/');
+
+  it('takes the early answer for its first request, once', async () => {
+    const settings = settingsFor(origin);
+    const page = loadPage(settings);
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+
+    const api = await RestApi.create(settings, transportOf(page));
+
+    expect(api.liveSeason).toBe('2024');
+    expect(configurationRequests()).toHaveLength(1);
+    expect(received[0].headers['api-key']).toBe(apiKey);
+    expect(lines()).toEqual(['LIVE SEASON YEAR UPDATED']);
+    // A later configuration request is answered afresh.
+    expect(await api.getLiveServices()).toBe(JSON.stringify(configuration));
+    expect(configurationRequests()).toHaveLength(2);
+  });
+
+  it.each<[string, () => Promise<{ settings: RestApiSettings; timeLimitMs?: number }>]>([
+    ['a failed status', async () => (answerConfiguration({ status: 500, body: 'down' }), { settings: settingsFor(origin) })],
+    ['an unreachable service', async () => ({ settings: settingsFor(await unreachableOrigin()) })],
+    ['no answer within the time limit', async () => (answerConfiguration({ hang: true }), { settings: settingsFor(origin), timeLimitMs: 1_000 })],
+  ])('after %s ends as its own request would, without asking again', async (_, arrange) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2031, 0, 1, 0, 30));
+    const { settings, timeLimitMs } = await arrange();
+    const ending = async (transport: FetchHttpTransport) => {
+      received.length = 0;
+      log.mockClear();
+      const api = await RestApi.create(settings, transport, { timeLimitMs });
+      return { season: api.liveSeason, lines: lines(), requests: configurationRequests().length };
+    };
+
+    const own = await ending(new FetchHttpTransport());
+    const adopted = await ending(transportOf(loadPage(settings)));
+
+    expect(adopted).toEqual(own);
+    expect(adopted.season).toBe('2031');
+    expect(adopted.lines.at(-1)).toBe('LIVE SEASON YEAR ERROR!!');
+  });
+
+  it.each<[string, (settings: RestApiSettings) => RestApiSettings]>([
+    ['another key', (settings) => ({ ...settings, timingApiKey: 'another-key' })],
+    ['another address', (settings) => ({ ...settings, timingBaseUrl: `${origin}/elsewhere/` })],
+  ])('sends its own request when the page sent one with %s', async (_, sentByPage) => {
+    const settings = settingsFor(origin);
+    const page = loadPage(sentByPage(settings));
+
+    const api = await RestApi.create(settings, transportOf(page));
+
+    expect(api.liveSeason).toBe('2024');
+    expect(configurationRequests().at(-1)?.headers['api-key']).toBe(apiKey);
+  });
+
+  it('sends nothing on a device, where the bridge is on the page before its scripts', async () => {
+    const page = loadPage(settingsFor(origin), { androidBridge: {} });
+    // Anything it had sent would arrive before this round trip.
+    await fetch(`${origin}/after`);
+
+    expect(page.tarvexEarlyRequest).toBeUndefined();
+    expect(received.map((request) => request.path)).toEqual(['/after']);
   });
 });
 

@@ -6,6 +6,7 @@ import { isJsonMap, type JsonMap } from '../extensions/json_object';
 import { parseXmlDocument } from '../extensions/xml_parsing';
 import { LiveServiceModel } from '../models/live_service_model';
 import type { HttpTransport } from '../platform/http_transport';
+import { liveServicesAddress, timingKeyHeader } from './live_services_request';
 import { decodeResponseText } from './response_text';
 
 /** The build settings the data client needs (the build's `BuildConfig` has them under these names). */
@@ -33,7 +34,6 @@ export interface RequestOptions {
   liveAudioToken?: string;
 }
 
-const liveServicesPath = 'api/tarvexapp/';
 const liveAudioPath = '/video-gateway/live/v2/trvx/audioapp/';
 
 /** How long a document request may take before it counts as failed, in milliseconds. */
@@ -132,7 +132,7 @@ export class RestApi {
 
   /** The configuration's season year; the device's current local year when it cannot be read. */
   private static async _getLiveSeasonYear(timingBaseUrl: string, sender: Sender): Promise<Season> {
-    const body = await sendGetRequest(sender, timingBaseUrl + liveServicesPath, { authenticate: true });
+    const body = await sendGetRequest(sender, liveServicesAddress(timingBaseUrl), { authenticate: true });
     const map = body === undefined ? undefined : decodeResult(body, 'map');
     if (map !== undefined) {
       try {
@@ -148,7 +148,7 @@ export class RestApi {
   }
 
   getLiveServices(): Promise<string | undefined> {
-    return this._sendGetRequest(this._timingBaseUrl + liveServicesPath, { authenticate: true });
+    return this._sendGetRequest(liveServicesAddress(this._timingBaseUrl), { authenticate: true });
   }
 
   getSessions(): Promise<string | undefined> {
@@ -259,7 +259,7 @@ function requestHeaders({ authenticate = false, liveAudioToken }: RequestOptions
   if (liveAudioToken !== undefined) {
     return { Authorization: `Bearer ${liveAudioToken}`, 'Content-Type': 'application/json' };
   }
-  return authenticate ? { 'Api-Key': apiKey } : {};
+  return authenticate ? { [timingKeyHeader]: apiKey } : {};
 }
 
 /** An abort signal that fires after `milliseconds`; `clear` stops its timer once the request is over. */
