@@ -42,6 +42,36 @@ describe('start-up', () => {
     await screenshot(page, `start-up-${size}-first-view`);
     expect(errors()).toEqual([]);
   });
+
+  it.each([
+    ['phone', '/assets/splash_screens/splash_phone.png'],
+    ['tablet', '/assets/splash_screens/splash_tablet.png'],
+  ] as const)('on a %s shows the splash picture while the configuration is held back, then the app', async (size, picture) => {
+    let releaseConfiguration: () => void = () => undefined;
+    const configurationHeld = new Promise<void>((resolve) => (releaseConfiguration = resolve));
+    const { page, errors } = await openApp({
+      size,
+      path: '/homePage',
+      waitUntil: 'commit',
+      beforeLoad: (held) =>
+        held.route('**/tarvexapp/**', async (route) => {
+          await configurationHeld;
+          await route.continue();
+        }),
+    });
+
+    await page.locator('#launch-image').waitFor({ state: 'detached' });
+    const shown = page.locator('#root img');
+    await expect.poll(() => shown.evaluate((image) => image instanceof HTMLImageElement && image.complete && new URL(image.currentSrc).pathname)).toBe(picture);
+    expect(await shown.isVisible()).toBe(true);
+    // The router comes with the registry, which waits for the data client: none of its pages yet.
+    expect(await page.locator('[data-route]').count()).toBe(0);
+    await screenshot(page, `start-up-${size}-splash-picture-before-configuration`);
+
+    releaseConfiguration();
+    await page.locator('[data-route="homePage"]').waitFor({ timeout: 30_000 });
+    expect(errors()).toEqual([]);
+  });
 });
 
 /** The policy the page carries and the hash sources of the inline scripts it runs. */

@@ -3,7 +3,6 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Registry } from '../di/registry';
-import { RegistryScope } from '../di/RegistryScope';
 import { RestApi } from '../data/rest_api';
 import { FetchHttpTransport } from '../platform/web/fetch_http_transport';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/fake_platform_services';
@@ -40,41 +39,43 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Renders the root view under the registry start-up makes, with `opened` as the chain's store hand-over. */
-async function renderApp(settingsStore: Promise<SettingsStore>, platform: FakePlatform, opened: OpenedStore) {
+/** The registry start-up makes, with `opened` as the chain's store hand-over. */
+async function makeRegistry(platform: FakePlatform, opened: OpenedStore): Promise<Registry> {
   const restApi = await RestApi.create({ contentBaseUrl: '', timingBaseUrl: '', timingApiKey: '', liveAudioBaseUrl: '' }, new FetchHttpTransport());
   registry = createRootRegistry(restApi, platform, opened);
-  const scope = registry;
-  act(() =>
-    root.render(
-      <RegistryScope registry={scope}>
-        <App settingsStore={settingsStore} />
-      </RegistryScope>,
-    ),
-  );
+  return registry;
 }
 
-const startUpOverlay = () => container.querySelector('[aria-busy="true"]');
+/** Renders the root view with the two start-up futures. */
+function renderApp(settingsStore: Promise<SettingsStore>, registryMade: Promise<Registry>) {
+  act(() => root.render(<App settingsStore={settingsStore} registry={registryMade} />));
+}
+
+/** The root view's own splash picture, drawn before the app view. */
+const startUpPicture = () => container.querySelector('[aria-busy="true"] img[src$="splash_screens/splash_phone.png"]');
 /** The app view names the document; nothing before it does. */
 const appViewShown = () => document.title === 'Tarvex';
 
 describe('App', () => {
-  it('shows the progress overlay until the service chain ends, then the app view', async () => {
+  it.each(['the service chain', 'the data client'] as const)('shows the splash picture until %s is done, then the app view', async (held) => {
     const store = new MemorySettingsStore();
     const opened = new OpenedStore();
     let finish: () => void = () => undefined;
-    const chain = new Promise<SettingsStore>((resolve) => (finish = () => resolve(store)));
-    await renderApp(chain, createFakePlatform(), opened);
-    expect(startUpOverlay()?.querySelector('[role="progressbar"]')).not.toBeNull();
+    const pending = new Promise<void>((resolve) => (finish = resolve));
+    const chain = held === 'the service chain' ? pending.then(() => store) : Promise.resolve(store);
+    const made = held === 'the data client' ? pending.then(() => makeRegistry(createFakePlatform(), opened)) : makeRegistry(createFakePlatform(), opened);
+    if (held === 'the data client') opened.set(store);
+    renderApp(chain, made);
+    await act(() => loadAppView());
+    expect(startUpPicture()).not.toBeNull();
     expect(appViewShown()).toBe(false);
 
     opened.set(store);
     await act(async () => {
       finish();
-      await chain;
-      await loadAppView();
+      await Promise.all([chain, made]);
     });
-    expect(startUpOverlay()).toBeNull();
+    expect(startUpPicture()).toBeNull();
     expect(appViewShown()).toBe(true);
   });
 
@@ -83,10 +84,10 @@ describe('App', () => {
     opened.set(new MemorySettingsStore());
     const failed = Promise.reject(new Error('no store'));
     await act(async () => {
-      await renderApp(failed, createFakePlatform(), opened);
+      renderApp(failed, makeRegistry(createFakePlatform(), opened));
       await loadAppView();
     });
-    expect(startUpOverlay()).toBeNull();
+    expect(startUpPicture()).toBeNull();
     expect(appViewShown()).toBe(true);
   });
 
@@ -94,7 +95,7 @@ describe('App', () => {
     const platform = createFakePlatform({ failing: ['openSettingsStore'] });
     const opened = new OpenedStore();
     await act(async () => {
-      await renderApp(runServiceChain(platform, opened), platform, opened);
+      renderApp(runServiceChain(platform, opened), makeRegistry(platform, opened));
       await loadAppView();
     });
     expect(appViewShown()).toBe(true);

@@ -1,13 +1,18 @@
-// The root view. It waits for the start-up service chain behind a progress overlay, then shows the app
-// view, whose code (the router, the themes, the screens) has been loading since start-up began.
+// The root view. It shows the splash screen's picture from the first frame of the app, while the
+// start-up service chain, the data client and the app view's code (the router, the themes, the
+// screens) come in, then the app view under the registry.
 
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
+import type { Registry } from '../di/registry';
+import { RegistryScope } from '../di/RegistryScope';
+import { SplashPicture } from '../pages/SplashPicture';
 import type { SettingsStore } from '../platform/settings_store';
-import { CustomCircularProgressIndicator } from '../widgets/CustomCircularProgressIndicator';
 
 export interface AppProps {
   /** The start-up future of the settings store, made with the root view. */
   settingsStore: Promise<SettingsStore>;
+  /** The registry, made once the data client exists. */
+  registry: Promise<Registry>;
 }
 
 type AppViewCode = typeof import('./AppView');
@@ -19,36 +24,51 @@ export function loadAppView(): Promise<AppViewCode> {
   return appViewCode;
 }
 
-export function App({ settingsStore }: AppProps) {
-  const code = useAppViewCodeOnceSettled(settingsStore);
-  // Drawn at once in one pass (no suspending and resuming), so that the screens have installed what the
-  // loader calls before any of its answers can come in.
-  return code === undefined ? <StartUpProgress /> : <code.AppView />;
+export function App({ settingsStore, registry }: AppProps) {
+  const ready = useAppViewOnceReady(settingsStore, registry);
+  if (ready === undefined) {
+    return (
+      // The splash screen's own picture, so that the splash screen takes its place without a change
+      // on screen; its indicator and dialog come with it, as they follow the loader.
+      <div aria-busy="true" style={{ position: 'fixed', inset: 0 }}>
+        <SplashPicture />
+      </div>
+    );
+  }
+  return (
+    <RegistryScope registry={ready.registry}>
+      <ready.code.AppView />
+    </RegistryScope>
+  );
 }
 
-/** The app view's code, once the future has completed or failed (the app view follows either way) and the code is in. */
-function useAppViewCodeOnceSettled(future: Promise<unknown>): AppViewCode | undefined {
-  const [shown, setShown] = useState<{ future: Promise<unknown>; code: AppViewCode }>();
+interface Ready {
+  settingsStore: Promise<SettingsStore>;
+  registryMade: Promise<Registry>;
+  registry: Registry;
+  code: AppViewCode;
+}
+
+/**
+ * The registry and the app view's code, once both are in and the settings future has completed or
+ * failed (the app view follows either way). The app view is first drawn as a transition: in slices
+ * that let the download's answers in and its next requests out between them, the picture staying on
+ * screen until the whole view is ready.
+ */
+function useAppViewOnceReady(settingsStore: Promise<SettingsStore>, registryMade: Promise<Registry>): Ready | undefined {
+  const [shown, setShown] = useState<Ready>();
   useEffect(() => {
     let current = true;
-    const show = () =>
-      void loadAppView().then((code) => {
-        if (current) setShown({ future, code });
-      });
-    future.then(show, show);
+    const settled = settingsStore.then(
+      () => undefined,
+      () => undefined,
+    );
+    void Promise.all([registryMade, loadAppView(), settled]).then(([registry, code]) => {
+      if (current) startTransition(() => setShown({ settingsStore, registryMade, registry, code }));
+    });
     return () => {
       current = false;
     };
-  }, [future]);
-  return shown?.future === future ? shown.code : undefined;
-}
-
-function StartUpProgress() {
-  return (
-    // The app's themes are not installed yet; a black surface, as under the launch image, keeps the
-    // white spinner visible and avoids a white flash between the launch image and the app.
-    <div aria-busy="true" style={{ position: 'fixed', inset: 0, background: '#000000' }}>
-      <CustomCircularProgressIndicator />
-    </div>
-  );
+  }, [settingsStore, registryMade]);
+  return shown?.settingsStore === settingsStore && shown.registryMade === registryMade ? shown : undefined;
 }

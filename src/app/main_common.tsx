@@ -1,10 +1,9 @@
-// The start-up sequence: prepare the device services, create the data client, fix the display
-// and the orientation, then start the view tree under the registry.
+// The start-up sequence: prepare the device services, fix the display and the orientation, start the
+// view tree, and make the registry once the data client exists.
 
 import type { ReactNode } from 'react';
 import type { Registry } from '../di/registry';
 import { idlePreloads } from '../di/idle_preloads';
-import { RegistryScope } from '../di/RegistryScope';
 import { dataModulesProvider } from '../di/data_providers';
 import { routerSlotProvider } from '../di/navigator_providers';
 import type { RestApi } from '../data/rest_api';
@@ -38,7 +37,8 @@ export const backgroundAudioSettings: BackgroundAudioSettings = {
 
 /**
  * Each step finishes before the next; a device service that fails costs its step only. The data
- * client's season request goes out first, as no step before its use needs it.
+ * client's season request goes out first, as no step before the registry needs it, and the root view
+ * is drawn without waiting for it: the splash picture stands from the first frame of the app.
  */
 export async function mainCommon({ platform, createRestApi, bindViewTree }: StartUpDependencies): Promise<void> {
   const restApiCreated = createRestApi();
@@ -51,18 +51,21 @@ export async function mainCommon({ platform, createRestApi, bindViewTree }: Star
   await attempt('Reminder scheduler initialisation failed', () => platform.reminderScheduler.initialize(showHome));
   await attempt('Launch image hold failed', () => platform.launchImage.preserve());
   await attempt('Background audio preparation failed', () => platform.backgroundAudio.prepare(backgroundAudioSettings));
-  const restApi = await restApiCreated;
-  const openedStore = new OpenedStore();
-  started.registry = createRootRegistry(restApi, platform, openedStore);
-  // The download's first document is on its way while the steps below and the first drawing run.
-  started.registry.read(dataModulesProvider).startOfApp.sendFirstAhead();
   await attempt('Display mode selection failed', () => preferHighestRefreshRate(platform.display));
   await attempt('Orientation restriction failed', () =>
     platform.orientation.restrict(preferredOrientations(platform.display.view())),
   );
 
-  const app = <App settingsStore={runServiceChain(platform, openedStore)} />;
-  host.render(<RegistryScope registry={started.registry}>{app}</RegistryScope>);
+  const openedStore = new OpenedStore();
+  const registryMade = restApiCreated.then((restApi) => {
+    const registry = createRootRegistry(restApi, platform, openedStore);
+    started.registry = registry;
+    // The download's first document is on its way while the app view is drawn.
+    registry.read(dataModulesProvider).startOfApp.sendFirstAhead();
+    return registry;
+  });
+  host.render(<App settingsStore={runServiceChain(platform, openedStore)} registry={registryMade} />);
+  await registryMade;
   // The worker's downloads (and its code) wait until the first screen stands, first of what loads then.
   idlePreloads.add(() => attempt('Offline app files not kept', () => platform.appFiles.keep()), true);
 }

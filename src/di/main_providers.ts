@@ -7,10 +7,14 @@ import { dataModulesProvider } from './data_providers';
 import { Provider } from './registry';
 
 /** The main loader; created when the app view first builds, and its construction starts the download. */
-export const homePageViewModelProvider = new Provider<MainViewModel>(
-  'homePageViewModelProvider',
-  (ref) => new MainViewModel(ref.watch(dataModulesProvider)),
-);
+export const homePageViewModelProvider = new Provider<MainViewModel>('homePageViewModelProvider', (ref) => {
+  const loader = new MainViewModel(ref.watch(dataModulesProvider));
+  // The splash screen's dialog from the start: the app view is drawn in slices, and a run can stop
+  // before the splash screen has built and installed it.
+  const splashDialog = ref.read(splashErrorDialogProvider);
+  loader.installErrorDialog((message) => splashDialog.show(message));
+  return loader;
+});
 
 /** The splash screen's error dialog; it lives as long as the app, so a rebuilt splash screen keeps it. */
 export const splashErrorDialogProvider = new Provider<ErrorDialogState>('splashErrorDialogProvider', () => new ErrorDialogState());

@@ -4,14 +4,12 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { homePageViewModelProvider, splashErrorDialogProvider } from '../di/main_providers';
 import { useWatch } from '../di/RegistryScope';
-import { backdrop, labelShadow, tarvexRed } from '../theme/colors';
+import { labelShadow, tarvexRed } from '../theme/colors';
 import { MyAppTheme } from '../theme/MyAppTheme';
-import { AssetImage } from '../widgets/AssetImage';
 import { ErrorDialog } from '../widgets/ErrorDialog';
-import { tabletLayoutMinWidth, usesTabletLayout } from '../widgets/layout_breakpoints';
 import { TVXProgressIndicator } from '../widgets/TVXProgressIndicator';
-import { useAvailableWidth } from '../widgets/use_measured_size';
 import { TextButton } from '../widgets/TextButton';
+import { SplashPicture } from './SplashPicture';
 
 /** Logical pixels from the top of the page to the top of the progress indicator. */
 const indicatorTop = 100;
@@ -21,24 +19,13 @@ const retryBottom = 150;
 export function SplashPage() {
   const loader = useWatch(homePageViewModelProvider);
   const dialog = useWatch(splashErrorDialogProvider);
-  const [ref, width] = useAvailableWidth<HTMLDivElement>();
 
   const _showErrorDialog = useCallback((message: string) => dialog.show(message), [dialog]);
   // Installed after every build, as the loader calls whichever screen built last.
   useLayoutEffect(() => loader.installErrorDialog(_showErrorDialog));
 
   return (
-    <div ref={ref} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: backdrop }}>
-      {/* A flex row centres the picture also where it is wider than the page. */}
-      <div style={{ display: 'flex', justifyContent: 'center', height: '100%' }}>
-        <AssetImage
-          path={usesTabletLayout(width) ? 'assets/splash_screens/splash_tablet.png' : 'assets/splash_screens/splash_phone.png'}
-          height="100%"
-          // Wider than 600 the picture is stretched to the full width; otherwise it keeps its proportions.
-          width={width > tabletLayoutMinWidth ? '100%' : 'auto'}
-          style={{ flexShrink: 0 }}
-        />
-      </div>
+    <SplashPicture>
       {loader.errorShown === undefined ? (
         <div style={{ position: 'absolute', top: indicatorTop, left: 0, right: 0, height: 20 }}>
           <TVXProgressIndicator color={tarvexRed} size={20} />
@@ -55,6 +42,6 @@ export function SplashPage() {
         </div>
       )}
       <ErrorDialog message={dialog.message} open={dialog.isOpen} onClose={() => dialog.close()} />
-    </div>
+    </SplashPicture>
   );
 }

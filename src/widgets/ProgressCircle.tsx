@@ -1,6 +1,6 @@
 // The material indeterminate circle, drawn with plain elements and a few lines of style: the arc grows
-// and shrinks while the whole turns, over a full track where one is given. The start-up overlay draws it
-// before the UI kit is loaded; the app's other progress indicators draw the same one.
+// and shrinks while the whole turns, over a full track where one is given. The app's progress indicators
+// all draw this one.
 
 const style = `
 @keyframes tvx-progress-turn { to { transform: rotate(360deg); } }
