@@ -1,10 +1,8 @@
 #!/usr/bin/env bash
 # Every test: type-check, lint, unit tests (under three time zones), browser tests. Three lanes run
 # side by side (the checks, the unit tests, the browser tests), each into its own log that is printed
-# whole when the lane ends; the command fails if any lane failed. The three keep every core busy, and
-# the browser tests are the longest lane; they also cost more the longer their pages stay open (the
-# app draws and polls while a test waits), so they come first: the unit tests run niced a little, the
-# checks more, on what the browser tests leave.
+# whole when the lane ends; the command fails if any lane failed. The browser tests mostly wait on
+# their browsers and the unit tests on their workers, so the checks run niced on what they leave idle.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -38,7 +36,7 @@ start_lane() {
 }
 
 start_lane browser_tests 0
-start_lane unit_tests 5
+start_lane unit_tests 0
 start_lane checks 10
 
 failed=()
