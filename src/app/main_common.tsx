@@ -2,6 +2,7 @@
 // view tree, and make the registry once the data client exists.
 
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { Registry } from '../di/registry';
 import { idlePreloads } from '../di/idle_preloads';
 import { dataModulesProvider } from '../di/data_providers';
@@ -64,7 +65,9 @@ export async function mainCommon({ platform, createRestApi, bindViewTree }: Star
     registry.read(dataModulesProvider).startOfApp.sendFirstAhead();
     return registry;
   });
-  host.render(<App settingsStore={runServiceChain(platform, openedStore)} registry={registryMade} />);
+  // Drawn at once: the chain's steps go on in later microtasks, so the splash picture is in the page
+  // before the chain removes the launch image, and no frame shows the page empty between them.
+  flushSync(() => host.render(<App settingsStore={runServiceChain(platform, openedStore)} registry={registryMade} />));
   await registryMade;
   // The worker's downloads (and its code) wait until the first screen stands, first of what loads then.
   idlePreloads.add(() => attempt('Offline app files not kept', () => platform.appFiles.keep()), true);
