@@ -10,7 +10,7 @@ import { routerSlotProvider } from '../di/navigator_providers';
 import type { RestApi } from '../data/rest_api';
 import type { BackgroundAudioSettings } from '../platform/background_audio';
 import type { PlatformServices } from '../platform/platform_services';
-import { App, loadAppView } from './App';
+import { App } from './App';
 import { describeError } from '../extensions/describe_error';
 import { preferHighestRefreshRate } from './display_mode_choice';
 import { OpenedStore } from './opened_store';
@@ -43,8 +43,6 @@ export const backgroundAudioSettings: BackgroundAudioSettings = {
  */
 export async function mainCommon({ platform, createRestApi, bindViewTree }: StartUpDependencies): Promise<void> {
   const restApiCreated = createRestApi();
-  // The app view's code comes in while the steps below run; none of them needs it.
-  void loadAppView();
   const host = bindViewTree();
   // A reminder tapped before the registry exists has no screen to change.
   const started: { registry?: Registry } = {};
