@@ -6,10 +6,16 @@ export class MalformedRecordError extends Error {
   override readonly name = 'MalformedRecordError';
 }
 
-/** Runs one read and names the key or attribute in whatever failure it throws. */
-export function readingKey<T>(key: string, read: () => T): T {
+/**
+ * Runs one read and names the key or attribute in whatever failure it throws. A read handed its input
+ * (`readingKey('orario', WallTime.parse, text)`) needs no closure made for it: readers of thousands of
+ * records call this for their keys.
+ */
+export function readingKey<T>(key: string, read: () => T): T;
+export function readingKey<I, T>(key: string, read: (input: I) => T, input: I): T;
+export function readingKey<I, T>(key: string, read: (input?: I) => T, input?: I): T {
   try {
-    return read();
+    return read(input);
   } catch (error) {
     throw new MalformedRecordError(`"${key}": ${describeError(error)}`);
   }

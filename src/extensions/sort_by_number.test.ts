@@ -22,6 +22,9 @@ describe('sortByNumber', () => {
     ['equal numbers', [7, 7, 7]],
     ['ordered parts, the later ones smaller', [5, 6, 7, 1, 2, 3, 1, 2]],
     ['negative and fractional numbers', [0.5, -2, 3e12, -1e12, 0, -0.5]],
+    ['zeros of both signs, which are equal', [0, -0, 1, -0, 0]],
+    ['infinities', [Infinity, 2, -Infinity, -3]],
+    ['instants of a season in milliseconds', [1_777_880_700_000, 1_777_871_400_000, 1_777_880_700_000, 1_746_000_000_123]],
   ])('sorts %s as a stable sort does', (_case, numbers) => {
     expect(sorted(numbers)).toEqual(bySort(numbers));
   });

@@ -1,50 +1,85 @@
 // A stable sort on one number per item, for lists of thousands read at start. Each item's number is
-// taken once into a typed array, and the runs already in order are merged pairwise there, with no
-// comparison calling back into a function. Neighbouring runs already in order join without a merge,
-// so a list made of ordered parts (the rounds of a season, each its classes' runs) costs little.
+// taken once, and the items are ordered by a radix sort on the number's 64 bits: a handful of counting
+// passes over the list, with no comparison and no function called per step, however many runs of
+// ordered items the list is made of (a season's sessions come in a thousand short ones).
+
+/** Bits of a number sorted per pass: 2¹¹ counters stay small enough to count quickly. */
+const digitBits = 11;
+const digitValues = 1 << digitBits;
+/** Each 32-bit half of a number is sorted as three digits: bits 0–10, 11–21 and 22–31. */
+const digitsPerHalf = 3;
+const digitShifts = [0, digitBits, 2 * digitBits];
 
 /** Sorts the items in place, smallest number first; items with equal numbers keep their order. No number may be NaN. */
 export function sortByNumber<T>(items: T[], numberOf: (item: T) => number): void {
   const count = items.length;
   const numbers = new Float64Array(count);
-  for (let index = 0; index < count; index++) numbers[index] = numberOf(items[index]);
-  let runStarts = [0];
-  for (let index = 1; index < count; index++) {
-    if (numbers[index] < numbers[index - 1]) runStarts.push(index);
+  let ordered = true;
+  for (let index = 0; index < count; index++) {
+    // Adding 0 turns −0 into 0, which compares equal to it and must keep its place.
+    numbers[index] = numberOf(items[index]) + 0;
+    if (index > 0 && numbers[index] < numbers[index - 1]) ordered = false;
   }
-  if (runStarts.length === 1) return;
-  // Positions of the items in their order so far, merged from one array into the other.
+  if (ordered) return;
+  const halves = orderedBits(numbers);
+  const counts = digitCounts(halves);
+  // Positions of the items in their order so far, scattered from one array into the other.
   let order = new Uint32Array(count);
-  let merged = new Uint32Array(count);
+  let scattered = new Uint32Array(count);
   for (let index = 0; index < count; index++) order[index] = index;
-  while (runStarts.length > 1) {
-    const mergedStarts: number[] = [];
-    for (let run = 0; run < runStarts.length; run += 2) {
-      const start = runStarts[run];
-      const middle = run + 1 < runStarts.length ? runStarts[run + 1] : count;
-      const end = run + 2 < runStarts.length ? runStarts[run + 2] : count;
-      let left = start;
-      let right = middle;
-      let to = start;
-      // The left run wins ties, which keeps equal numbers in their order.
-      while (left < middle && right < end) merged[to++] = numbers[order[right]] < numbers[order[left]] ? order[right++] : order[left++];
-      merged.set(order.subarray(left, middle), to);
-      merged.set(order.subarray(right, end), to + middle - left);
-      mergedStarts.push(start);
+  // The lowest digit first: each pass keeps the order of the ones before among equal digits.
+  for (let digit = 0; digit < 2 * digitsPerHalf; digit++) {
+    const half = digit < digitsPerHalf ? 0 : 1;
+    const shift = digitShifts[digit % digitsPerHalf];
+    const counters = counts.subarray(digit * digitValues, (digit + 1) * digitValues);
+    // A digit all numbers share (the exponent, the zero low bits of whole numbers) changes no order.
+    if (counters[(halves[half] >>> shift) & (digitValues - 1)] === count) continue;
+    // Each counter becomes the first place of its digit value.
+    let place = 0;
+    for (let value = 0; value < digitValues; value++) {
+      const counted = counters[value];
+      counters[value] = place;
+      place += counted;
     }
-    [order, merged] = [merged, order];
-    runStarts = breaksAmong(numbers, order, mergedStarts);
+    for (let index = 0; index < count; index++) {
+      const item = order[index];
+      scattered[counters[(halves[2 * item + half] >>> shift) & (digitValues - 1)]++] = item;
+    }
+    [order, scattered] = [scattered, order];
   }
   const unsorted = items.slice();
   for (let index = 0; index < count; index++) items[index] = unsorted[order[index]];
 }
 
-/** The run starts where the order still breaks, the number there smaller than the one before it; the others join the run before. */
-function breaksAmong(numbers: Float64Array, order: Uint32Array, runStarts: readonly number[]): number[] {
-  const breaks = [0];
-  for (let run = 1; run < runStarts.length; run++) {
-    const start = runStarts[run];
-    if (numbers[order[start]] < numbers[order[start - 1]]) breaks.push(start);
+/**
+ * The numbers' bits as unsigned 32-bit halves, the low half first, changed so that they order as the
+ * numbers do: a positive number gets its sign bit set, a negative one has every bit flipped (a larger
+ * magnitude then counts lower). This is the usual way of radix-sorting IEEE 754 doubles.
+ */
+function orderedBits(numbers: Float64Array): Uint32Array {
+  // The halves of each double in the platform's byte order, which is little-endian on every target.
+  const halves = new Uint32Array(numbers.buffer);
+  for (let high = 1; high < halves.length; high += 2) {
+    if (halves[high] >>> 31 === 1) {
+      halves[high] = ~halves[high];
+      halves[high - 1] = ~halves[high - 1];
+    } else {
+      halves[high] |= 0x8000_0000;
+    }
   }
-  return breaks;
+  return halves;
+}
+
+/** How many numbers have each value of each digit, all digits counted in one pass. */
+function digitCounts(halves: Uint32Array): Uint32Array {
+  const counts = new Uint32Array(2 * digitsPerHalf * digitValues);
+  for (let low = 0; low < halves.length; low += 2) {
+    for (let half = 0; half < 2; half++) {
+      const bits = halves[low + half];
+      for (let digit = 0; digit < digitsPerHalf; digit++) {
+        counts[(half * digitsPerHalf + digit) * digitValues + ((bits >>> digitShifts[digit]) & (digitValues - 1))]++;
+      }
+    }
+  }
+  return counts;
 }

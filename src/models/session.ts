@@ -46,14 +46,12 @@ export class Session {
   readonly hasResults: boolean;
   /** Filled by the results screen. */
   results: SessionResult[];
-  /** `circuitStartTime` plus the duration, on the circuit's clock. */
-  readonly circuitEndTime: WallTime;
-  /** `startMillis` plus the duration. */
-  readonly endMillis: number;
   /** A reminder is scheduled for this session. */
   isAlarmSet: boolean;
-  // The instants as dates are made on first read: a season holds thousands of sessions and a screen
-  // shows a few. Private fields, so that comparing two sessions never depends on what was read.
+  // The ends and the instants as dates are made on first read: a season holds thousands of sessions
+  // and a screen shows a few. Private fields, so that comparing two sessions never depends on what
+  // was read.
+  #circuitEndTime: WallTime | undefined;
   #startTime: Date | undefined;
   #endTime: Date | undefined;
 
@@ -72,9 +70,17 @@ export class Session {
     this.isNotPractice = fields.isNotPractice;
     this.hasResults = fields.hasResults;
     this.results = results;
-    this.circuitEndTime = fields.circuitStartTime.plusMinutes(fields.durationMinutes);
-    this.endMillis = fields.startMillis + fields.durationMinutes * millisPerMinute;
     this.isAlarmSet = isAlarmSet;
+  }
+
+  /** `circuitStartTime` plus the duration, on the circuit's clock. */
+  get circuitEndTime(): WallTime {
+    return (this.#circuitEndTime ??= this.circuitStartTime.plusMinutes(this.durationMinutes));
+  }
+
+  /** `startMillis` plus the duration. */
+  get endMillis(): number {
+    return this.startMillis + this.durationMinutes * millisPerMinute;
   }
 
   get startTime(): Date {
@@ -106,9 +112,9 @@ export class Session {
     const hasResults = !code.startsWith('W') && (map.bool('finale', element.finale) || map.bool('sessioneProve', element.sessioneProve));
     const durationMinutes = minutesOfDuration(map.intIn('durata', packedDurations, element.durata));
     const orario = map.string('orario', element.orario);
-    const circuitStartTime = readingKey('orario', () => WallTime.parse(orario));
+    const circuitStartTime = readingKey('orario', WallTime.parse, orario);
     const orarioUtc = map.string('orarioUTC', element.orarioUTC);
-    const startMillis = readingKey('orarioUTC', () => parseIsoInstantMillis(orarioUtc));
+    const startMillis = readingKey('orarioUTC', parseIsoInstantMillis, orarioUtc);
     const roundId = map.string('roundId', element.roundId);
     const sessionId = map.string('sessioneId', element.sessioneId);
     const stato = map.int('stato', element.stato);

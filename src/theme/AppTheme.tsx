@@ -7,6 +7,7 @@ import { useRegistry, useWatch } from '../di/RegistryScope';
 import { systemColorSchemeProvider, themeViewModelProvider } from '../di/theme_providers';
 import { ThemeMode } from '../models/theme_mode';
 import { MyAppTheme } from './MyAppTheme';
+import { TypefacesAhead } from './TypefacesAhead';
 
 export function AppTheme({ children }: { children: ReactNode }) {
   const mode = useWatch(themeViewModelProvider).themeMode;
@@ -20,6 +21,7 @@ export function AppTheme({ children }: { children: ReactNode }) {
     <ThemeProvider theme={light ? MyAppTheme.lightTheme : MyAppTheme.darkTheme}>
       <CssBaseline />
       {children}
+      <TypefacesAhead />
     </ThemeProvider>
   );
 }

@@ -293,6 +293,22 @@ describe('MainViewModel and the offline copy', () => {
     expect(loader.riders.map((listed) => listed.id)).toEqual([11, 22]);
   });
 
+  it('leaves the splash screen before it writes the copy, and its run ends once the copy is written', async () => {
+    const splashAtKeep: boolean[] = [];
+    let written = false;
+    const keep = async () => {
+      splashAtKeep.push(loader.showSpalshScreen);
+      await Promise.resolve();
+      written = true;
+    };
+    const { loader, firstRun } = watchedLoader(
+      seasonModules({ startOfApp: { beginRun: () => ({ modules: seasonModules(), keep }), offlineCopy: offlineCopy() } }),
+    );
+    await firstRun;
+    expect(splashAtKeep).toEqual([false]);
+    expect(written).toBe(true);
+  });
+
   it.each<[string, FakeAnswers]>([
     ['the entry list fails', { riders: { fetchRiders: failing('unanswered', 'the entry list could not be fetched or parsed') } }],
     ['the sessions fail', { rounds: { fetchSessions: failing('unanswered', 'the sessions list could not be fetched or decoded') } }],

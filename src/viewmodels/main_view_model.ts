@@ -140,9 +140,13 @@ export class MainViewModel extends Observable {
     const run = this._data.startOfApp.beginRun();
     const outcome = await this._download(run.modules);
     if (outcome.complete) {
-      await run.keep();
       this.offlineCopyTime = undefined;
-    } else if (!(await this._startFromOfflineCopy()) && outcome.stopped !== undefined) {
+      // Home comes first: the copy is written while it is drawn, and nothing shown waits for it.
+      this.showSpalshScreen = false;
+      await run.keep();
+      return;
+    }
+    if (!(await this._startFromOfflineCopy()) && outcome.stopped !== undefined) {
       this.errorShown = outcome.stopped;
       this.showErrorDialog?.('Download error');
       console.log(`Errore durante l'esecuzione di una funzione: ${outcome.stopped}`);

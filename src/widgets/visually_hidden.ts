@@ -13,4 +13,6 @@ export const visuallyHidden: CSSProperties = {
   clipPath: 'inset(50%)',
   whiteSpace: 'nowrap',
   border: 0,
+  // The page's face: a control's own (the browser's) would be one more typeface to read, for text no one sees.
+  font: 'inherit',
 };
