@@ -25,6 +25,12 @@ export interface OpenAppOptions {
    * (the default) consent stands refused, so that no banner lies over what a test taps.
    */
   firstConsent?: boolean;
+  /**
+   * Whether the page may not register its service worker: for tests that only look at what a screen
+   * draws, which the worker never touches. On each load it keeps every file of the build, in the
+   * background, at about a quarter of such a test's processor time.
+   */
+  withoutWorker?: boolean;
 }
 
 export interface LoggedMessage {
@@ -69,6 +75,7 @@ export async function openApp(options: OpenAppOptions): Promise<AppSession> {
     ...sizeOptions(options.size),
     timezoneId: options.timeZone ?? defaultTimeZone,
     locale: 'en-US',
+    serviceWorkers: options.withoutWorker === true ? 'block' : 'allow',
   });
   const page = await context.newPage();
   const consoleMessages: LoggedMessage[] = [];

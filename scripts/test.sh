@@ -6,7 +6,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-[ -d node_modules ] || npm ci
+[ -d node_modules ] || npm ci --prefer-offline --no-audit --no-fund
 bash scripts/ensure-chromium.sh
 
 checks() {

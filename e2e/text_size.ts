@@ -1,5 +1,7 @@
-// Every screen at the browser's default text size and at 200 % (its default font size raised from 16
-// to 32 px, as a fan raises it in the settings), at phone and tablet size: the texts grow and none is cut.
+// Every screen at one text size (the browser's default font size, 16 px, or raised to 32 px as a fan
+// raises it in the settings) at one device size: the texts grow and none is cut. Each text size and
+// device size is a test file of its own (text_size_*.e2e.ts), so that the four run side by side;
+// each screen is opened on a fresh load at its text size, as a fan who set it opens the app.
 
 import { writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
@@ -106,18 +108,18 @@ function clippedTexts({ scope, allowed }: { scope: string; allowed: string[] }):
 /** The computed font size of the app bar's title, in px. */
 const titleFontSize = (page: Page) => page.locator('header h1').first().evaluate((title) => parseFloat(getComputedStyle(title).fontSize));
 
-/** Chromium's default font size, which 1rem is: 16 px unless the fan changed it. */
-const textSizes: Array<[string, number]> = [
-  ['100', 16],
-  ['200', 32],
-];
+/** The text sizes checked: Chromium's default font size, which 1rem is, by the percentage a fan picks. */
+const rootFontSizes = { '100': 16, '200': 32 } as const;
 
-describe.each(textSizes)('at %s %% text size', (percent, rootFontSize) => {
-  describe.each<Size>(['phone', 'tablet'])('on a %s', (size) => {
+/** The test of every screen at one text size and one device size. */
+export function everyScreenAtTextSize(percent: keyof typeof rootFontSizes, size: Size): void {
+  const rootFontSize = rootFontSizes[percent];
+  describe(`at ${percent} % text size (${rootFontSize} px) on a ${size}`, () => {
     it.each(screens)('the %s screen cuts no text', async (name, open) => {
       const { page } = await openApp({
         size,
         path: '/homePage',
+        withoutWorker: true,
         beforeLoad: async (page, context) => {
           const devtools = await context.newCDPSession(page);
           await devtools.send('Page.setFontSizes', { fontSizes: { standard: rootFontSize } });
@@ -138,4 +140,4 @@ describe.each(textSizes)('at %s %% text size', (percent, rootFontSize) => {
       expect(cut).toEqual([]);
     });
   });
-});
+}
