@@ -23,7 +23,7 @@ export class Session {
   #endTime: Date | undefined;
 
   // The fields one by one rather than in an object: the reader makes thousands of sessions, and an
-  // object of fields for each would double what it allocates.
+  // object of the fields for each would add about two fifths to what it allocates per session.
   private constructor(
     /** Position in the season's "sessioni" list, from 0; also the id of the session's reminder. */
     readonly feedIndex: number,
