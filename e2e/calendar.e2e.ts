@@ -149,6 +149,8 @@ describe('home carousel', () => {
   it('goes back to the finished round before the live one with a swipe', async () => {
     const { page } = await openHome('phone');
     await page.locator('[data-round-carousel] [data-live]').waitFor();
+    // The carousel's first frame holds its start page alone; the others and its controller follow it.
+    await expect.poll(() => carouselPages(page).count()).toBeGreaterThan(1);
     const pages = await carouselPages(page).evaluateAll((items) => items.map((item) => (item instanceof HTMLElement ? item.dataset.round : '')));
     const liveIndex = pages.indexOf(await shownCarouselPage(page));
     await page.mouse.move(60, 250);

@@ -8,6 +8,7 @@ import { FetchHttpTransport } from '../platform/web/fetch_http_transport';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/fake_platform_services';
 import { MemorySettingsStore } from '../platform/memory_settings_store';
 import type { SettingsStore } from '../platform/settings_store';
+import { afterNextPaint } from './after_next_paint';
 import { App, loadAppView } from './App';
 import { OpenedStore } from './opened_store';
 import { createRootRegistry } from './root_registry';
@@ -51,6 +52,12 @@ function renderApp(settingsStore: Promise<SettingsStore>, registryMade: Promise<
   act(() => root.render(<App settingsStore={settingsStore} registry={registryMade} />));
 }
 
+/** The frames the root view lets pass after the chain before it asks for the app view's code (loaded already here). */
+async function framesPainted(): Promise<void> {
+  await afterNextPaint();
+  await afterNextPaint();
+}
+
 /** The root view's own splash picture, drawn before the app view. */
 const startUpPicture = () => container.querySelector('[aria-busy="true"] img[src$="splash_screens/splash_phone.png"]');
 /** The app view names the document; nothing before it does. */
@@ -74,6 +81,7 @@ describe('App', () => {
     await act(async () => {
       finish();
       await Promise.all([chain, made]);
+      await framesPainted();
     });
     expect(startUpPicture()).toBeNull();
     expect(appViewShown()).toBe(true);
@@ -83,9 +91,11 @@ describe('App', () => {
     const opened = new OpenedStore();
     opened.set(new MemorySettingsStore());
     const failed = Promise.reject(new Error('no store'));
+    renderApp(failed, makeRegistry(createFakePlatform(), opened));
     await act(async () => {
-      renderApp(failed, makeRegistry(createFakePlatform(), opened));
       await loadAppView();
+      await Promise.allSettled([failed]);
+      await framesPainted();
     });
     expect(startUpPicture()).toBeNull();
     expect(appViewShown()).toBe(true);
@@ -94,9 +104,12 @@ describe('App', () => {
   it('reaches the app view over a store in memory when the settings store cannot be opened', async () => {
     const platform = createFakePlatform({ failing: ['openSettingsStore'] });
     const opened = new OpenedStore();
+    const chain = runServiceChain(platform, opened);
+    renderApp(chain, makeRegistry(platform, opened));
     await act(async () => {
-      renderApp(runServiceChain(platform, opened), makeRegistry(platform, opened));
       await loadAppView();
+      await chain;
+      await framesPainted();
     });
     expect(appViewShown()).toBe(true);
     expect(opened.store).toBeInstanceOf(MemorySettingsStore);

@@ -7,6 +7,7 @@ import type { Registry } from '../di/registry';
 import { RegistryScope } from '../di/RegistryScope';
 import { SplashPicture } from '../pages/SplashPicture';
 import type { SettingsStore } from '../platform/settings_store';
+import { afterNextPaint } from './after_next_paint';
 
 export interface AppProps {
   /** The start-up future of the settings store, made with the root view. */
@@ -18,7 +19,7 @@ export interface AppProps {
 type AppViewCode = typeof import('./AppView');
 let appViewCode: Promise<AppViewCode> | undefined;
 
-/** Starts loading the app view's code, once; start-up calls it first, so the code arrives while it works. */
+/** Starts loading the app view's code, once. */
 export function loadAppView(): Promise<AppViewCode> {
   appViewCode ??= import('./AppView');
   return appViewCode;
@@ -50,7 +51,7 @@ interface Ready {
 }
 
 /**
- * The registry and the app view's code, once both are in and the settings future has completed or
+ * The registry and the app view's code, once both are in after the settings future has completed or
  * failed (the app view follows either way). The app view is first drawn as a transition: in slices
  * that let the download's answers in and its next requests out between them, the picture staying on
  * screen until the whole view is ready.
@@ -63,7 +64,10 @@ function useAppViewOnceReady(settingsStore: Promise<SettingsStore>, registryMade
       () => undefined,
       () => undefined,
     );
-    void Promise.all([registryMade, loadAppView(), settled]).then(([registry, code]) => {
+    // The chain has removed the launch image once it has settled: the code is asked for once the
+    // splash picture is on screen, so that its download and evaluation come after that frame.
+    const codeLoaded = settled.then(afterNextPaint).then(loadAppView);
+    void Promise.all([registryMade, codeLoaded]).then(([registry, code]) => {
       if (current) startTransition(() => setShown({ settingsStore, registryMade, registry, code }));
     });
     return () => {

@@ -7,6 +7,7 @@ import { FetchHttpTransport } from '../platform/web/fetch_http_transport';
 import { Flavor } from '../models/shared_enums';
 import { preloadWhenIdle } from '../di/idle_preloads';
 import { createFakePlatform, type FakePlatform, type FakeStep } from '../platform/fake/fake_platform_services';
+import { afterNextPaint } from './after_next_paint';
 import { loadAppView } from './App';
 import { appFlavor } from './flavors';
 import { mainCommon, type StartUpDependencies } from './main_common';
@@ -67,6 +68,9 @@ async function startApp(platform: FakePlatform): Promise<void> {
   await act(async () => {
     await mainCommon(startUp(platform));
     await loadAppView();
+    // The root view asks for the app view's code once the frame after the launch image is painted.
+    await afterNextPaint();
+    await afterNextPaint();
   });
   preloadWhenIdle();
 }

@@ -2,6 +2,7 @@
 // view tree, and make the registry once the data client exists.
 
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { Registry } from '../di/registry';
 import { idlePreloads } from '../di/idle_preloads';
 import { dataModulesProvider } from '../di/data_providers';
@@ -9,7 +10,7 @@ import { routerSlotProvider } from '../di/navigator_providers';
 import type { RestApi } from '../data/rest_api';
 import type { BackgroundAudioSettings } from '../platform/background_audio';
 import type { PlatformServices } from '../platform/platform_services';
-import { App, loadAppView } from './App';
+import { App } from './App';
 import { describeError } from '../extensions/describe_error';
 import { preferHighestRefreshRate } from './display_mode_choice';
 import { OpenedStore } from './opened_store';
@@ -41,12 +42,18 @@ export const backgroundAudioSettings: BackgroundAudioSettings = {
  * is drawn without waiting for it: the splash picture stands from the first frame of the app.
  */
 export async function mainCommon({ platform, createRestApi, bindViewTree }: StartUpDependencies): Promise<void> {
-  const restApiCreated = createRestApi();
-  // The app view's code comes in while the steps below run; none of them needs it.
-  void loadAppView();
-  const host = bindViewTree();
   // A reminder tapped before the registry exists has no screen to change.
   const started: { registry?: Registry } = {};
+  const openedStore = new OpenedStore();
+  // The registry is made as soon as the data client exists, and the download's first document goes
+  // out then: none of the steps below waits for either.
+  const registryMade = createRestApi().then((restApi) => {
+    const registry = createRootRegistry(restApi, platform, openedStore);
+    started.registry = registry;
+    registry.read(dataModulesProvider).startOfApp.sendFirstAhead();
+    return registry;
+  });
+  const host = bindViewTree();
   const showHome = () => started.registry?.read(routerSlotProvider).current?.goNamed('homePage');
   await attempt('Reminder scheduler initialisation failed', () => platform.reminderScheduler.initialize(showHome));
   await attempt('Launch image hold failed', () => platform.launchImage.preserve());
@@ -55,16 +62,9 @@ export async function mainCommon({ platform, createRestApi, bindViewTree }: Star
   await attempt('Orientation restriction failed', () =>
     platform.orientation.restrict(preferredOrientations(platform.display.view())),
   );
-
-  const openedStore = new OpenedStore();
-  const registryMade = restApiCreated.then((restApi) => {
-    const registry = createRootRegistry(restApi, platform, openedStore);
-    started.registry = registry;
-    // The download's first document is on its way while the app view is drawn.
-    registry.read(dataModulesProvider).startOfApp.sendFirstAhead();
-    return registry;
-  });
-  host.render(<App settingsStore={runServiceChain(platform, openedStore)} registry={registryMade} />);
+  // Drawn at once: the chain's steps go on in later microtasks, so the splash picture is in the page
+  // before the chain removes the launch image, and no frame shows the page empty between them.
+  flushSync(() => host.render(<App settingsStore={runServiceChain(platform, openedStore)} registry={registryMade} />));
   await registryMade;
   // The worker's downloads (and its code) wait until the first screen stands, first of what loads then.
   idlePreloads.add(() => attempt('Offline app files not kept', () => platform.appFiles.keep()), true);

@@ -25,3 +25,18 @@ export function daysSince1970(year: number, month: number, day: number): number 
   const leapDay = month > 2 && isLeapYear(year) ? 1 : 0;
   return (year - 1970) * 365 + leapYearsThrough(year - 1) - leapYearsThrough(1969) + daysBeforeMonth[month - 1] + leapDay + day - 1;
 }
+
+/**
+ * Days from 1 January 1970 to the first of each month from January of `firstYear` on, and one more
+ * entry for the January after `lastYear`: the month of `year` and `month` (1 to 12) starts at
+ * `(year - firstYear) * 12 + month - 1`, and its length is the next entry less its own. A reader that
+ * counts thousands of dates in a known span of years looks them up instead of summing.
+ */
+export function monthStartDays(firstYear: number, lastYear: number): Int32Array {
+  const starts = new Int32Array((lastYear - firstYear + 1) * 12 + 1);
+  for (let year = firstYear, at = 0; year <= lastYear; year++) {
+    for (let month = 1; month <= 12; month++) starts[at++] = daysSince1970(year, month, 1);
+  }
+  starts[starts.length - 1] = daysSince1970(lastYear + 1, 1, 1);
+  return starts;
+}

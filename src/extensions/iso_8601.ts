@@ -2,7 +2,7 @@
 // time, an optional fraction and an optional zone designator.
 
 import { MalformedRecordError } from './malformed_record_error';
-import { daysSince1970, lastDayOfMonth } from './gregorian_calendar';
+import { lastDayOfMonth, monthStartDays } from './gregorian_calendar';
 import { saneYears, zoneOffsetHours } from './sane_ranges';
 
 export interface IsoDateTimeParts {
@@ -52,6 +52,9 @@ function twoDigitsAt(text: string, at: number): number {
 
 const millisPerMinute = 60_000;
 const millisPerDay = 86_400_000;
+/** The days before each month of the sane years, looked up by `saneMonthAt`. */
+const saneMonthStarts = monthStartDays(saneYears.min, saneYears.max);
+const saneMonthAt = (year: number, month: number): number => (year - saneYears.min) * 12 + month - 1;
 
 /**
  * The first 19 characters as "YYYY-MM-DDThh:mm:ss", in milliseconds since 1970 of those fields read as
@@ -69,9 +72,12 @@ function serviceClockMillis(text: string): number | undefined {
   const minute = twoDigitsAt(text, 14);
   const second = twoDigitsAt(text, 17);
   // Two characters that are no digits read as −1, which every lower bound refuses.
-  if (year < saneYears.min || year > saneYears.max || month < 1 || month > 12 || day < 1 || day > lastDayOfMonth(year, month)) return undefined;
+  if (year < saneYears.min || year > saneYears.max || month < 1 || month > 12) return undefined;
+  const monthAt = saneMonthAt(year, month);
+  const monthStart = saneMonthStarts[monthAt];
+  if (day < 1 || day > saneMonthStarts[monthAt + 1] - monthStart) return undefined;
   if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
-  return daysSince1970(year, month, day) * millisPerDay + ((hour * 60 + minute) * 60 + second) * 1000;
+  return (monthStart + day - 1) * millisPerDay + ((hour * 60 + minute) * 60 + second) * 1000;
 }
 
 /** "YYYY-MM-DDThh:mm:ss" without a zone, as milliseconds since 1970 of its fields read as a UTC clock. */

@@ -70,16 +70,19 @@ function orderedBits(numbers: Float64Array): Uint32Array {
   return halves;
 }
 
-/** How many numbers have each value of each digit, all digits counted in one pass. */
+/** How many numbers have each value of each digit, all six digits counted in one pass. */
 function digitCounts(halves: Uint32Array): Uint32Array {
   const counts = new Uint32Array(2 * digitsPerHalf * digitValues);
+  const mask = digitValues - 1;
   for (let low = 0; low < halves.length; low += 2) {
-    for (let half = 0; half < 2; half++) {
-      const bits = halves[low + half];
-      for (let digit = 0; digit < digitsPerHalf; digit++) {
-        counts[(half * digitsPerHalf + digit) * digitValues + ((bits >>> digitShifts[digit]) & (digitValues - 1))]++;
-      }
-    }
+    const lowBits = halves[low];
+    const highBits = halves[low + 1];
+    counts[lowBits & mask]++;
+    counts[digitValues + ((lowBits >>> digitBits) & mask)]++;
+    counts[2 * digitValues + (lowBits >>> (2 * digitBits))]++;
+    counts[3 * digitValues + (highBits & mask)]++;
+    counts[4 * digitValues + ((highBits >>> digitBits) & mask)]++;
+    counts[5 * digitValues + (highBits >>> (2 * digitBits))]++;
   }
   return counts;
 }

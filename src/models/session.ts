@@ -14,40 +14,7 @@ const millisPerMinute = 60_000;
 /** Sessions count as under way from 5 minutes before their start; practices until 5 minutes after their end. */
 const windowMargin = 5 * millisPerMinute;
 
-/** What a session element gives a session; the end times are derived from it. */
-export type SessionFields = Pick<
-  Session,
-  'feedIndex' | 'championship' | 'roundId' | 'sessionId' | 'status' | 'code' | 'shortDescription' |
-  'description' | 'circuitStartTime' | 'startMillis' | 'durationMinutes' | 'isNotPractice' | 'hasResults'
->;
-
 export class Session {
-  /** Position in the season's "sessioni" list, from 0; also the id of the session's reminder. */
-  readonly feedIndex: number;
-  readonly championship: ChampionShipId;
-  /** The `shortName` of the round it belongs to. */
-  readonly roundId: string;
-  /** Key of its results. */
-  readonly sessionId: string;
-  readonly status: Status;
-  /** Short code; codes beginning with "W" are warm-ups. */
-  readonly code: string;
-  readonly shortDescription: string;
-  readonly description: string;
-  /** Start on the circuit's clock. */
-  readonly circuitStartTime: WallTime;
-  /** The start instant in milliseconds since 1970; lists of sessions are ordered by it. */
-  readonly startMillis: number;
-  /** Length in minutes. */
-  readonly durationMinutes: number;
-  /** True for every session that is not a practice (races and the like). */
-  readonly isNotPractice: boolean;
-  /** The session produces a classification. */
-  readonly hasResults: boolean;
-  /** Filled by the results screen. */
-  results: SessionResult[];
-  /** A reminder is scheduled for this session. */
-  isAlarmSet: boolean;
   // The ends and the instants as dates are made on first read: a season holds thousands of sessions
   // and a screen shows a few. Private fields, so that comparing two sessions never depends on what
   // was read.
@@ -55,23 +22,36 @@ export class Session {
   #startTime: Date | undefined;
   #endTime: Date | undefined;
 
-  constructor(fields: SessionFields, results: SessionResult[] = [], isAlarmSet = false) {
-    this.feedIndex = fields.feedIndex;
-    this.championship = fields.championship;
-    this.roundId = fields.roundId;
-    this.sessionId = fields.sessionId;
-    this.status = fields.status;
-    this.code = fields.code;
-    this.shortDescription = fields.shortDescription;
-    this.description = fields.description;
-    this.circuitStartTime = fields.circuitStartTime;
-    this.startMillis = fields.startMillis;
-    this.durationMinutes = fields.durationMinutes;
-    this.isNotPractice = fields.isNotPractice;
-    this.hasResults = fields.hasResults;
-    this.results = results;
-    this.isAlarmSet = isAlarmSet;
-  }
+  // The fields one by one rather than in an object: the reader makes thousands of sessions, and an
+  // object of the fields for each would add about two fifths to what it allocates per session.
+  private constructor(
+    /** Position in the season's "sessioni" list, from 0; also the id of the session's reminder. */
+    readonly feedIndex: number,
+    readonly championship: ChampionShipId,
+    /** The `shortName` of the round it belongs to. */
+    readonly roundId: string,
+    /** Key of its results. */
+    readonly sessionId: string,
+    readonly status: Status,
+    /** Short code; codes beginning with "W" are warm-ups. */
+    readonly code: string,
+    readonly shortDescription: string,
+    readonly description: string,
+    /** Start on the circuit's clock. */
+    readonly circuitStartTime: WallTime,
+    /** The start instant in milliseconds since 1970; lists of sessions are ordered by it. */
+    readonly startMillis: number,
+    /** Length in minutes. */
+    readonly durationMinutes: number,
+    /** True for every session that is not a practice (races and the like). */
+    readonly isNotPractice: boolean,
+    /** The session produces a classification. */
+    readonly hasResults: boolean,
+    /** Filled by the results screen. */
+    public results: SessionResult[],
+    /** A reminder is scheduled for this session. */
+    public isAlarmSet: boolean,
+  ) {}
 
   /** `circuitStartTime` plus the duration, on the circuit's clock. */
   get circuitEndTime(): WallTime {
@@ -120,21 +100,26 @@ export class Session {
     const stato = map.int('stato', element.stato);
     const status = Status.values[stato];
     if (status === undefined) throw new MalformedRecordError(`"stato" must be 0 to 3, found ${stato}`);
-    return new Session({
+    const shortDescription = map.string('descrizioneBreve', element.descrizioneBreve);
+    const description = map.string('descrizione', element.descrizione);
+    const isNotPractice = !map.bool('sessioneProve', element.sessioneProve);
+    return new Session(
       feedIndex,
       championship,
       roundId,
       sessionId,
       status,
       code,
-      shortDescription: map.string('descrizioneBreve', element.descrizioneBreve),
-      description: map.string('descrizione', element.descrizione),
+      shortDescription,
+      description,
       circuitStartTime,
       startMillis,
       durationMinutes,
-      isNotPractice: !map.bool('sessioneProve', element.sessioneProve),
+      isNotPractice,
       hasResults,
-    });
+      [],
+      false,
+    );
   }
 
   /** Whether now lies strictly between the start less 5 minutes and the end plus 5 minutes. */
@@ -182,7 +167,23 @@ export class Session {
 
   /** A copy with a new list holding the same results; `isAlarmSet` replaced when given. */
   copyWith(changes: { isAlarmSet?: boolean } = {}): Session {
-    return new Session(this, [...this.results], changes.isAlarmSet ?? this.isAlarmSet);
+    return new Session(
+      this.feedIndex,
+      this.championship,
+      this.roundId,
+      this.sessionId,
+      this.status,
+      this.code,
+      this.shortDescription,
+      this.description,
+      this.circuitStartTime,
+      this.startMillis,
+      this.durationMinutes,
+      this.isNotPractice,
+      this.hasResults,
+      [...this.results],
+      changes.isAlarmSet ?? this.isAlarmSet,
+    );
   }
 }
 

@@ -1,6 +1,6 @@
 // The app bar: the menu or back button, the centred title and the sponsor logo.
 
-import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
 import { drawerViewModelProvider } from '../di/drawer_providers';
 import { useWatch } from '../di/RegistryScope';
 import { MyAppTheme } from '../theme/MyAppTheme';
@@ -14,6 +14,34 @@ import { backdrop } from '../theme/colors';
 export const appBarToolbarHeight = 76;
 /** The height a page's app-bar slot gives the bar (a default toolbar's), below the status bar. */
 export const appBarPreferredHeight = 56;
+
+/**
+ * An icon button's place and round shape, without a ripple or a hover shade: a bare button, reset as
+ * the UI kit's base button is, so that home's first frame builds no style of the kit.
+ */
+const iconButton: CSSProperties = {
+  flex: '0 0 auto',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  position: 'relative',
+  boxSizing: 'border-box',
+  width: 48,
+  height: 48,
+  padding: 8,
+  margin: 0,
+  border: 0,
+  borderRadius: '50%',
+  outline: 0,
+  background: 'transparent',
+  color: 'inherit',
+  font: 'inherit',
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  appearance: 'none',
+  WebkitTapHighlightColor: 'transparent',
+};
 
 export interface TvxAppBarProps {
   title: string;
@@ -49,16 +77,10 @@ export function TvxAppBar({ title, isMainPage, height = appBarToolbarHeight }: T
       {/* At least the bar's height; a title that larger text makes too long wraps onto more lines. */}
       <div style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', minHeight: height }}>
         <div style={{ display: 'flex', paddingLeft: 4 }}>
-          {/* An icon button's place and round shape, without a ripple or a hover shade. */}
           {leading && (
-            <ButtonBase
-              onClick={press}
-              aria-label={leading.action === 'pop' ? 'Back' : 'Menu'}
-              disableRipple
-              sx={{ flex: '0 0 auto', width: 48, height: 48, padding: '8px', borderRadius: '50%' }}
-            >
+            <button type="button" onClick={press} aria-label={leading.action === 'pop' ? 'Back' : 'Menu'} style={iconButton}>
               <AssetImage path={leading.image} height={20} />
-            </ButtonBase>
+            </button>
           )}
         </div>
         <h1 style={{ ...MyAppTheme.pageTitle, margin: 0, minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>

@@ -59,13 +59,14 @@ function observe(element: Element, box: MeasuredBox): () => void {
  * The width of the element that gets `ref`: the screen's width until the observer's first report,
  * which comes right after the element is laid out and before it is painted. Most measured views span
  * the screen, so their first frame is drawn at its size; the others are corrected before that paint.
+ * The store yields the width itself, so that a report of the width already drawn renders nothing again.
  */
 export function useAvailableWidth<T extends Element>(): [ref: (element: T | null) => () => void, width: number] {
   const [box] = useState(() => new MeasuredBox());
   const [ref] = useState(() => (element: T | null) => (element ? observe(element, box) : () => undefined));
-  const measured = useSyncExternalStore(box.subscribe, box.size);
   const screenWidth = useScreenSize().width;
-  return [ref, measured?.width ?? screenWidth];
+  const width = useSyncExternalStore(box.subscribe, () => box.size()?.width ?? screenWidth);
+  return [ref, width];
 }
 
 /** The page's root element, which the theme stretches over the viewport: measured once, then as the observer reports. */
