@@ -39,7 +39,7 @@ describe('start-of-app download', () => {
     await splash(page).waitFor();
     await indicator(page).waitFor();
     expect(pathname(page)).toBe('/splash');
-    await expect.poll(() => shownPicture(page)).toMatch(/splash_(phone|tablet)\.png$/);
+    await expect.poll(() => shownPicture(page)).toMatch(/splash_(phone|tablet)_\d+\.webp$/);
     await screenshot(page, `loader-${size}-splash`);
 
     const viewport = page.viewportSize();
@@ -115,14 +115,14 @@ describe('start-of-app download', () => {
 
 describe('splash picture', () => {
   it.each([
-    [599, 'splash_phone.png', false],
-    [600, 'splash_tablet.png', false],
-    [601, 'splash_tablet.png', true],
-  ] as const)('at %i wide shows %s (stretched: %s)', async (width, picture, stretched) => {
+    [599, 'phone', false],
+    [600, 'tablet', false],
+    [601, 'tablet', true],
+  ] as const)('at %i wide shows the %s picture (stretched: %s)', async (width, picture, stretched) => {
     await setFault({ ...heldDownload, delayMs: 5000 });
     const size: AppSize = { width, height: 800 };
     const { page } = await openApp({ size, path: '/homePage' });
-    await expect.poll(() => shownPicture(page)).toBe(`/assets/splash_screens/${picture}`);
+    await expect.poll(() => shownPicture(page)).toMatch(new RegExp(`^/assets/splash_screens/splash_${picture}_\\d+\\.webp$`));
     const shown = await box(splashPicture(page));
     expect(Math.round(shown.height)).toBe(800);
     if (stretched) expect(Math.round(shown.width)).toBe(width);

@@ -44,20 +44,26 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['phone', '/assets/splash_screens/splash_phone.png'],
-    ['tablet', '/assets/splash_screens/splash_tablet.png'],
+    ['phone', '/assets/splash_screens/splash_phone_1080.webp'],
+    ['tablet', '/assets/splash_screens/splash_tablet_2560.webp'],
   ] as const)('on a %s shows the splash picture while the configuration is held back, then the app', async (size, picture) => {
     let releaseConfiguration: () => void = () => undefined;
     const configurationHeld = new Promise<void>((resolve) => (releaseConfiguration = resolve));
+    const pictureFiles: string[] = [];
     const { page, errors } = await openApp({
       size,
       path: '/homePage',
       waitUntil: 'commit',
-      beforeLoad: (held) =>
-        held.route('**/tarvexapp/**', async (route) => {
+      beforeLoad: (held) => {
+        held.on('request', (request) => {
+          const { pathname } = new URL(request.url());
+          if (pathname.includes('/splash_screens/')) pictureFiles.push(pathname);
+        });
+        return held.route('**/tarvexapp/**', async (route) => {
           await configurationHeld;
           await route.continue();
-        }),
+        });
+      },
     });
 
     await page.locator('#launch-image').waitFor({ state: 'detached' });
@@ -67,6 +73,8 @@ describe('start-up', () => {
     // The router comes with the registry, which waits for the data client: none of its pages yet.
     expect(await page.locator('[data-route]').count()).toBe(0);
     await screenshot(page, `start-up-${size}-splash-picture-before-configuration`);
+    // The launch image's file, already loaded: no other file of the picture is asked for.
+    expect(pictureFiles).toEqual([picture]);
 
     releaseConfiguration();
     await page.locator('[data-route="homePage"]').waitFor({ timeout: 30_000 });

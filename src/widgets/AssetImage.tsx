@@ -15,8 +15,12 @@ export interface AssetImageProps {
   /** Empty for a decorative picture. */
   alt?: string;
   style?: CSSProperties;
+  /** Smaller or lighter files of the same picture, each with its width in pixels, for the browser to choose from by `sizes`. */
+  variants?: ReadonlyArray<{ path: string; width: number }>;
+  sizes?: string;
 }
 
-export function AssetImage({ path, width, height, alt = '', style }: AssetImageProps) {
-  return <img src={assetSource(path)} alt={alt} draggable={false} style={{ display: 'block', width, height, ...style }} />;
+export function AssetImage({ path, width, height, alt = '', style, variants, sizes }: AssetImageProps) {
+  const srcSet = variants?.map((variant) => `${assetSource(variant.path)} ${variant.width}w`).join(', ');
+  return <img src={assetSource(path)} srcSet={srcSet} sizes={sizes} alt={alt} draggable={false} style={{ display: 'block', width, height, ...style }} />;
 }
