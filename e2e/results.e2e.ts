@@ -123,7 +123,8 @@ describe('results detail', () => {
     const page = await openResults(size);
     await clearRequests();
     await card(page, 'DUN').click();
-    await page.getByRole('heading', { name: 'Results', exact: true }).waitFor();
+    // The results list, which has the same title, stays in the page while the detail slides over it.
+    await page.locator('[data-route="resultsDetailPage"]').getByRole('heading', { name: 'Results', exact: true }).waitFor();
     await expect.poll(() => menu(page, 'Session').textContent()).toBe('Race');
     await rows(page).first().waitFor();
     const positions = await rowPositions(page);
