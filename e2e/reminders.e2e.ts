@@ -141,9 +141,11 @@ describe('the web reminder scheduler', () => {
 
     await first.evaluate((at) => globalThis.reminders.set(1, at, 'first tab'), now + 2 * minute);
     await expect.poll(() => first.evaluate(() => globalThis.reminders.isSet(1))).toBe(true);
+    const ids = async (page: Page) => (JSON.parse((await stored(page)) ?? '[]') as Array<{ id: number }>).map((reminder) => reminder.id);
+    // A tab sees another's storage writes a moment later; a fan sets the next reminder after that.
+    await expect.poll(() => ids(second)).toEqual([1]);
     await second.evaluate((at) => globalThis.reminders.set(2, at, 'second tab'), now + 3 * minute);
     await expect.poll(() => second.evaluate(() => globalThis.reminders.isSet(2))).toBe(true);
-    const ids = async (page: Page) => (JSON.parse((await stored(page)) ?? '[]') as Array<{ id: number }>).map((reminder) => reminder.id);
     // The second tab's write reaches the first a moment later.
     await expect.poll(() => ids(first)).toEqual([1, 2]);
     expect(await second.evaluate(() => globalThis.reminders.isSet(1))).toBe(true);
