@@ -12,11 +12,15 @@ import { readExampleSettings, settingsFor } from '../services/build_settings';
 import { picturesSettled, shellShown } from './app_screens';
 import { notificationTapMessage } from '../src/platform/web/notification_tap_message';
 import { buildApp } from './app_build';
+import { needFullBrowser } from './browser';
 import { visit } from './history_moves';
 import { appBarTitle, chooseFromMenu } from './menu_locators';
 import { openApp, type AppSize } from './open_app';
 import { screenshot } from './screenshot';
 import { serveStatic, type StaticServer } from './static_server';
+
+// Chromium's check of what keeps an app from installing, and the worker's notifications.
+needFullBrowser();
 
 const subPath = '/tarvex/';
 const pendingKey = 'CapacitorStorage.tvx_session_reminder.pending';
