@@ -68,7 +68,8 @@ function firstRunEnded(loader: MainViewModel): Promise<void> {
 
 /** A step's reader and the bare parse of the text it reads. */
 interface ReadingPair {
-  reader(): Promise<unknown>;
+  /** Runs the step; answers its milliseconds. */
+  reader(): Promise<number>;
   bareParse(): unknown;
 }
 
@@ -80,13 +81,21 @@ interface ReadingPairs {
 
 /**
  * The loader's steps over modules that answer with the texts themselves. The rounds step downloads
- * the sessions before it reads the events list: its loader is handed the sessions already read, so
- * that the step times the events list and the hanging of the sessions under the rounds only.
+ * the sessions, and lets the event loop run, before it reads the events list: its loader is handed the
+ * sessions already read, and the step is timed from when it asks for the events list, so that it
+ * times the reading of the events list and the hanging of the sessions under the rounds only.
  */
 async function readingPairs(restApi: RestApi, documents: SeasonDocuments): Promise<ReadingPairs> {
   const text = (body: string) => (): BodyRequest => Promise.resolve(body);
   const network = createDataModules(restApi, new MemoryOfflineStore());
-  const rounds = roundsData({ getSessions: text(documents.sessions.body), getRounds: text(documents.eventsList.body) });
+  let eventsListAsked = 0;
+  const rounds = roundsData({
+    getSessions: text(documents.sessions.body),
+    getRounds: () => {
+      eventsListAsked = performance.now();
+      return Promise.resolve(documents.eventsList.body);
+    },
+  });
   const loader = new MainViewModel({
     ...network,
     rounds,
@@ -104,10 +113,16 @@ async function readingPairs(restApi: RestApi, documents: SeasonDocuments): Promi
   const xml = (body: string) => () => parser.parseFromString(body, 'application/xml');
   return {
     steps: {
-      sessions: { reader: () => loader.downloadSessions(), bareParse: () => JSON.parse(documents.sessions.body) },
-      eventsList: { reader: () => roundsLoader.downloadRounds(), bareParse: xml(documents.eventsList.body) },
-      entryList: { reader: () => loader.downloadRiders(), bareParse: xml(documents.entryList.body) },
-      homeFeed: { reader: () => loader.downloadHomeNews(), bareParse: xml(documents.homeFeed.body) },
+      sessions: { reader: () => time(() => loader.downloadSessions()), bareParse: () => JSON.parse(documents.sessions.body) },
+      eventsList: {
+        reader: async () => {
+          await roundsLoader.downloadRounds();
+          return performance.now() - eventsListAsked;
+        },
+        bareParse: xml(documents.eventsList.body),
+      },
+      entryList: { reader: () => time(() => loader.downloadRiders()), bareParse: xml(documents.entryList.body) },
+      homeFeed: { reader: () => time(() => loader.downloadHomeNews()), bareParse: xml(documents.homeFeed.body) },
     },
     loaded: () => ({
       sessions: loader.sessions.length,
@@ -121,7 +136,7 @@ async function readingPairs(restApi: RestApi, documents: SeasonDocuments): Promi
 /** The reader and the bare parse back to back, the bare parse first when `bareParseFirst`. */
 async function timePair({ reader, bareParse }: ReadingPair, bareParseFirst: boolean): Promise<TimedPair> {
   const bareParseBefore = bareParseFirst ? await time(bareParse) : 0;
-  const readerMs = await time(reader);
+  const readerMs = await reader();
   return { readerMs, bareParseMs: bareParseFirst ? bareParseBefore : await time(bareParse) };
 }
 
