@@ -1,17 +1,20 @@
 // Reading speed: the loader's readers over a season ten times the generated size, in headless Chromium
-// (the app's platform), against the bare parse of the same documents.
+// (the app's platform), against the bare parse of the same documents. Each reader starts from the text
+// held in memory (no fetch inside the timing) and is timed right beside the bare parse of that text,
+// many times over; the figure is the median of those pairs' ratios, which load on a shared machine
+// moves far less than either time.
 
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { build } from 'vite';
 import { serveStatic } from '../e2e/static_server';
-import { readingSteps, type ReadingOutput, type ReadingStep } from './reading/reading_protocol';
+import { readingSteps, type ReadingOutput, type ReadingStep, type TimedPair } from './reading/reading_protocol';
 import type { RecordCounts, SeasonDocuments, ServedDocument } from './reading/scale_documents';
 import { startOfAppRequests, type StartOfAppRequestId } from './start_of_app_requests';
-import { median, ratio } from './statistics';
+import { median, quartiles, ratio } from './statistics';
 
 export const readingPlatform = 'headless Chromium (the page runs the built readers)';
 
@@ -24,15 +27,23 @@ const stepNames: Record<ReadingStep, string> = {
 
 export interface ReadingFigure {
   name: string;
+  /** Medians over the timed pairs. */
   readersMs: number;
   bareParseMs: number;
+  /** The median of the pairs' ratios, reader over bare parse: the figure held against the goal. */
   ratio: number;
+  /** The lower and upper quartiles of the pairs' ratios. */
+  ratioQuartiles: [number, number];
 }
 
 export interface ReadingSpeed {
   platform: string;
   times: number;
-  runs: number;
+  warmUps: number;
+  /** Rounds of pairs timed, one pair per step in each. */
+  rounds: number;
+  /** The clock's finest step in the page, in milliseconds. */
+  clockStepMs: number;
   documentCounts: RecordCounts;
   loaded: ReadingOutput['loaded'];
   biography: ReadingOutput['biography'];
@@ -76,46 +87,66 @@ async function buildReadingPage(outDir: string): Promise<void> {
   });
 }
 
-function figure(name: string, readers: number[], bareParse: number[]): ReadingFigure {
-  const readersMs = median(readers);
-  const bareParseMs = median(bareParse);
-  return { name, readersMs, bareParseMs, ratio: ratio(readersMs, bareParseMs) };
+function figure(name: string, pairs: readonly TimedPair[]): ReadingFigure {
+  const ratios = pairs.map((pair) => ratio(pair.readerMs, pair.bareParseMs));
+  const [lower, upper] = quartiles(ratios);
+  return {
+    name,
+    readersMs: median(pairs.map((pair) => pair.readerMs)),
+    bareParseMs: median(pairs.map((pair) => pair.bareParseMs)),
+    ratio: median(ratios),
+    ratioQuartiles: [lower, upper],
+  };
 }
 
-export async function measureReadingSpeed(browser: Browser, documents: SeasonDocuments, times: number, runs: number): Promise<ReadingSpeed> {
+/** The four pairs of a round as one: the whole reading against the whole bare parse. */
+function allFour(round: ReadingOutput['rounds'][number]): TimedPair {
+  return readingSteps.reduce<TimedPair>(
+    (total, step) => ({ readerMs: total.readerMs + round[step].readerMs, bareParseMs: total.bareParseMs + round[step].bareParseMs }),
+    { readerMs: 0, bareParseMs: 0 },
+  );
+}
+
+/**
+ * The page is served cross-origin isolated: only then does its clock step in microseconds instead of
+ * a tenth of a millisecond, a few percent of the shortest parse.
+ */
+async function isolateCrossOrigin(context: BrowserContext, origin: string): Promise<void> {
+  await context.route(`${origin}/**`, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: { ...response.headers(), 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' },
+    });
+  });
+}
+
+export async function measureReadingSpeed(browser: Browser, documents: SeasonDocuments, times: number, warmUps: number, rounds: number): Promise<ReadingSpeed> {
   const outDir = await mkdtemp(join(tmpdir(), 'tarvex-bench-reading-'));
   try {
     await buildReadingPage(outDir);
     const server = await serveStatic(outDir);
     const context = await browser.newContext();
     try {
+      await isolateCrossOrigin(context, server.origin);
       const page = await context.newPage();
       await page.goto(`${server.origin}/index.html`);
       await page.waitForFunction(() => window.tarvexReading !== undefined);
       const output = await page.evaluate(async (input) => {
         if (window.tarvexReading === undefined) throw new Error('the reading page did not start');
         return window.tarvexReading.run(input);
-      }, { documents, times, warmUps: 2, runs });
-      const sum = (values: Record<ReadingStep, number>): number => readingSteps.reduce((total, step) => total + values[step], 0);
+      }, { documents, times, warmUps, rounds });
       return {
         platform: readingPlatform,
         times,
-        runs,
+        warmUps,
+        rounds,
+        clockStepMs: output.clockStepMs,
         documentCounts: output.documentCounts,
         loaded: output.loaded,
         biography: output.biography,
-        steps: readingSteps.map((step) =>
-          figure(
-            stepNames[step],
-            output.runs.map((run) => run.readers[step]),
-            output.runs.map((run) => run.bareParse[step]),
-          ),
-        ),
-        total: figure(
-          'all four',
-          output.runs.map((run) => sum(run.readers)),
-          output.runs.map((run) => sum(run.bareParse)),
-        ),
+        steps: readingSteps.map((step) => figure(stepNames[step], output.rounds.map((round) => round[step]))),
+        total: figure('all four', output.rounds.map(allFour)),
       };
     } finally {
       await context.close();

@@ -96,9 +96,9 @@ function bundleRows(bundle: BundleWeight): string[][] {
 function readingRows(reading: ReadingSpeed): string[][] {
   return [reading.total, ...reading.steps].map((figure, index) => [
     index === 0 ? `Reading ×${reading.times}, all four steps` : `  ${figure.name}`,
-    `${figure.readersMs.toFixed(1)} ms (median of ${reading.runs})`,
+    `${figure.readersMs.toFixed(1)} ms (median of ${reading.rounds} pairs)`,
     `bare parse ${figure.bareParseMs.toFixed(1)} ms`,
-    times(figure.ratio),
+    `${times(figure.ratio)} (quartiles ${times(figure.ratioQuartiles[0])}–${times(figure.ratioQuartiles[1])}; goal ${times(thresholds.readingRatio)})`,
     flag(figure.ratio > thresholds.readingRatio),
   ]);
 }
@@ -128,6 +128,11 @@ function details(results: BenchResults): string[] {
   lines.push(
     `Reading documents: ${documentCounts.sessions} sessions, ${documentCounts.events} events, ${documentCounts.riders} riders, ${documentCounts.feedItems} feed items; ` +
       `loaded ${loaded.sessions} sessions, ${loaded.rounds} rounds, ${loaded.riders} riders, ${loaded.homeNews} feed items; in ${results.reading.platform}`,
+  );
+  lines.push(
+    `Reading compares each step's reader, from the document's text held in memory (no fetch) to the loader's records, with the bare parse ` +
+      `(JSON.parse or DOMParser) of the same text, one right after the other in an order alternating by round; ${results.reading.warmUps} rounds ` +
+      `of warm-up, then ${results.reading.rounds} rounds; the ratio is the median of the pairs' ratios (clock step ${(results.reading.clockStepMs * 1000).toFixed(0)} µs)`,
   );
   const { biography } = results.reading;
   lines.push(`Biography of ${biography.lineBreaks} line breaks made plain text: ${ms(biography.ms)}`);

@@ -26,7 +26,8 @@ const roundTripSamples = 7;
 const screenLoads = 3;
 const offlineLoads = 5;
 const readingTimes = 10;
-const readingRuns = 9;
+const readingWarmUps = 5;
+const readingRounds = 31;
 const lighthouseRuns = 3;
 
 const resultsDirectory = fileURLToPath(new URL('./results/', import.meta.url));
@@ -82,7 +83,7 @@ async function main(): Promise<void> {
     console.log('bench: reading speed');
     const addresses = chainAddresses(undelayed.resources.map((resource) => resource.address));
     const documents = await fetchSeasonDocuments(addresses, keyedBase, apiKey);
-    const reading = await measureReadingSpeed(browser, documents, readingTimes, readingRuns);
+    const reading = await measureReadingSpeed(browser, documents, readingTimes, readingWarmUps, readingRounds);
     const chromium = browser.version();
     await browser.close();
 

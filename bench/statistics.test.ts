@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { median, ratio, startUpLimit } from './statistics';
+import { median, quartiles, ratio, startUpLimit } from './statistics';
 
 describe('bench arithmetic', () => {
   it.each([
@@ -9,6 +9,14 @@ describe('bench arithmetic', () => {
     [[7, 7, 100, 7, 1], 7],
   ])('the median of %j is %d', (samples, middle) => {
     expect(median(samples)).toBe(middle);
+  });
+
+  it.each([
+    [[5], [5, 5]],
+    [[9, 1, 5, 3, 7, 2, 8, 4, 6], [3, 7]],
+    [[4, 1, 3, 2], [1.5, 3.5]],
+  ])('the quartiles of %j are %j', (samples, expected) => {
+    expect(quartiles(samples)).toEqual(expected);
   });
 
   it('has no median of no samples', () => {

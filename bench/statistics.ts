@@ -8,6 +8,12 @@ export function median(samples: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The lower and upper quartiles: the medians of the lower and the upper half, each holding the median of an odd count. */
+export function quartiles(samples: readonly number[]): [number, number] {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return [median(sorted.slice(0, Math.ceil(sorted.length / 2))), median(sorted.slice(Math.floor(sorted.length / 2)))];
+}
+
 /** How many times the limit a measured figure is: 1 is as fast as it can be. */
 export function ratio(measured: number, limit: number): number {
   if (!(limit > 0)) throw new Error(`a limit must be positive, found ${limit}`);

@@ -12,7 +12,9 @@ export function buildApp(outDir: string, env: Record<string, string>, base = '/'
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [vite, 'build', '--base', base, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
       cwd: repositoryRoot,
-      env: { ...process.env, ...env },
+      // The test runner's NODE_ENV ("test") would make Vite build React's and the worker's development
+      // code, with its checks and console logging, in place of the code a fan runs.
+      env: { ...process.env, ...env, NODE_ENV: 'production' },
       stdio: ['ignore', 'inherit', 'pipe'],
     });
     let errors = '';

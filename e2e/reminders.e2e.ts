@@ -9,10 +9,14 @@ import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { needFullBrowser } from './browser';
 import { visit } from './history_moves';
 import { openApp } from './open_app';
 import { screenshot } from './screenshot';
 import { serveStatic, type StaticServer } from './static_server';
+
+// System notifications.
+needFullBrowser();
 
 const pendingKey = 'CapacitorStorage.tvx_session_reminder.pending';
 const minute = 60_000;

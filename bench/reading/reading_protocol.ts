@@ -12,28 +12,31 @@ export interface ReadingInput {
   documents: SeasonDocuments;
   /** How many times its records are repeated. */
   times: number;
+  /** Rounds run and thrown away first, so that every reader is compiled and warm. */
   warmUps: number;
-  runs: number;
+  /** Rounds timed. */
+  rounds: number;
 }
 
-/** Milliseconds of one run, per step. */
-export type StepTimes = Record<ReadingStep, number>;
-
-export interface ReadingRun {
-  /** The loader's step from the body text to its records (the in-memory answer's cost taken off). */
-  readers: StepTimes;
-  /** `JSON.parse` or `DOMParser` of the same body. */
-  bareParse: StepTimes;
-  /** What the in-memory answer itself costs the data client (fetch, body, decoding). */
-  answer: StepTimes;
+/** A step's reader and the bare parse of its text, timed one right after the other. */
+export interface TimedPair {
+  /** The loader's step from the text, held in memory, to its records: nothing is fetched. */
+  readerMs: number;
+  /** `JSON.parse` or `DOMParser` of the same text. */
+  bareParseMs: number;
 }
+
+/** One round: each step's pair, in an order that alternates from round to round. */
+export type ReadingRound = Record<ReadingStep, TimedPair>;
 
 export interface ReadingOutput {
   /** Records in the scaled documents. */
   documentCounts: RecordCounts;
   /** Records the loader holds after reading them. */
   loaded: { sessions: number; rounds: number; riders: number; homeNews: number };
-  runs: ReadingRun[];
+  /** The clock's finest step in the page, in milliseconds. */
+  clockStepMs: number;
+  rounds: ReadingRound[];
   /** `HtmlUtils.fromHtml` of a biography holding a long run of line breaks and spaces. */
   biography: { lineBreaks: number; ms: number };
 }

@@ -4,7 +4,8 @@ import { ChampionShipId } from '../models/championship_id';
 import { FilteredListViewModel } from './filtered_list_view_model';
 import { fakeDataModules } from './fixtures/fake_data_modules';
 import { fixtureSeason } from '../data/fixtures/records';
-import { MainViewModel } from './main_view_model';
+import { settledLoader } from './fixtures/loaded_loader';
+import type { MainViewModel } from './main_view_model';
 
 interface Answer {
   resolve(items: string[]): void;
@@ -30,7 +31,8 @@ let loader: MainViewModel;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  loader = new MainViewModel(fakeDataModules());
+  // Its own run (every download refused) has ended: it writes nothing over the rounds set below.
+  loader = await settledLoader(fakeDataModules());
   // Two premier-class rounds and one of Korrin, as the loader holds them.
   loader.rounds = (await fixtureSeason()).rounds;
 });

@@ -5,6 +5,7 @@ import { recordsOf } from '../data/data_result';
 import type { DataModules } from '../data/data_modules';
 import type { SeasonModules } from '../data/start_of_app_data';
 import { describeError } from '../extensions/describe_error';
+import { nextTask } from '../extensions/next_task';
 import { ChampionShipId } from '../models/championship_id';
 import type { Imedia } from '../models/imedia';
 import { Observable } from '../models/observable';
@@ -180,17 +181,27 @@ export class MainViewModel extends Observable {
     await this._downloadStandings(this._data);
   }
 
-  /** The steps in order, each awaited; whether every one got all it asked for, or the failure that stopped them. */
+  /**
+   * The steps in order, each awaited; whether every one got all it asked for, or the failure that
+   * stopped them. Each step reads in a task of its own, apart from what started the run (the app
+   * view's first drawing) and from what its end draws (home): answers that are all in when the run
+   * starts (the app view's code came late, or the offline copy) make no long task.
+   */
   private async _download(modules: SeasonModules): Promise<{ complete: boolean; stopped?: string }> {
+    await nextTask();
     const rounds = await this._downloadRounds(modules);
     this._roundsFailed = !rounds;
+    await nextTask();
     try {
       await this._downloadRiders(modules);
     } catch (error) {
       return { complete: false, stopped: describeError(error) };
     }
+    await nextTask();
     const homeFeed = await this._downloadHomeNews(modules);
+    await nextTask();
     const standings = await this._downloadStandings(modules);
+    await nextTask();
     return { complete: rounds && homeFeed && standings };
   }
 
@@ -215,6 +226,7 @@ export class MainViewModel extends Observable {
       // Without sessions the rounds would show empty schedules: keep the ones held.
       return false;
     }
+    await nextTask();
     // A list that cannot be fetched keeps the rounds held; one that breaks off keeps those read before.
     const fetched = await modules.rounds.fetchRounds();
     const rounds = recordsOf(fetched);
