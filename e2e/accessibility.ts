@@ -50,7 +50,7 @@ async function violations(page: Page): Promise<Violation[]> {
 export function everyScreenHasNoViolation(size: Size): void {
   describe(`accessibility on a ${size}`, () => {
     it.each(screens)('the %s screen has no axe violation', async (name, open) => {
-      const { page } = await openApp({ size, path: '/homePage', withoutWorker: true });
+      const { page } = await openApp({ size, path: '/homePage' });
       await open(page);
       await picturesSettled(page);
       // Transitions and fades at their end, so that colours are measured as shown.

@@ -47,7 +47,7 @@ function brokenOwnPictures(page: Page, origin: string): Promise<string[]> {
 
 /** Visits the app once with the network, then reloads it with the network off. */
 async function startOffline(size: AppSize, path: string) {
-  const session = await openApp({ size, path });
+  const session = await openApp({ size, path, worker: true });
   await shellShown(session.page);
   const scope = await workerReady(session.page);
   await session.context.setOffline(true);
@@ -76,7 +76,7 @@ const workerTestTimeout = 150_000;
 
 describe('the installable web app', { timeout: workerTestTimeout }, () => {
   it('has a manifest with its name, colour and icons that leaves Chromium nothing to object to', async () => {
-    const { page, context, errors } = await openApp({ size: 'phone' });
+    const { page, context, errors } = await openApp({ size: 'phone', worker: true });
     await shellShown(page);
     await workerReady(page);
     // The page's security policy lets the worker and the manifest in.
@@ -113,7 +113,7 @@ describe('the installable web app', { timeout: workerTestTimeout }, () => {
 
   it('runs from a sub-path: its routes, pictures and worker stand under it, also offline', async () => {
     const appUnder = new URL(subPath, subPathApp.origin).href;
-    const online = await openApp({ size: 'phone', path: appUnder });
+    const online = await openApp({ size: 'phone', path: appUnder, worker: true });
     await shellShown(online.page);
     expect(new URL(online.page.url()).pathname).toBe(`${subPath}homePage`);
     await chooseFromMenu(online.page, 'CALENDAR');
@@ -144,6 +144,7 @@ describe('a reminder where the page may not construct a notification', { timeout
     const appOrigin = inject('appOrigin');
     const { page, context } = await openApp({
       size: 'phone',
+      worker: true,
       beforeLoad: async (opened, held) => {
         await held.grantPermissions(['notifications'], { origin: appOrigin });
         // What Chrome on Android does to pages.

@@ -26,7 +26,7 @@ describe('offline start', () => {
   it.each(['phone', 'tablet'] as const)(
     'on a %s starts from the copy of the last download, marked, with the calendar and a round, until a try succeeds',
     async (size) => {
-      const { page, errors } = await openApp({ size, path: '/homePage' });
+      const { page, errors } = await openApp({ size, path: '/homePage', worker: true });
       await shellShown(page);
       await expect.poll(() => mediaCards(page).count()).toBeGreaterThan(cardsInFirstView);
       const cards = await mediaCards(page).count();
@@ -66,7 +66,7 @@ describe('offline start', () => {
 
   it('without a copy keeps the splash screen and its retry', async () => {
     await setFault(noNetwork);
-    const { page } = await openApp({ size: 'phone', path: '/homePage' });
+    const { page } = await openApp({ size: 'phone', path: '/homePage', worker: true });
     await errorDialog(page).waitFor({ timeout: 30_000 });
     await errorDialog(page).getByRole('button', { name: 'OK' }).click();
     await retryButton(page).waitFor();
@@ -76,7 +76,7 @@ describe('offline start', () => {
   it('reaches home with RETRY DOWNLOAD after the configuration failed at the first start', async () => {
     // A device clock in the next year: without the configuration the app would ask for that year's season.
     await setFault({ path: 'tarvexapp', status: 500 });
-    const { page, consoleMessages } = await openApp({ size: 'phone', path: '/homePage', now: '2027-01-08T10:00:00Z' });
+    const { page, consoleMessages } = await openApp({ size: 'phone', path: '/homePage', now: '2027-01-08T10:00:00Z', worker: true });
     await errorDialog(page).waitFor({ timeout: 30_000 });
     expect(consoleMessages.map((message) => message.text)).toContain('LIVE SEASON YEAR ERROR!!');
     await errorDialog(page).getByRole('button', { name: 'OK' }).click();

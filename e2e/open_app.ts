@@ -26,11 +26,13 @@ export interface OpenAppOptions {
    */
   firstConsent?: boolean;
   /**
-   * Whether the page may not register its service worker: for tests that only look at what a screen
-   * draws, which the worker never touches. On each load it keeps every file of the build, in the
-   * background, at about a quarter of such a test's processor time.
+   * Whether the page may register its service worker, for the tests of what the worker does (the app
+   * started without a network, its notifications). Otherwise (the default) the registration is
+   * refused, which the page logs (a warning and "Offline app files not kept: …"): on each load the
+   * worker keeps every file of the build, in the background, at a good part of a test's processor
+   * time, and nothing else a test looks at goes through it.
    */
-  withoutWorker?: boolean;
+  worker?: boolean;
 }
 
 export interface LoggedMessage {
@@ -75,7 +77,7 @@ export async function openApp(options: OpenAppOptions): Promise<AppSession> {
     ...sizeOptions(options.size),
     timezoneId: options.timeZone ?? defaultTimeZone,
     locale: 'en-US',
-    serviceWorkers: options.withoutWorker === true ? 'block' : 'allow',
+    serviceWorkers: options.worker === true ? 'allow' : 'block',
   });
   const page = await context.newPage();
   const consoleMessages: LoggedMessage[] = [];

@@ -119,7 +119,6 @@ export function everyScreenAtTextSize(percent: keyof typeof rootFontSizes, size:
       const { page } = await openApp({
         size,
         path: '/homePage',
-        withoutWorker: true,
         beforeLoad: async (page, context) => {
           const devtools = await context.newCDPSession(page);
           await devtools.send('Page.setFontSizes', { fontSizes: { standard: rootFontSize } });

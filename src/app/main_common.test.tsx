@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { RestApi } from '../data/rest_api';
@@ -48,14 +49,14 @@ function startUp(platform: FakePlatform): StartUpDependencies {
         liveAudioBaseUrl: 'http://audio.invalid',
       }, new FetchHttpTransport());
     },
-    bindViewTree: () => {
+    bindViewTree: async () => {
       platform.log.push(`bindViewTree (flavour ${String(appFlavor())})`);
       const root = createRoot(container);
       roots.push(root);
       return {
         render(view: ReactNode) {
           platform.log.push('render');
-          root.render(view);
+          flushSync(() => root.render(view));
         },
       };
     },
