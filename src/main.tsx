@@ -2,10 +2,10 @@
 // starts the production build. The Android build's own services load only there (main_native.ts).
 
 import { Capacitor } from '@capacitor/core';
-import { createRoot } from 'react-dom/client';
 import { main } from './app/main_prod';
 import { hasFirebaseSettings, readBuildConfig } from './app/config';
 import { RestApi } from './data/rest_api';
+import { nextTask } from './extensions/next_task';
 import type { PageServices } from './main_native';
 import { FirebaseAnalytics } from './platform/firebase_analytics';
 import { LocalAnalytics } from './platform/local_analytics';
@@ -73,10 +73,15 @@ function start(platform: PlatformServices): void {
   main({
     platform,
     createRestApi: () => RestApi.create(config, platform.httpTransport),
-    bindViewTree: () => {
+    // The renderer is the largest part of the code at start: its own chunk (preloaded with the page)
+    // runs in a task of its own, after the data client has sent its first requests.
+    bindViewTree: async () => {
+      await nextTask();
+      const [{ createRoot }, { flushSync }] = await Promise.all([import('react-dom/client'), import('react-dom')]);
       const container = document.getElementById(appRootElementId);
       if (!container) throw new Error(`index.html has no #${appRootElementId}`);
-      return createRoot(container);
+      const root = createRoot(container);
+      return { render: (view) => flushSync(() => root.render(view)) };
     },
   });
 }

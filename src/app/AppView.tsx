@@ -4,8 +4,7 @@
 
 import { memo, useEffect } from 'react';
 import { homePageViewModelProvider } from '../di/main_providers';
-import { useRegistry, useWatch } from '../di/RegistryScope';
-import { goRouterProvider } from '../di/router_providers';
+import { useRegistry } from '../di/RegistryScope';
 import { AppRouterView } from '../routing/AppRouterView';
 import { AppTheme } from '../theme/AppTheme';
 import { DrawingBoundary } from '../widgets/DrawingBoundary';
@@ -14,6 +13,7 @@ import { appTitle } from './flavors';
 import { listenToBackButton } from './back_button_listener';
 import { setupLifeCycleListener } from './lifecycle_listener';
 import { ReminderNotices } from '../widgets/ReminderNotices';
+import { useShownRouter } from './use_shown_router';
 
 export const AppView = memo(function AppView() {
   const registry = useRegistry();
@@ -21,7 +21,7 @@ export const AppView = memo(function AppView() {
   useEffect(() => listenToBackButton(registry), [registry]);
   // The loader first: its download starts before the router is made, which its redirect would do too.
   registry.read(homePageViewModelProvider);
-  const router = useWatch(goRouterProvider);
+  const router = useShownRouter();
   return (
     <>
       <title>{appTitle}</title>

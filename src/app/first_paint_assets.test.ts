@@ -31,6 +31,17 @@ describe('the first paint assets of the built page', () => {
     expect(html.includes(`<link rel="preload" href="/${fileName}" as="font" type="font/woff2" crossorigin />`)).toBe(preloaded);
   });
 
+  it('preloads the chunks of the renderer as modules, and no other script', () => {
+    const html = withFirstPaintAssets(page, [
+      { fileName: 'assets/client-C1.js', renderer: true },
+      { fileName: 'assets/react-dom-D2.js', renderer: true },
+      { fileName: 'assets/AppView-E3.js', renderer: false },
+    ]);
+    expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/client-C1.js" />');
+    expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/react-dom-D2.js" />');
+    expect(html).not.toContain('AppView-E3.js');
+  });
+
   it('links and preloads under the path the build is served from', () => {
     const underSubPath = page.replaceAll('href="/assets/', 'href="/tarvex/assets/');
     const html = withFirstPaintAssets(

@@ -1,7 +1,10 @@
 // The built page carries what its first paint needs: its small style sheets inline (no request before
-// the first paint) and a preload of the typefaces the first screen is drawn in, so that the browser
-// asks for them with the page, not once the screen is laid out, and home is not drawn in a fallback.
+// the first paint), a preload of the typefaces the first screen is drawn in, so that the browser
+// asks for them with the page, not once the screen is laid out, and home is not drawn in a fallback,
+// and a preload of the renderer's code, which the entry imports on its own so that it runs in a task
+// of its own: it comes with the page all the same.
 
+import type { OutputBundle } from 'rolldown';
 import type { Plugin } from 'vite';
 
 /** Style sheets up to this size (bytes) go inline. */
@@ -13,7 +16,12 @@ const firstScreenFonts = /^assets\/figtree-latin-(300|400|700)-normal-[\w-]+\.wo
 export interface BuiltFile {
   fileName: string;
   css?: string;
+  /** A chunk of the UI toolkit's renderer, which start-up imports at once. */
+  renderer?: boolean;
 }
+
+/** The module the entry imports to bind the view tree. */
+const rendererModule = /\/node_modules\/react-dom\/client\.js$/;
 
 function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -30,9 +38,12 @@ export function withFirstPaintAssets(html: string, files: readonly BuiltFile[], 
     const link = new RegExp(`<link rel="stylesheet"[^>]*href="${escapeForPattern(`${base}${fileName}`)}"[^>]*>`);
     page = page.replace(link, () => `<style>${css}</style>`);
   }
-  const preloads = files
-    .filter(({ fileName }) => firstScreenFonts.test(fileName))
-    .map(({ fileName }) => `<link rel="preload" href="${base}${fileName}" as="font" type="font/woff2" crossorigin />`);
+  const preloads = [
+    ...files
+      .filter(({ fileName }) => firstScreenFonts.test(fileName))
+      .map(({ fileName }) => `<link rel="preload" href="${base}${fileName}" as="font" type="font/woff2" crossorigin />`),
+    ...files.filter(({ renderer }) => renderer === true).map(({ fileName }) => `<link rel="modulepreload" crossorigin href="${base}${fileName}" />`),
+  ];
   return preloads.length === 0 ? page : page.replace('</title>', `</title>\n    ${preloads.join('\n    ')}`);
 }
 
@@ -49,8 +60,10 @@ export function firstPaintAssets(): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (bundle === undefined) return html;
+        const renderer = rendererChunks(bundle);
         const files = Object.values(bundle).map((output): BuiltFile => {
-          if (output.type !== 'asset' || !output.fileName.endsWith('.css')) return { fileName: output.fileName };
+          if (output.type === 'chunk') return { fileName: output.fileName, renderer: renderer.has(output.fileName) };
+          if (!output.fileName.endsWith('.css')) return { fileName: output.fileName };
           const css = typeof output.source === 'string' ? output.source : new TextDecoder().decode(output.source);
           return { fileName: output.fileName, css };
         });
@@ -58,4 +71,13 @@ export function firstPaintAssets(): Plugin {
       },
     },
   };
+}
+
+/** The chunk that holds the renderer and the chunks it imports, but for the entry that imports it. */
+function rendererChunks(bundle: OutputBundle): Set<string> {
+  const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+  const holder = chunks.find((chunk) => chunk.moduleIds.some((id) => rendererModule.test(id)));
+  if (holder === undefined || holder.isEntry) return new Set();
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  return new Set([holder.fileName, ...holder.imports.filter((fileName) => !entries.has(fileName))]);
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { RestApi } from '../data/rest_api';
@@ -48,14 +49,14 @@ function startUp(platform: FakePlatform): StartUpDependencies {
         liveAudioBaseUrl: 'http://audio.invalid',
       }, new FetchHttpTransport());
     },
-    bindViewTree: () => {
+    bindViewTree: async () => {
       platform.log.push(`bindViewTree (flavour ${String(appFlavor())})`);
       const root = createRoot(container);
       roots.push(root);
       return {
         render(view: ReactNode) {
           platform.log.push('render');
-          root.render(view);
+          flushSync(() => root.render(view));
         },
       };
     },
@@ -81,12 +82,14 @@ const appViewShown = () => document.title === 'Tarvex';
 describe('mainCommon', () => {
   it('runs the steps in order; the service chain starts with the root view and ends after the first render', async () => {
     const platform = createFakePlatform();
+    // Start-up keeps the flavour the entry point set (none, unless the entry point's test ran first).
+    const flavour = appFlavor();
     await startApp(platform);
     // The feature code queued ahead of it loads first.
     await vi.waitFor(() => expect(platform.log).toContain('appFiles.keep'), { timeout: 10_000 });
     expect(platform.log).toEqual([
       'RestApi.create',
-      'bindViewTree (flavour undefined)',
+      `bindViewTree (flavour ${String(flavour)})`,
       'reminderScheduler.initialize',
       'launchImage.preserve',
       'backgroundAudio.prepare Audio playback',

@@ -2,7 +2,6 @@
 // view tree, and make the registry once the data client exists.
 
 import type { ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import type { Registry } from '../di/registry';
 import { idlePreloads } from '../di/idle_preloads';
 import { dataModulesProvider } from '../di/data_providers';
@@ -20,14 +19,15 @@ import { runServiceChain } from './service_chain';
 
 /** Where the view tree is drawn: the UI toolkit bound to the page. */
 export interface ViewTreeHost {
+  /** Draws the view at once: it is in the page when the call returns. */
   render(view: ReactNode): void;
 }
 
 export interface StartUpDependencies {
   platform: PlatformServices;
   createRestApi(): Promise<RestApi>;
-  /** Binds the UI toolkit to the platform. */
-  bindViewTree(): ViewTreeHost;
+  /** Binds the UI toolkit to the platform, once the toolkit's renderer is in. */
+  bindViewTree(): Promise<ViewTreeHost>;
 }
 
 /** Media notifications of the live audio: one channel, the launcher icon. */
@@ -53,7 +53,8 @@ export async function mainCommon({ platform, createRestApi, bindViewTree }: Star
     registry.read(dataModulesProvider).startOfApp.sendFirstAhead();
     return registry;
   });
-  const host = bindViewTree();
+  // The renderer comes in (and runs its own code) while the data client's requests are out.
+  const hostBound = bindViewTree();
   const showHome = () => started.registry?.read(routerSlotProvider).current?.goNamed('homePage');
   await attempt('Reminder scheduler initialisation failed', () => platform.reminderScheduler.initialize(showHome));
   await attempt('Launch image hold failed', () => platform.launchImage.preserve());
@@ -62,9 +63,10 @@ export async function mainCommon({ platform, createRestApi, bindViewTree }: Star
   await attempt('Orientation restriction failed', () =>
     platform.orientation.restrict(preferredOrientations(platform.display.view())),
   );
+  const host = await hostBound;
   // Drawn at once: the chain's steps go on in later microtasks, so the splash picture is in the page
   // before the chain removes the launch image, and no frame shows the page empty between them.
-  flushSync(() => host.render(<App settingsStore={runServiceChain(platform, openedStore)} registry={registryMade} />));
+  host.render(<App settingsStore={runServiceChain(platform, openedStore)} registry={registryMade} />);
   await registryMade;
   // The worker's downloads (and its code) wait until the first screen stands, first of what loads then.
   idlePreloads.add(() => attempt('Offline app files not kept', () => platform.appFiles.keep()), true);
