@@ -5,8 +5,24 @@ import { WallTime } from './wall_time';
 
 const wholeNumberPattern = /^\s*[+-]?\d+\s*$/;
 
+/** The value of a text of 1 to 15 ASCII digits and nothing else; undefined for any other text. */
+function plainDigitsValue(text: string): number | undefined {
+  const length = text.length;
+  if (length === 0 || length > 15) return undefined;
+  let value = 0;
+  for (let at = 0; at < length; at++) {
+    const digit = text.charCodeAt(at) - 0x30;
+    if (!(digit >= 0 && digit <= 9)) return undefined;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
 /** A decimal whole number, or absent when the text is none (or too large to hold exactly). */
 export function parseWholeNumber(text: string): number | undefined {
+  // Readers take thousands of ids and counts, nearly all plain digits: those skip the pattern.
+  const plain = plainDigitsValue(text);
+  if (plain !== undefined) return plain;
   if (!wholeNumberPattern.test(text)) return undefined;
   const value = Number.parseInt(text, 10);
   return Number.isSafeInteger(value) ? value : undefined;
@@ -30,13 +46,13 @@ export function toDateTimeOffset(text: string, gmtOffset: number): WallTime {
  * words stay empty, so doubled and edge spaces survive ("SAN  MARINO" → "San  Marino").
  */
 export function toTitleCase(text: string): string {
-  return text
-    .split(' ')
-    .map((word) => {
-      const [first = '', ...rest] = Array.from(word);
-      return first.toUpperCase() + rest.join('').toLowerCase();
-    })
-    .join(' ');
+  return text.includes(' ') ? text.split(' ').map(titleCaseWord).join(' ') : titleCaseWord(text);
+}
+
+/** The first character (a whole code point) upper-cased, the rest lower-cased. */
+function titleCaseWord(word: string): string {
+  const firstLength = (word.codePointAt(0) ?? 0) > 0xffff ? 2 : 1;
+  return word.slice(0, firstLength).toUpperCase() + word.slice(firstLength).toLowerCase();
 }
 
 export function firstWhereOrNull<T>(list: readonly T[], test: (element: T) => boolean): T | undefined {

@@ -27,7 +27,9 @@ export class Rider {
   readonly motoName: string;
   /** The profile's values; empty, or midnight of 1 January 1970, until `updateBiography`. */
   birthplace = '';
-  dateOfBirth: Date = DateTimeExt.minValue;
+  // Made on first read: the entry list gives thousands of riders, and a date on the device's clock
+  // costs more to make than the rest of a rider.
+  #dateOfBirth: Date | undefined;
   /** HTML. */
   biography = '';
   profileMotoName = '';
@@ -49,18 +51,26 @@ export class Rider {
     this.motoName = fields.motoName;
   }
 
+  get dateOfBirth(): Date {
+    return (this.#dateOfBirth ??= DateTimeExt.minValue);
+  }
+
+  set dateOfBirth(date: Date) {
+    this.#dateOfBirth = date;
+  }
+
   /** A "rider" element of the entry list; "id" and "number" are absent when not whole numbers. */
   static fromXmlElement(element: Element, championship: ChampionShipId): Rider {
-    const text = (name: string): string => XMLExt.getAttributeValueOrEmpty(element, name);
+    // Attributes read one by one: no function is made per rider.
     return new Rider({
       championship,
-      id: parseWholeNumber(text('id')),
-      number: parseWholeNumber(text('number')),
-      name: text('name'),
-      surname: text('surname'),
-      countryShortName: text('country_shortname'),
-      teamName: text('team_name'),
-      motoName: text('moto_name'),
+      id: parseWholeNumber(XMLExt.getAttributeValueOrEmpty(element, 'id')),
+      number: parseWholeNumber(XMLExt.getAttributeValueOrEmpty(element, 'number')),
+      name: XMLExt.getAttributeValueOrEmpty(element, 'name'),
+      surname: XMLExt.getAttributeValueOrEmpty(element, 'surname'),
+      countryShortName: XMLExt.getAttributeValueOrEmpty(element, 'country_shortname'),
+      teamName: XMLExt.getAttributeValueOrEmpty(element, 'team_name'),
+      motoName: XMLExt.getAttributeValueOrEmpty(element, 'moto_name'),
     });
   }
 

@@ -90,29 +90,29 @@ export class Round extends Observable {
    * naming its attribute.
    */
   static fromXmlElement(element: Element, championship: ChampionShipId): Round {
-    const text = (name: string): string => XMLExt.getAttributeValueOrEmpty(element, name);
-    const gmtOffset = checkInRange('gmt', toInt(text('gmt')), zoneOffsetHours);
+    // Attributes read one by one, and the dates handed their input: no function is made per event.
+    const gmtOffset = checkInRange('gmt', toInt(XMLExt.getAttributeValueOrEmpty(element, 'gmt')), zoneOffsetHours);
     return new Round({
       championship,
-      position: toInt(text('pos')),
-      roundNumber: toInt(text('round_number')),
-      shortName: text('shortname'),
-      name: text('name'),
-      dateBegin: readingKey('date_begin', () => toDateTimeOffset(text('date_begin'), gmtOffset)),
-      dateFinish: readingKey('date_finish', () => toDateTimeOffset(text('date_finish'), gmtOffset)),
+      position: toInt(XMLExt.getAttributeValueOrEmpty(element, 'pos')),
+      roundNumber: toInt(XMLExt.getAttributeValueOrEmpty(element, 'round_number')),
+      shortName: XMLExt.getAttributeValueOrEmpty(element, 'shortname'),
+      name: XMLExt.getAttributeValueOrEmpty(element, 'name'),
+      dateBegin: readingKey('date_begin', toDateTimeOffset, XMLExt.getAttributeValueOrEmpty(element, 'date_begin'), gmtOffset),
+      dateFinish: readingKey('date_finish', toDateTimeOffset, XMLExt.getAttributeValueOrEmpty(element, 'date_finish'), gmtOffset),
       gmtOffset,
-      circuitId: toInt(text('circuit_id')),
-      circuitName: text('circuit_name'),
-      circuitTrackSimple: text('circuit_track_simple'),
-      circuitTrackInfo: text('circuit_track_info'),
-      circuitImageMobile: text('circuit_image_mobile'),
-      circuitImageTablet: text('circuit_image_tablet'),
-      countryId: toInt(text('country_id')),
-      country: toTitleCase(text('country')),
-      countryShortName: text('country_shortname'),
-      flagImage: text('flag_image'),
-      ticketingLink: text('ticketing_link'),
-      status: toInt(text('status')),
+      circuitId: toInt(XMLExt.getAttributeValueOrEmpty(element, 'circuit_id')),
+      circuitName: XMLExt.getAttributeValueOrEmpty(element, 'circuit_name'),
+      circuitTrackSimple: XMLExt.getAttributeValueOrEmpty(element, 'circuit_track_simple'),
+      circuitTrackInfo: XMLExt.getAttributeValueOrEmpty(element, 'circuit_track_info'),
+      circuitImageMobile: XMLExt.getAttributeValueOrEmpty(element, 'circuit_image_mobile'),
+      circuitImageTablet: XMLExt.getAttributeValueOrEmpty(element, 'circuit_image_tablet'),
+      countryId: toInt(XMLExt.getAttributeValueOrEmpty(element, 'country_id')),
+      country: toTitleCase(XMLExt.getAttributeValueOrEmpty(element, 'country')),
+      countryShortName: XMLExt.getAttributeValueOrEmpty(element, 'country_shortname'),
+      flagImage: XMLExt.getAttributeValueOrEmpty(element, 'flag_image'),
+      ticketingLink: XMLExt.getAttributeValueOrEmpty(element, 'ticketing_link'),
+      status: toInt(XMLExt.getAttributeValueOrEmpty(element, 'status')),
     });
   }
 
