@@ -14,10 +14,9 @@ checks() {
     echo "== lint" && npm run --silent lint
 }
 
+# One run for the three zones (vitest.config.ts), which prints a line per zone at its end.
 unit_tests() {
-  for zone in UTC Asia/Tokyo America/New_York; do
-    echo "== unit tests (TZ=$zone)" && TZ="$zone" npx vitest run || return 1
-  done
+  echo "== unit tests (UTC, Asia/Tokyo, America/New_York)" && npx vitest run
 }
 
 browser_tests() {

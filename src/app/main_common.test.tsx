@@ -82,12 +82,14 @@ const appViewShown = () => document.title === 'Tarvex';
 describe('mainCommon', () => {
   it('runs the steps in order; the service chain starts with the root view and ends after the first render', async () => {
     const platform = createFakePlatform();
+    // Start-up keeps the flavour the entry point set (none, unless the entry point's test ran first).
+    const flavour = appFlavor();
     await startApp(platform);
     // The feature code queued ahead of it loads first.
     await vi.waitFor(() => expect(platform.log).toContain('appFiles.keep'), { timeout: 10_000 });
     expect(platform.log).toEqual([
       'RestApi.create',
-      'bindViewTree (flavour undefined)',
+      `bindViewTree (flavour ${String(flavour)})`,
       'reminderScheduler.initialize',
       'launchImage.preserve',
       'backgroundAudio.prepare Audio playback',

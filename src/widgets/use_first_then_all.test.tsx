@@ -13,6 +13,7 @@ globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 const waiting = new Map<number, FrameRequestCallback>();
 let handles = 0;
 let root: Root | undefined;
+let container: HTMLElement | undefined;
 
 beforeEach(() => {
   vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
@@ -25,6 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root?.unmount());
   root = undefined;
+  container?.remove();
   waiting.clear();
   vi.unstubAllGlobals();
 });
@@ -41,11 +43,11 @@ function List({ entries }: { entries: readonly string[] }) {
 }
 
 function drawn(): string | null | undefined {
-  return document.querySelector('p')?.textContent;
+  return container?.querySelector('p')?.textContent;
 }
 
 function show(entries: readonly string[]): void {
-  const container = document.body.appendChild(document.createElement('div'));
+  container = document.body.appendChild(document.createElement('div'));
   root = createRoot(container);
   act(() => root?.render(<List entries={entries} />));
 }

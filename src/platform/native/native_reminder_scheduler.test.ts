@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const plugin = vi.hoisted(() => ({
   calls: [] as Array<[string, unknown]>,
@@ -33,6 +33,10 @@ beforeEach(() => {
   plugin.exactAlarm = 'granted';
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(start);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('NativeReminderScheduler', () => {

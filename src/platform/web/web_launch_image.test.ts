@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebLaunchImage } from './web_launch_image';
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="launch-image"><img alt="" /></div><div id="root"></div>';
+});
+
+afterEach(() => {
+  document.body.replaceChildren();
 });
 
 const root = () => document.getElementById('root');
