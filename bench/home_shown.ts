@@ -3,6 +3,8 @@
 // its round carousel built from the loaded data and the splash screen's is not; the time is that of the
 // first paint after that (the task that follows the next frame). It also keeps every main-thread task
 // of 50 ms or more (the Long Tasks API). Times are the page's own clock (0 = the start of the navigation).
+// The page tells the bench through a binding: polling from the bench would put the automation's own
+// page script (a third of a megabyte) on the main thread while the app starts.
 
 import type { Page } from 'playwright-core';
 import { initialLocation } from '../src/routing/splash_redirect';
@@ -16,11 +18,14 @@ export interface LongTask {
 
 declare global {
   interface Window {
-    /** Milliseconds after the navigation began at which home was first painted. */
-    __tarvexHomeShownAt?: number;
+    /** The bench's binding: called once, with the milliseconds after the navigation began at which home was first painted. */
+    __tarvexHomeShown?: (shownAt: number) => void;
     __tarvexLongTasks?: LongTask[];
   }
 }
+
+/** The binding's name on the page. */
+const homeShownBinding = '__tarvexHomeShown';
 
 export interface HomeMarkers {
   homePath: string;
@@ -65,9 +70,7 @@ function watchForHome(markers: HomeMarkers): void {
   const stampNextPaint = () =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        window.__tarvexHomeShownAt = performance.now();
-      };
+      channel.port1.onmessage = () => window.__tarvexHomeShown?.(performance.now());
       channel.port2.postMessage(undefined);
     });
   const check = () => {
@@ -86,17 +89,51 @@ function watchForHome(markers: HomeMarkers): void {
   requestAnimationFrame(frame);
 }
 
+/** Each watched page's documents, in the order they drew home: a document tells once. */
+class HomeDraws {
+  private readonly _told: number[] = [];
+  private readonly _waiting: Array<(shownAt: number) => void> = [];
+
+  tell(shownAt: number): void {
+    const waiter = this._waiting.shift();
+    if (waiter === undefined) this._told.push(shownAt);
+    else waiter(shownAt);
+  }
+
+  next(): Promise<number> {
+    const told = this._told.shift();
+    return told === undefined ? new Promise((resolve) => this._waiting.push(resolve)) : Promise.resolve(told);
+  }
+}
+
+const homeDraws = new WeakMap<Page, HomeDraws>();
+
 /** Makes every document the page loads from now on watch for home. */
 export async function watchPageForHome(page: Page): Promise<void> {
+  const draws = new HomeDraws();
+  homeDraws.set(page, draws);
+  await page.exposeBinding(homeShownBinding, (_source, shownAt: unknown) => {
+    if (typeof shownAt === 'number') draws.tell(shownAt);
+  });
   await page.addInitScript(watchForHome, homeMarkers);
 }
 
-/** The page-clock time at which home was drawn; waits for it up to `timeoutMs`. */
+/**
+ * The page-clock time at which the page's next document (each navigation to the app is followed by
+ * one call) drew home; waits for it up to `timeoutMs`.
+ */
 export async function homeShownAt(page: Page, timeoutMs: number): Promise<number> {
-  const handle = await page.waitForFunction(() => window.__tarvexHomeShownAt, undefined, { timeout: timeoutMs, polling: 50 });
-  const shownAt: unknown = await handle.jsonValue();
-  if (typeof shownAt !== 'number') throw new Error('home was not recognised');
-  return shownAt;
+  const draws = homeDraws.get(page);
+  if (draws === undefined) throw new Error('the page is not watched for home');
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`home was not drawn within ${timeoutMs} ms`)), timeoutMs);
+  });
+  try {
+    return await Promise.race([draws.next(), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The page's long tasks so far, that started from `fromMs` to `toMs` (page clock). */

@@ -132,7 +132,7 @@ function details(results: BenchResults): string[] {
   lines.push(
     `Reading compares each step's reader, from the document's text held in memory (no fetch) to the loader's records, with the bare parse ` +
       `(JSON.parse or DOMParser) of the same text, one right after the other in an order alternating by round; ${results.reading.warmUps} rounds ` +
-      `of warm-up, then ${results.reading.rounds} rounds; the ratio is the median of the pairs' ratios (clock step ${(results.reading.clockStepMs * 1000).toFixed(0)} µs)`,
+      `of warm-up, then ${results.reading.rounds} rounds; the ratio is the median of the pairs' ratios (clock step ${(results.reading.clockStepMs * 1000).toFixed(0)} µs; console lines muted, the driver makes each cost over a millisecond)`,
   );
   const { biography } = results.reading;
   lines.push(`Biography of ${biography.lineBreaks} line breaks made plain text: ${ms(biography.ms)}`);

@@ -1,7 +1,6 @@
 // The entry point: chooses the device services for the platform the app runs on (once, here) and
 // starts the production build. The Android build's own services load only there (main_native.ts).
 
-import { Capacitor } from '@capacitor/core';
 import { main } from './app/main_prod';
 import { hasFirebaseSettings, readBuildConfig } from './app/config';
 import { RestApi } from './data/rest_api';
@@ -14,6 +13,7 @@ import { sessionReminders } from './platform/session_reminders';
 import { EarlyRequestHandOver } from './platform/web/early_request';
 import { FetchHttpTransport } from './platform/web/fetch_http_transport';
 import { IndexedDbOfflineStore } from './platform/web/indexed_db_offline_store';
+import { runsInNativeShell } from './platform/web/native_shell';
 import { ServiceWorkerAppFiles } from './platform/web/service_worker_app_files';
 import { createSessionSecretStore } from './platform/web/session_secret_store';
 import { WebAppLifecycle } from './platform/web/web_app_lifecycle';
@@ -86,5 +86,5 @@ function start(platform: PlatformServices): void {
   });
 }
 
-if (Capacitor.isNativePlatform()) void import('./main_native').then(({ nativePlatformServices }) => start(nativePlatformServices(page)));
+if (runsInNativeShell(window)) void import('./main_native').then(({ nativePlatformServices }) => start(nativePlatformServices(page)));
 else start(webPlatformServices());

@@ -159,7 +159,17 @@ async function timeLongBiography(): Promise<ReadingOutput['biography']> {
   return { lineBreaks: biographyLineBreaks * 3, ms: await time(() => HtmlUtils.fromHtml(html)) };
 }
 
+/**
+ * With the bench's driver attached to the page, each console line costs about a millisecond and a half
+ * (a device prints one in microseconds), as much as a tenth of a step: the loader's lines go nowhere
+ * here, so that what is timed is the reading.
+ */
+function muteConsole(): void {
+  console.log = () => undefined;
+}
+
 async function run({ documents, times, warmUps, rounds }: ReadingInput): Promise<ReadingOutput> {
+  muteConsole();
   const scaled = scaleSeason(documents, times);
   answerFromMemory(scaled);
   const restApi = await RestApi.create(settings, new FetchHttpTransport());

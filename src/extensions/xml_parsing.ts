@@ -163,6 +163,8 @@ export const XMLExt = {
    * first decoding: "Caf&amp;eacute; &lt;b&gt;bold&lt;/b&gt;" → "Café bold".
    */
   decodeHtml(text: string): string {
+    // Most values (addresses, dates, codes) hold nothing a parse changes: one test instead of two.
+    if (!changedByHtmlParsing.test(text)) return text;
     return parsedHtmlText(parsedHtmlText(text, 'body'), 'root');
   },
 };

@@ -35,7 +35,7 @@ export class News {
     const title = children.value('title_news');
     const content = children.text('content');
     const summary = children.value('summary');
-    const date = readingKey('human_date', () => parseIsoDateTime(children.value('human_date')));
+    const date = readingKey('human_date', parseIsoDateTime, children.value('human_date'));
     const imageUrl = children.value('news_video_image_filepath') || children.value('news_image_filepath');
     const championship = homeItemChampionship(children, 'champ_news');
     if (championship === undefined) return undefined;
