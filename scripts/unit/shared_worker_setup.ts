@@ -10,5 +10,6 @@ afterAll(() => {
   expect(vi.isFakeTimers(), 'fake timers left on').toBe(false);
   if (typeof document === 'undefined') return;
   expect(document.body.innerHTML, 'left in the page').toBe('');
+  expect(document.title, 'title left by a view still drawn').toBe('');
   expect(localStorage.length + sessionStorage.length, 'entries left in storage').toBe(0);
 });
