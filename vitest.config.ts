@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
-import { fileEnvironment, replacesModules, testFilesUnder } from './scripts/unit/file_traits';
-import { ZoneSummary } from './scripts/unit/zone_summary';
+import { fileEnvironment, replacesModules, testFilesUnder } from './scripts/unit/file_traits.ts';
+import { ZoneSummary } from './scripts/unit/zone_summary.ts';
 
 /** The suite runs whole under each: UTC, one zone far east of it and one west of it that changes its clocks (or those TEST_ZONES names). */
 const zones = process.env.TEST_ZONES?.split(/\s+/).filter(Boolean) ?? ['UTC', 'Asia/Tokyo', 'America/New_York'];

@@ -7,7 +7,7 @@
 
 import { relative } from 'node:path';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
-import measuredSeconds from './file_times.json';
+import measuredSeconds from './file_times.json' with { type: 'json' };
 
 const measured: Readonly<Record<string, number | undefined>> = measuredSeconds;
 
