@@ -7,6 +7,7 @@ const page = [
   '<link rel="stylesheet" crossorigin href="/assets/index-a1.css">',
   '<link rel="stylesheet" crossorigin href="/assets/big-b2.css">',
   '</head>',
+  '<body><div id="launch-image"><img src="/assets/splash.webp"></div></body>',
 ].join('\n');
 
 describe('the first paint assets of the built page', () => {
@@ -31,7 +32,7 @@ describe('the first paint assets of the built page', () => {
     expect(html.includes(`<link rel="preload" href="/${fileName}" as="font" type="font/woff2" crossorigin />`)).toBe(preloaded);
   });
 
-  it('preloads the chunks of the renderer as modules, and no other script', () => {
+  it('preloads the chunks of the renderer as modules after the launch image, and no other script', () => {
     const html = withFirstPaintAssets(page, [
       { fileName: 'assets/client-C1.js', renderer: true },
       { fileName: 'assets/react-dom-D2.js', renderer: true },
@@ -40,6 +41,7 @@ describe('the first paint assets of the built page', () => {
     expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/client-C1.js" />');
     expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/react-dom-D2.js" />');
     expect(html).not.toContain('AppView-E3.js');
+    expect(html.indexOf('client-C1.js')).toBeGreaterThan(html.indexOf('splash.webp'));
   });
 
   it('links and preloads under the path the build is served from', () => {

@@ -2,7 +2,7 @@
 // the first paint), a preload of the typefaces the first screen is drawn in, so that the browser
 // asks for them with the page, not once the screen is laid out, and home is not drawn in a fallback,
 // and a preload of the renderer's code, which the entry imports on its own so that it runs in a task
-// of its own: it comes with the page all the same.
+// of its own: it comes with the page all the same, asked for after the launch image.
 
 import type { OutputBundle } from 'rolldown';
 import type { Plugin } from 'vite';
@@ -38,13 +38,13 @@ export function withFirstPaintAssets(html: string, files: readonly BuiltFile[], 
     const link = new RegExp(`<link rel="stylesheet"[^>]*href="${escapeForPattern(`${base}${fileName}`)}"[^>]*>`);
     page = page.replace(link, () => `<style>${css}</style>`);
   }
-  const preloads = [
-    ...files
-      .filter(({ fileName }) => firstScreenFonts.test(fileName))
-      .map(({ fileName }) => `<link rel="preload" href="${base}${fileName}" as="font" type="font/woff2" crossorigin />`),
-    ...files.filter(({ renderer }) => renderer === true).map(({ fileName }) => `<link rel="modulepreload" crossorigin href="${base}${fileName}" />`),
-  ];
-  return preloads.length === 0 ? page : page.replace('</title>', `</title>\n    ${preloads.join('\n    ')}`);
+  const fonts = files
+    .filter(({ fileName }) => firstScreenFonts.test(fileName))
+    .map(({ fileName }) => `<link rel="preload" href="${base}${fileName}" as="font" type="font/woff2" crossorigin />`);
+  if (fonts.length > 0) page = page.replace('</title>', `</title>\n    ${fonts.join('\n    ')}`);
+  // At the end of the page: the launch image, which the first paint shows, is asked for before them.
+  const renderer = files.filter((file) => file.renderer === true).map(({ fileName }) => `<link rel="modulepreload" crossorigin href="${base}${fileName}" />`);
+  return renderer.length === 0 ? page : page.replace('</body>', `  ${renderer.join('\n    ')}\n  </body>`);
 }
 
 export function firstPaintAssets(): Plugin {
