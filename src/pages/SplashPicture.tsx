@@ -16,6 +16,8 @@ const phoneVariants = [
   { path: 'assets/splash_screens/splash_phone_720.webp', width: 720 },
   { path: 'assets/splash_screens/splash_phone_1080.webp', width: 1080 },
 ];
+/** On a phone the picture is as high as the page, so its width follows the page's height. */
+const phoneSizes = 'calc(100vh * 1080 / 2340)';
 const tabletVariants = [
   { path: 'assets/splash_screens/splash_tablet_1280.webp', width: 1280 },
   { path: 'assets/splash_screens/splash_tablet_2560.webp', width: 2560 },
@@ -31,7 +33,7 @@ export function SplashPicture({ children }: { children?: ReactNode }) {
         <AssetImage
           path={tablet ? 'assets/splash_screens/splash_tablet.png' : 'assets/splash_screens/splash_phone.png'}
           variants={tablet ? tabletVariants : phoneVariants}
-          sizes="100vw"
+          sizes={tablet ? '100vw' : phoneSizes}
           height="100%"
           // Wider than 600 the picture is stretched to the full width; otherwise it keeps its proportions.
           width={width > tabletLayoutMinWidth ? '100%' : 'auto'}
