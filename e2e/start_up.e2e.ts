@@ -14,11 +14,14 @@ function shownLaunchPicture(page: Page): Promise<string | undefined> {
   });
 }
 
+/** The picture file the launch image and the splash screen show at each size. */
+const launchPictures = [
+  ['phone', '/assets/splash_screens/splash_phone_1080.webp'],
+  ['tablet', '/assets/splash_screens/splash_tablet_2560.webp'],
+] as const;
+
 describe('start-up', () => {
-  it.each([
-    ['phone', '/assets/splash_screens/splash_phone_1080.webp'],
-    ['tablet', '/assets/splash_screens/splash_tablet_2560.webp'],
-  ] as const)('on a %s shows the launch image, then the app, with no console error', async (size, picture) => {
+  it.each(launchPictures)('on a %s shows the launch image, then the app, with no console error', async (size, picture) => {
     // The app's scripts wait until the launch image has been seen on its own.
     let releaseScripts: () => void = () => undefined;
     const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
@@ -43,10 +46,7 @@ describe('start-up', () => {
     expect(errors()).toEqual([]);
   });
 
-  it.each([
-    ['phone', '/assets/splash_screens/splash_phone_1080.webp'],
-    ['tablet', '/assets/splash_screens/splash_tablet_2560.webp'],
-  ] as const)('on a %s shows the splash picture while the configuration is held back, then the app', async (size, picture) => {
+  it.each(launchPictures)('on a %s shows the splash picture while the configuration is held back, then the app', async (size, picture) => {
     let releaseConfiguration: () => void = () => undefined;
     const configurationHeld = new Promise<void>((resolve) => (releaseConfiguration = resolve));
     const pictureFiles: string[] = [];
