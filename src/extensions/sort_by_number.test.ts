@@ -25,6 +25,8 @@ describe('sortByNumber', () => {
     ['zeros of both signs, which are equal', [0, -0, 1, -0, 0]],
     ['infinities', [Infinity, 2, -Infinity, -3]],
     ['instants of a season in milliseconds', [1_777_880_700_000, 1_777_871_400_000, 1_777_880_700_000, 1_746_000_000_123]],
+    ['instants whole minutes apart', [1_777_880_700_000, 1_777_871_400_000, 1_746_000_060_000, 1_777_880_700_000, 1_746_000_000_000]],
+    ['whole numbers too far apart for one word', [2 ** 40, 3, 2 ** 35 + 7, -1, 2 ** 40]],
   ])('sorts %s as a stable sort does', (_case, numbers) => {
     expect(sorted(numbers)).toEqual(bySort(numbers));
   });

@@ -33,46 +33,53 @@ interface Survey {
   whole: boolean;
   smallest: number;
   largest: number;
-  /** How many low bits, below 32, are zero in the distance of every whole number from the first. */
-  sharedZeros: number;
 }
 
 function surveyOf(numbers: Float64Array): Survey {
-  const first = numbers[0];
   let ascending = true;
-  let whole = Number.isInteger(first);
-  let smallest = first;
-  let largest = first;
-  let distanceBits = 0;
+  let whole = Number.isInteger(numbers[0]);
+  let smallest = numbers[0];
+  let largest = numbers[0];
   for (let index = 1; index < numbers.length; index++) {
     const number = numbers[index];
     if (number < numbers[index - 1]) ascending = false;
     if (number < smallest) smallest = number;
     if (number > largest) largest = number;
-    if (Number.isInteger(number)) distanceBits |= (number - first) >>> 0;
-    else whole = false;
+    if (!Number.isInteger(number)) whole = false;
   }
-  return { ascending, whole, smallest, largest, sharedZeros: distanceBits === 0 ? 0 : trailingZeros(distanceBits) };
+  return { ascending, whole, smallest, largest };
 }
 
 /**
- * The places of whole numbers from the smallest up, when their distances from the smallest, without
- * the zero low bits they all share, fit in 32 bits (a season's instants in milliseconds, minutes apart,
- * differ in some thirty bits); undefined otherwise.
+ * The places of whole numbers from the smallest up, when their distances from the smallest, counted
+ * in the largest step they are all multiples of, fit in 32 bits; undefined otherwise. A season's
+ * instants in milliseconds are whole minutes apart: counted in minutes they differ in some twenty
+ * bits, two passes where milliseconds take three.
  */
-function wholeNumberOrder(numbers: Float64Array, { whole, smallest, largest, sharedZeros }: Survey): Uint32Array | undefined {
-  // Below 2⁵³ apart, every distance is exact.
+function wholeNumberOrder(numbers: Float64Array, { whole, smallest, largest }: Survey): Uint32Array | undefined {
+  // Below 2⁵³ apart, every distance and every multiple of the step up to them is exact.
   if (!whole || !Number.isSafeInteger(largest - smallest)) return undefined;
-  const unit = 2 ** sharedZeros;
-  const widest = (largest - smallest) / unit;
+  // The first distance other than 0 replaces the step of 0 it starts from.
+  let step = 0;
+  for (let index = 0; index < numbers.length && step !== 1; index++) {
+    const distance = numbers[index] - smallest;
+    if (Math.floor(distance / step) * step !== distance) step = greatestCommonDivisor(step, distance);
+  }
+  const widest = (largest - smallest) / step;
   if (widest >= twoTo32) return undefined;
   const words = new Uint32Array(numbers.length);
   const order = new Uint32Array(numbers.length);
   for (let index = 0; index < numbers.length; index++) {
-    words[index] = (numbers[index] - smallest) / unit;
+    words[index] = (numbers[index] - smallest) / step;
     order[index] = index;
   }
   return sortWords(words, order, 32 - Math.clz32(widest));
+}
+
+function greatestCommonDivisor(first: number, second: number): number {
+  let [larger, smaller] = [first, second];
+  while (smaller !== 0) [larger, smaller] = [smaller, larger % smaller];
+  return larger;
 }
 
 /**
