@@ -1,7 +1,8 @@
 // A stable sort on one number per item, for lists of thousands read at start. Each item's number is
-// taken once, and the items are ordered by a radix sort on the bits in which the numbers differ: a
-// few counting passes over the list, with no comparison and no function called per step, however many
-// runs of ordered items the list is made of (a season's sessions come in a thousand short ones).
+// taken once, and the items are ordered by a radix sort: a few counting passes over the list, with no
+// comparison and no function called per step, however many runs of ordered items the list is made of
+// (a season's sessions come in a thousand short ones). Whole numbers close enough together are sorted
+// on their distances from the smallest, in as few passes as those need; any others on their 64 bits.
 
 /** The most bits sorted per pass: 2¹¹ counters stay small enough to count quickly. */
 const maxDigitBits = 11;
@@ -106,45 +107,19 @@ function orderedBits(numbers: Float64Array): Uint32Array {
 
 /**
  * The places of 64-bit keys (pairs of 32-bit halves, the low half first) from the smallest up, equal
- * keys in their order. Only the bits in which keys differ are sorted on, 32 of them at a time, the
- * lower ones first.
+ * keys in their order: sorted on the low halves, then on the high ones.
  */
 function bitsOrder(keys: Uint32Array): Uint32Array {
-  const { lowest, span } = varyingBits(keys);
   let order: Uint32Array = new Uint32Array(keys.length / 2);
   for (let index = 0; index < order.length; index++) order[index] = index;
-  for (let word = 0; 32 * word < span; word++) {
-    order = sortWords(wordsInOrder(keys, order, lowest + 32 * word), order, Math.min(32, span - 32 * word));
-  }
+  for (const half of [0, 1]) order = sortWords(halvesInOrder(keys, order, half), order, 32);
   return order;
 }
 
-/** The lowest bit, from 0 to 63, in which some keys differ, and how many bits from it up to the highest such bit. */
-function varyingBits(keys: Uint32Array): { lowest: number; span: number } {
-  let lowDifferences = 0;
-  let highDifferences = 0;
-  for (let low = 0; low < keys.length; low += 2) {
-    lowDifferences |= keys[low] ^ keys[0];
-    highDifferences |= keys[low + 1] ^ keys[1];
-  }
-  const lowest = lowDifferences === 0 ? 32 + trailingZeros(highDifferences) : trailingZeros(lowDifferences);
-  const highest = highDifferences === 0 ? 31 - Math.clz32(lowDifferences) : 63 - Math.clz32(highDifferences);
-  return { lowest, span: highest - lowest + 1 };
-}
-
-function trailingZeros(bits: number): number {
-  return 31 - Math.clz32(bits & -bits);
-}
-
-/** The 32 bits of each key from bit `shift` (0 to 63) up, the keys taken in `order`. */
-function wordsInOrder(keys: Uint32Array, order: Uint32Array, shift: number): Uint32Array {
+/** The low (`half` 0) or high (1) half of each key, the keys taken in `order`. */
+function halvesInOrder(keys: Uint32Array, order: Uint32Array, half: number): Uint32Array {
   const words = new Uint32Array(order.length);
-  for (let index = 0; index < order.length; index++) {
-    const low = keys[2 * order[index]];
-    const high = keys[2 * order[index] + 1];
-    // The high half moves in two steps, so that a shift of 0 moves it out whole.
-    words[index] = shift >= 32 ? high >>> (shift - 32) : (low >>> shift) | ((high << 1) << (31 - shift));
-  }
+  for (let index = 0; index < order.length; index++) words[index] = keys[2 * order[index] + half];
   return words;
 }
 
