@@ -2,7 +2,7 @@
 
 import { describeError } from '../extensions/describe_error';
 import { JsonObject } from '../extensions/json_object';
-import { sortByNumber } from '../extensions/sort_by_number';
+import { sortByNumbers } from '../extensions/sort_by_number';
 import { Round } from '../models/round';
 import { Session } from '../models/session';
 import { championshipElements, elementsNamed } from './championship_elements';
@@ -32,8 +32,16 @@ function readSessions(map: Record<string, unknown>): DataResult<Session[]> {
   const what = 'the sessions list';
   const elements = JsonObject.from(map).optionalList('sessioni');
   if (elements === undefined) return failed('malformed', `${what} could not be read: it has no "sessioni" list`);
-  const sessions = readList<Session>(what, (add) => elements.forEach((element, index) => add(Session.fromJson(element, index))));
-  if (sessions.ok) sortByNumber(sessions.value, (session) => session.startMillis);
+  // The starts are gathered as the sessions are made, so that the sort calls no function per session.
+  const starts = new Float64Array(elements.length);
+  const sessions = readList<Session>(what, (add) => {
+    for (let index = 0; index < elements.length; index++) {
+      const session = Session.fromJson(elements[index], index);
+      starts[index] = session.startMillis;
+      add(session);
+    }
+  });
+  if (sessions.ok) sortByNumbers(sessions.value, starts);
   return sessions;
 }
 

@@ -8,7 +8,7 @@ export class MalformedRecordError extends Error {
 
 /**
  * Runs one read and names the key or attribute in whatever failure it throws. A read handed its inputs
- * (`readingKey('orario', WallTime.parse, text)`) needs no closure made for it: readers of thousands of
+ * (`readingKey('orario', parseWallClockMillis, text)`) needs no closure made for it: readers of thousands of
  * records call this for their keys.
  */
 export function readingKey<T>(key: string, read: () => T): T;

@@ -1,54 +1,78 @@
 // A stable sort on one number per item, for lists of thousands read at start. Each item's number is
-// taken once, and the items are ordered by a radix sort on the number's 64 bits: a handful of counting
-// passes over the list, with no comparison and no function called per step, however many runs of
-// ordered items the list is made of (a season's sessions come in a thousand short ones).
+// taken once, and the items are ordered by a radix sort on the bits in which the numbers differ: a
+// few counting passes over the list, with no comparison and no function called per step, however many
+// runs of ordered items the list is made of (a season's sessions come in a thousand short ones).
 
-/** Bits of a number sorted per pass: 2¹¹ counters stay small enough to count quickly. */
-const digitBits = 11;
-const digitValues = 1 << digitBits;
-/** Each 32-bit half of a number is sorted as three digits: bits 0–10, 11–21 and 22–31. */
-const digitsPerHalf = 3;
-const digitShifts = [0, digitBits, 2 * digitBits];
+/** The most bits sorted per pass: 2¹¹ counters stay small enough to count quickly. */
+const maxDigitBits = 11;
+const twoTo32 = 2 ** 32;
 
 /** Sorts the items in place, smallest number first; items with equal numbers keep their order. No number may be NaN. */
 export function sortByNumber<T>(items: T[], numberOf: (item: T) => number): void {
-  const count = items.length;
-  const numbers = new Float64Array(count);
-  let ordered = true;
-  for (let index = 0; index < count; index++) {
-    // Adding 0 turns −0 into 0, which compares equal to it and must keep its place.
-    numbers[index] = numberOf(items[index]) + 0;
-    if (index > 0 && numbers[index] < numbers[index - 1]) ordered = false;
-  }
-  if (ordered) return;
-  const halves = orderedBits(numbers);
-  const counts = digitCounts(halves);
-  // Positions of the items in their order so far, scattered from one array into the other.
-  let order = new Uint32Array(count);
-  let scattered = new Uint32Array(count);
-  for (let index = 0; index < count; index++) order[index] = index;
-  // The lowest digit first: each pass keeps the order of the ones before among equal digits.
-  for (let digit = 0; digit < 2 * digitsPerHalf; digit++) {
-    const half = digit < digitsPerHalf ? 0 : 1;
-    const shift = digitShifts[digit % digitsPerHalf];
-    const counters = counts.subarray(digit * digitValues, (digit + 1) * digitValues);
-    // A digit all numbers share (the exponent, the zero low bits of whole numbers) changes no order.
-    if (counters[(halves[half] >>> shift) & (digitValues - 1)] === count) continue;
-    // Each counter becomes the first place of its digit value.
-    let place = 0;
-    for (let value = 0; value < digitValues; value++) {
-      const counted = counters[value];
-      counters[value] = place;
-      place += counted;
-    }
-    for (let index = 0; index < count; index++) {
-      const item = order[index];
-      scattered[counters[(halves[2 * item + half] >>> shift) & (digitValues - 1)]++] = item;
-    }
-    [order, scattered] = [scattered, order];
-  }
+  const numbers = new Float64Array(items.length);
+  for (let index = 0; index < items.length; index++) numbers[index] = numberOf(items[index]);
+  sortByNumbers(items, numbers);
+}
+
+/**
+ * As `sortByNumber`, with each item's number at its place in `numbers` (left as it is): a reader
+ * that has the numbers at hand while it makes the items calls no function per item.
+ */
+export function sortByNumbers<T>(items: T[], numbers: Float64Array): void {
+  const survey = surveyOf(numbers);
+  if (survey.ascending) return;
+  const order = wholeNumberOrder(numbers, survey) ?? bitsOrder(orderedBits(numbers));
   const unsorted = items.slice();
-  for (let index = 0; index < count; index++) items[index] = unsorted[order[index]];
+  for (let index = 0; index < items.length; index++) items[index] = unsorted[order[index]];
+}
+
+/** What one pass over the numbers tells: whether they are in order already, and how they lie. */
+interface Survey {
+  ascending: boolean;
+  /** Every number is a whole number. */
+  whole: boolean;
+  smallest: number;
+  largest: number;
+  /** How many low bits, below 32, are zero in the distance of every whole number from the first. */
+  sharedZeros: number;
+}
+
+function surveyOf(numbers: Float64Array): Survey {
+  const first = numbers[0];
+  let ascending = true;
+  let whole = Number.isInteger(first);
+  let smallest = first;
+  let largest = first;
+  let distanceBits = 0;
+  for (let index = 1; index < numbers.length; index++) {
+    const number = numbers[index];
+    if (number < numbers[index - 1]) ascending = false;
+    if (number < smallest) smallest = number;
+    if (number > largest) largest = number;
+    if (Number.isInteger(number)) distanceBits |= (number - first) >>> 0;
+    else whole = false;
+  }
+  return { ascending, whole, smallest, largest, sharedZeros: distanceBits === 0 ? 0 : trailingZeros(distanceBits) };
+}
+
+/**
+ * The places of whole numbers from the smallest up, when their distances from the smallest, without
+ * the zero low bits they all share, fit in 32 bits (a season's instants in milliseconds, minutes apart,
+ * differ in some thirty bits); undefined otherwise.
+ */
+function wholeNumberOrder(numbers: Float64Array, { whole, smallest, largest, sharedZeros }: Survey): Uint32Array | undefined {
+  // Below 2⁵³ apart, every distance is exact.
+  if (!whole || !Number.isSafeInteger(largest - smallest)) return undefined;
+  const unit = 2 ** sharedZeros;
+  const widest = (largest - smallest) / unit;
+  if (widest >= twoTo32) return undefined;
+  const words = new Uint32Array(numbers.length);
+  const order = new Uint32Array(numbers.length);
+  for (let index = 0; index < numbers.length; index++) {
+    words[index] = (numbers[index] - smallest) / unit;
+    order[index] = index;
+  }
+  return sortWords(words, order, 32 - Math.clz32(widest));
 }
 
 /**
@@ -57,8 +81,11 @@ export function sortByNumber<T>(items: T[], numberOf: (item: T) => number): void
  * magnitude then counts lower). This is the usual way of radix-sorting IEEE 754 doubles.
  */
 function orderedBits(numbers: Float64Array): Uint32Array {
+  const copy = new Float64Array(numbers.length);
+  // Adding 0 turns −0 into 0, which compares equal to it and must keep its place.
+  for (let index = 0; index < numbers.length; index++) copy[index] = numbers[index] + 0;
   // The halves of each double in the platform's byte order, which is little-endian on every target.
-  const halves = new Uint32Array(numbers.buffer);
+  const halves = new Uint32Array(copy.buffer);
   for (let high = 1; high < halves.length; high += 2) {
     if (halves[high] >>> 31 === 1) {
       halves[high] = ~halves[high];
@@ -70,19 +97,91 @@ function orderedBits(numbers: Float64Array): Uint32Array {
   return halves;
 }
 
-/** How many numbers have each value of each digit, all six digits counted in one pass. */
-function digitCounts(halves: Uint32Array): Uint32Array {
-  const counts = new Uint32Array(2 * digitsPerHalf * digitValues);
-  const mask = digitValues - 1;
-  for (let low = 0; low < halves.length; low += 2) {
-    const lowBits = halves[low];
-    const highBits = halves[low + 1];
-    counts[lowBits & mask]++;
-    counts[digitValues + ((lowBits >>> digitBits) & mask)]++;
-    counts[2 * digitValues + (lowBits >>> (2 * digitBits))]++;
-    counts[3 * digitValues + (highBits & mask)]++;
-    counts[4 * digitValues + ((highBits >>> digitBits) & mask)]++;
-    counts[5 * digitValues + (highBits >>> (2 * digitBits))]++;
+/**
+ * The places of 64-bit keys (pairs of 32-bit halves, the low half first) from the smallest up, equal
+ * keys in their order. Only the bits in which keys differ are sorted on, 32 of them at a time, the
+ * lower ones first.
+ */
+function bitsOrder(keys: Uint32Array): Uint32Array {
+  const { lowest, span } = varyingBits(keys);
+  let order: Uint32Array = new Uint32Array(keys.length / 2);
+  for (let index = 0; index < order.length; index++) order[index] = index;
+  for (let word = 0; 32 * word < span; word++) {
+    order = sortWords(wordsInOrder(keys, order, lowest + 32 * word), order, Math.min(32, span - 32 * word));
+  }
+  return order;
+}
+
+/** The lowest bit, from 0 to 63, in which some keys differ, and how many bits from it up to the highest such bit. */
+function varyingBits(keys: Uint32Array): { lowest: number; span: number } {
+  let lowDifferences = 0;
+  let highDifferences = 0;
+  for (let low = 0; low < keys.length; low += 2) {
+    lowDifferences |= keys[low] ^ keys[0];
+    highDifferences |= keys[low + 1] ^ keys[1];
+  }
+  const lowest = lowDifferences === 0 ? 32 + trailingZeros(highDifferences) : trailingZeros(lowDifferences);
+  const highest = highDifferences === 0 ? 31 - Math.clz32(lowDifferences) : 63 - Math.clz32(highDifferences);
+  return { lowest, span: highest - lowest + 1 };
+}
+
+function trailingZeros(bits: number): number {
+  return 31 - Math.clz32(bits & -bits);
+}
+
+/** The 32 bits of each key from bit `shift` (0 to 63) up, the keys taken in `order`. */
+function wordsInOrder(keys: Uint32Array, order: Uint32Array, shift: number): Uint32Array {
+  const words = new Uint32Array(order.length);
+  for (let index = 0; index < order.length; index++) {
+    const low = keys[2 * order[index]];
+    const high = keys[2 * order[index] + 1];
+    // The high half moves in two steps, so that a shift of 0 moves it out whole.
+    words[index] = shift >= 32 ? high >>> (shift - 32) : (low >>> shift) | ((high << 1) << (31 - shift));
+  }
+  return words;
+}
+
+/**
+ * Sorts the places in `order` by the low `bits` bits of the words at the same indexes, equal ones in
+ * their order, and answers them: a pass per digit, the lowest digit first, each keeping the order of
+ * the passes before among equal digits. The words travel with their places, so that every pass reads
+ * both straight through. Both arrays are used up.
+ */
+function sortWords(words: Uint32Array, order: Uint32Array, bits: number): Uint32Array {
+  const count = order.length;
+  const digits = Math.ceil(bits / maxDigitBits);
+  const digitBits = Math.ceil(bits / digits);
+  const digitValues = 1 << digitBits;
+  const counts = digitCounts(words, digits, digitBits);
+  let [fromWords, fromOrder, toWords, toOrder]: Uint32Array[] = [words, order, new Uint32Array(count), new Uint32Array(count)];
+  for (let digit = 0; digit < digits; digit++) {
+    const shift = digit * digitBits;
+    const counters = counts.subarray(digit * digitValues, (digit + 1) * digitValues);
+    // Each counter becomes the first place of its digit value.
+    let place = 0;
+    for (let value = 0; value < digitValues; value++) {
+      const counted = counters[value];
+      counters[value] = place;
+      place += counted;
+    }
+    for (let index = 0; index < count; index++) {
+      const word = fromWords[index];
+      const to = counters[(word >>> shift) & (digitValues - 1)]++;
+      toWords[to] = word;
+      toOrder[to] = fromOrder[index];
+    }
+    [fromWords, fromOrder, toWords, toOrder] = [toWords, toOrder, fromWords, fromOrder];
+  }
+  return fromOrder;
+}
+
+/** How many words have each value of each digit, all digits counted in one pass. */
+function digitCounts(words: Uint32Array, digits: number, digitBits: number): Uint32Array {
+  const digitValues = 1 << digitBits;
+  const counts = new Uint32Array(digits * digitValues);
+  for (let index = 0; index < words.length; index++) {
+    const word = words[index];
+    for (let digit = 0; digit < digits; digit++) counts[digit * digitValues + ((word >>> (digit * digitBits)) & (digitValues - 1))]++;
   }
   return counts;
 }

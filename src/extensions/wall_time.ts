@@ -6,6 +6,20 @@ import { parseIsoParts, serviceWallClockMillis, utcMillisOfFields } from './iso_
 
 const millisPerMinute = 60_000;
 
+/**
+ * An ISO 8601 date-time without a zone designator as `WallTime.parse` reads it, in milliseconds since
+ * 1970 of its fields read as a UTC clock: for a reader of thousands that makes the wall time later.
+ */
+export function parseWallClockMillis(text: string): number {
+  const millis = serviceWallClockMillis(text);
+  if (millis !== undefined) return millis;
+  const parts = parseIsoParts(text);
+  if (parts.offsetMinutes !== undefined) {
+    throw new MalformedRecordError(`"${text}" names a zone, a wall time has none`);
+  }
+  return utcMillisOfFields(parts);
+}
+
 export class WallTime {
   /** `_millis` holds the fields read as a UTC clock; all arithmetic happens on it. */
   private constructor(private readonly _millis: number) {}
@@ -33,13 +47,7 @@ export class WallTime {
 
   /** Reads an ISO 8601 date-time without a zone designator; a text that names a zone is refused. */
   static parse(text: string): WallTime {
-    const millis = serviceWallClockMillis(text);
-    if (millis !== undefined) return new WallTime(millis);
-    const parts = parseIsoParts(text);
-    if (parts.offsetMinutes !== undefined) {
-      throw new MalformedRecordError(`"${text}" names a zone, a wall time has none`);
-    }
-    return new WallTime(utcMillisOfFields(parts));
+    return new WallTime(parseWallClockMillis(text));
   }
 
   get year(): number {

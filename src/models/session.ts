@@ -2,10 +2,10 @@
 
 import { describeError } from '../extensions/describe_error';
 import { parseIsoInstantMillis } from '../extensions/date_time';
-import { JsonObject } from '../extensions/json_object';
+import { isJsonMap, JsonObject } from '../extensions/json_object';
 import { MalformedRecordError, readingKey } from '../extensions/malformed_record_error';
-import { packedDurations } from '../extensions/sane_ranges';
-import { WallTime } from '../extensions/wall_time';
+import { isInRange, packedDurations } from '../extensions/sane_ranges';
+import { parseWallClockMillis, WallTime } from '../extensions/wall_time';
 import { ChampionShipId } from './championship_id';
 import type { SessionResult } from './session_result';
 import { Status } from './shared_enums';
@@ -15,9 +15,10 @@ const millisPerMinute = 60_000;
 const windowMargin = 5 * millisPerMinute;
 
 export class Session {
-  // The ends and the instants as dates are made on first read: a season holds thousands of sessions
-  // and a screen shows a few. Private fields, so that comparing two sessions never depends on what
-  // was read.
+  // The circuit's times and the instants as dates are made on first read: a season holds thousands
+  // of sessions and a screen shows a few. Private fields, so that comparing two sessions never
+  // depends on what was read.
+  #circuitStartTime: WallTime | undefined;
   #circuitEndTime: WallTime | undefined;
   #startTime: Date | undefined;
   #endTime: Date | undefined;
@@ -37,8 +38,8 @@ export class Session {
     readonly code: string,
     readonly shortDescription: string,
     readonly description: string,
-    /** Start on the circuit's clock. */
-    readonly circuitStartTime: WallTime,
+    /** Start on the circuit's clock, its fields read as a UTC clock in milliseconds since 1970. */
+    readonly circuitStartMillis: number,
     /** The start instant in milliseconds since 1970; lists of sessions are ordered by it. */
     readonly startMillis: number,
     /** Length in minutes. */
@@ -52,6 +53,11 @@ export class Session {
     /** A reminder is scheduled for this session. */
     public isAlarmSet: boolean,
   ) {}
+
+  /** Start on the circuit's clock. */
+  get circuitStartTime(): WallTime {
+    return (this.#circuitStartTime ??= WallTime.fromEpochMillisAsUtc(this.circuitStartMillis));
+  }
 
   /** `circuitStartTime` plus the duration, on the circuit's clock. */
   get circuitEndTime(): WallTime {
@@ -77,42 +83,43 @@ export class Session {
    */
   static fromJson(value: unknown, feedIndex: number): Session {
     try {
-      return Session._read(JsonObject.from(value, 'sessioni', feedIndex), feedIndex);
+      return Session._read(value, feedIndex);
     } catch (error) {
       console.log(describeError(error));
       throw error;
     }
   }
 
-  // Keys are read from `element` by name: a season holds thousands of sessions.
-  private static _read(map: JsonObject, feedIndex: number): Session {
-    const element = map.decoded;
-    const championship = ChampionShipId.getIdFromCode(map.string('campionatoId', element.campionatoId));
-    const code = map.string('sigla', element.sigla);
-    const hasResults = !code.startsWith('W') && (map.bool('finale', element.finale) || map.bool('sessioneProve', element.sessioneProve));
-    const durationMinutes = minutesOfDuration(map.intIn('durata', packedDurations, element.durata));
-    const orario = map.string('orario', element.orario);
-    const circuitStartTime = readingKey('orario', WallTime.parse, orario);
-    const orarioUtc = map.string('orarioUTC', element.orarioUTC);
-    const startMillis = readingKey('orarioUTC', parseIsoInstantMillis, orarioUtc);
-    const roundId = map.string('roundId', element.roundId);
-    const sessionId = map.string('sessioneId', element.sessioneId);
-    const stato = map.int('stato', element.stato);
-    const status = Status.values[stato];
-    if (status === undefined) throw new MalformedRecordError(`"stato" must be 0 to 3, found ${stato}`);
-    const shortDescription = map.string('descrizioneBreve', element.descrizioneBreve);
-    const description = map.string('descrizione', element.descrizione);
-    const isNotPractice = !map.bool('sessioneProve', element.sessioneProve);
+  // A season holds thousands of sessions: each key is read by name and its type tested right here,
+  // and only a value that fails is handed to `listItem`'s typed reads, which throw the refusal naming it.
+  private static _read(value: unknown, feedIndex: number): Session {
+    const element = isJsonMap(value) ? value : listItem(value, feedIndex).decoded;
+    const { campionatoId, sigla, finale, durata, orario, orarioUTC, roundId, sessioneId, stato, descrizioneBreve, descrizione, sessioneProve } = element;
+    const championship = ChampionShipId.getIdFromCode(text(campionatoId, 'campionatoId', element, feedIndex));
+    const code = text(sigla, 'sigla', element, feedIndex);
+    const hasResults = !code.startsWith('W') && (bool(finale, 'finale', element, feedIndex) || bool(sessioneProve, 'sessioneProve', element, feedIndex));
+    const packedDuration = typeof durata === 'number' && isInRange(durata, packedDurations) ? durata : listItem(element, feedIndex).intIn('durata', packedDurations);
+    const durationMinutes = minutesOfDuration(packedDuration);
+    const circuitStartMillis = readingKey('orario', parseWallClockMillis, text(orario, 'orario', element, feedIndex));
+    const startMillis = readingKey('orarioUTC', parseIsoInstantMillis, text(orarioUTC, 'orarioUTC', element, feedIndex));
+    const round = text(roundId, 'roundId', element, feedIndex);
+    const session = text(sessioneId, 'sessioneId', element, feedIndex);
+    const state = typeof stato === 'number' && Number.isSafeInteger(stato) ? stato : listItem(element, feedIndex).int('stato');
+    const status = Status.values[state];
+    if (status === undefined) throw new MalformedRecordError(`"stato" must be 0 to 3, found ${state}`);
+    const shortDescription = text(descrizioneBreve, 'descrizioneBreve', element, feedIndex);
+    const description = text(descrizione, 'descrizione', element, feedIndex);
+    const isNotPractice = !bool(sessioneProve, 'sessioneProve', element, feedIndex);
     return new Session(
       feedIndex,
       championship,
-      roundId,
-      sessionId,
+      round,
+      session,
       status,
       code,
       shortDescription,
       description,
-      circuitStartTime,
+      circuitStartMillis,
       startMillis,
       durationMinutes,
       isNotPractice,
@@ -176,7 +183,7 @@ export class Session {
       this.code,
       this.shortDescription,
       this.description,
-      this.circuitStartTime,
+      this.circuitStartMillis,
       this.startMillis,
       this.durationMinutes,
       this.isNotPractice,
@@ -191,4 +198,17 @@ export class Session {
 function minutesOfDuration(durata: number): number {
   const minutes = Math.floor(durata / 100) * 60 + (durata % 100);
   return minutes === 0 ? 120 : minutes;
+}
+
+/** The element as a typed record, made only to throw the refusal of a value that failed its test. */
+function listItem(value: unknown, feedIndex: number): JsonObject {
+  return JsonObject.from(value, 'sessioni', feedIndex);
+}
+
+function text(value: unknown, key: string, element: unknown, feedIndex: number): string {
+  return typeof value === 'string' ? value : listItem(element, feedIndex).string(key);
+}
+
+function bool(value: unknown, key: string, element: unknown, feedIndex: number): boolean {
+  return typeof value === 'boolean' ? value : listItem(element, feedIndex).bool(key);
 }
