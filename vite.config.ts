@@ -7,6 +7,7 @@ import { droppableRouterParts, plainThemesOnly, sideEffectFreeModules } from './
 import { earlyLiveServicesRequest } from './src/app/early_live_services_request.ts';
 import { firstPaintAssets } from './src/app/first_paint_assets.ts';
 import { installableWebApp } from './src/app/installable_web_app.ts';
+import { startUpCompileHints } from './src/app/start_up_compile_hints.ts';
 
 // Build settings default to .env.example (the local services); the environment or a .env wins.
 function applyExampleDefaults(): void {
@@ -47,7 +48,7 @@ function escapeAttribute(text: string): string {
 }
 
 export default defineConfig({
-  plugins: [plainThemesOnly(), droppableRouterParts(), react(), earlyLiveServicesRequest(), installableWebApp(), firstPaintAssets(), contentSecurityPolicyMeta()],
+  plugins: [plainThemesOnly(), droppableRouterParts(), react(), earlyLiveServicesRequest(), installableWebApp(), firstPaintAssets(), startUpCompileHints(), contentSecurityPolicyMeta()],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   build: { target: 'es2022', sourcemap: false, rolldownOptions: { treeshake: { moduleSideEffects: sideEffectFreeModules } } },

@@ -80,6 +80,38 @@ describe('start-up', () => {
     await page.locator('[data-route="homePage"]').waitFor({ timeout: 30_000 });
     expect(errors()).toEqual([]);
   });
+
+  // The download's last request is the standings'; each case holds one of the two until the other is in.
+  const appViewCode = /\/assets\/AppView-[\w-]+\.js$/;
+  const standings = /\/api\/punticampionato\/TVX\/\d+\/P$/;
+  it.each([
+    ['while the download runs', standings, appViewCode],
+    ['after the download has ended', appViewCode, standings],
+  ])('opened at a screen\'s address, ends at the home screen when the app view\'s code comes in %s', async (_, heldPath, awaitedPath) => {
+    const { page, errors } = await openApp({
+      size: 'phone',
+      path: '/resultsPage',
+      waitUntil: 'commit',
+      beforeLoad: (held) => {
+        const awaitedIn = new Promise<void>((resolve) =>
+          held.on('requestfinished', (request) => {
+            if (awaitedPath.test(new URL(request.url()).pathname)) resolve();
+          }),
+        );
+        return held.route(
+          (url) => heldPath.test(url.pathname),
+          async (route) => {
+            await awaitedIn;
+            await route.continue();
+          },
+        );
+      },
+    });
+    await page.locator('[data-route="homePage"]').waitFor({ timeout: 30_000 });
+    expect(new URL(page.url()).pathname).toBe('/homePage');
+    expect(await page.locator('[data-route="resultsPage"]').count()).toBe(0);
+    expect(errors()).toEqual([]);
+  });
 });
 
 /** The policy the page carries and the hash sources of the inline scripts it runs. */

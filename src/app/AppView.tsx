@@ -3,7 +3,6 @@
 // way of the first request.
 
 import { memo, useEffect } from 'react';
-import { homePageViewModelProvider } from '../di/main_providers';
 import { useRegistry } from '../di/RegistryScope';
 import { AppRouterView } from '../routing/AppRouterView';
 import { AppTheme } from '../theme/AppTheme';
@@ -19,8 +18,6 @@ export const AppView = memo(function AppView() {
   const registry = useRegistry();
   useEffect(() => setupLifeCycleListener(registry), [registry]);
   useEffect(() => listenToBackButton(registry), [registry]);
-  // The loader first: its download starts before the router is made, which its redirect would do too.
-  registry.read(homePageViewModelProvider);
   const router = useShownRouter();
   return (
     <>

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { Registry } from '../di/registry';
 import { idlePreloads } from '../di/idle_preloads';
 import { dataModulesProvider } from '../di/data_providers';
+import { homePageViewModelProvider } from '../di/main_providers';
 import { routerSlotProvider } from '../di/navigator_providers';
 import type { RestApi } from '../data/rest_api';
 import type { BackgroundAudioSettings } from '../platform/background_audio';
@@ -45,12 +46,14 @@ export async function mainCommon({ platform, createRestApi, bindViewTree }: Star
   // A reminder tapped before the registry exists has no screen to change.
   const started: { registry?: Registry } = {};
   const openedStore = new OpenedStore();
-  // The registry is made as soon as the data client exists, and the download's first document goes
-  // out then: none of the steps below waits for either.
+  // The registry is made as soon as the data client exists, and the download starts then: none of
+  // the steps below waits for either, and each answer is read as it comes, while the renderer and the
+  // app view's code are still coming in.
   const registryMade = createRestApi().then((restApi) => {
     const registry = createRootRegistry(restApi, platform, openedStore);
     started.registry = registry;
     registry.read(dataModulesProvider).startOfApp.sendFirstAhead();
+    registry.read(homePageViewModelProvider);
     return registry;
   });
   // The renderer comes in (and runs its own code) while the data client's requests are out.

@@ -6,11 +6,11 @@ import { MainViewModel } from '../viewmodels/main_view_model';
 import { dataModulesProvider } from './data_providers';
 import { Provider } from './registry';
 
-/** The main loader; created when the app view first builds, and its construction starts the download. */
+/** The main loader; start-up creates it with the registry, and its construction starts the download. */
 export const homePageViewModelProvider = new Provider<MainViewModel>('homePageViewModelProvider', (ref) => {
   const loader = new MainViewModel(ref.watch(dataModulesProvider));
-  // The splash screen's dialog from the start: the app view is drawn in slices, and a run can stop
-  // before the splash screen has built and installed it.
+  // The splash screen's dialog from the start: a run can stop before the app view's code is in, or
+  // while it is drawn in slices, before the splash screen has built and installed it.
   const splashDialog = ref.read(splashErrorDialogProvider);
   loader.installErrorDialog((message) => splashDialog.show(message));
   return loader;

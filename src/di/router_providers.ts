@@ -14,7 +14,7 @@ export interface SplashFlag {
 /** The splash flag's source: the main loader itself, so that the router follows the loader. */
 export const splashFlagProvider: Provider<SplashFlag> = homePageViewModelProvider;
 
-/** How many routers this registry has made; every one after the first starts at "/homePage". */
+/** How many routers this registry has made; every one after the first starts at "/homePage", as does a first one made once the download has ended. */
 const _routerLaunchesProvider = new Provider('_routerLaunchesProvider', () => ({ count: 0 }));
 
 /**
@@ -26,7 +26,8 @@ export const goRouterProvider = new Provider<AppRouter>('goRouterProvider', (ref
   const router = new AppRouter({
     showSplashScreen: () => ref.watch(splashFlagProvider).showSpalshScreen,
     analytics: ref.read(analyticsProvider),
-    startAtInitialLocation: launches.count > 0,
+    // Start-up ends at the home screen, whether or not the download ended before the app view's code came in.
+    startAtInitialLocation: launches.count > 0 || !ref.read(splashFlagProvider).showSpalshScreen,
   });
   launches.count++;
   const slot = ref.read(routerSlotProvider);

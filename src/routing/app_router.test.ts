@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryRouter } from 'react-router';
+import { createMemoryRouter, type InitialEntry } from 'react-router';
 import { ChampionShipId } from '../models/championship_id';
 import { Video } from '../models/video';
 import type { Analytics } from '../platform/analytics';
@@ -8,8 +8,17 @@ import { AppRouter } from './app_router';
 /** Lets the router finish its navigation (its loaders and redirects run asynchronously). */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function routerAt(path: string, options: { splash?: () => boolean; startAtInitialLocation?: boolean; basename?: string } = {}) {
+interface RouterOptions {
+  splash?: () => boolean;
+  startAtInitialLocation?: boolean;
+  basename?: string;
+  /** The memory history's entries, the first one shown; `[path]` by default. */
+  entries?: InitialEntry[];
+}
+
+function routerAt(path: string, options: RouterOptions = {}) {
   const screens: string[] = [];
+  let dataRouter: ReturnType<typeof createMemoryRouter> | undefined;
   const analytics: Analytics = {
     logScreenView: async (name) => {
       screens.push(name);
@@ -21,11 +30,13 @@ function routerAt(path: string, options: { splash?: () => boolean; startAtInitia
     analytics,
     startAtInitialLocation: options.startAtInitialLocation ?? false,
     basename: options.basename ?? '/',
-    createRouter: (routes, { basename }) => createMemoryRouter(routes, { basename, initialEntries: [path] }),
+    createRouter: (routes, { basename }) => (dataRouter = createMemoryRouter(routes, { basename, initialEntries: options.entries ?? [path], initialIndex: 0 })),
   });
   routers.push(router);
   const top = () => router.pages.entries.filter((entry) => entry.phase !== 'exiting').at(-1)?.page;
-  return { router, screens, top };
+  /** Moves through the history as the browser's back and forward buttons do. */
+  const moveInHistory = (delta: number) => void dataRouter?.navigate(delta);
+  return { router, screens, top, moveInHistory };
 }
 
 const routers: AppRouter[] = [];
@@ -40,6 +51,20 @@ describe('AppRouter', () => {
     await settle();
     expect(top()?.route.name).toBe('resultsPage');
     expect(screens).toEqual(['resultsPage']);
+  });
+
+  it('follows a move between two history entries it did not make, which share the key "default"', async () => {
+    const { top, moveInHistory } = routerAt('/homePage', {
+      entries: [
+        { pathname: '/homePage', key: 'default' },
+        { pathname: '/resultsPage', key: 'default' },
+      ],
+    });
+    await settle();
+    expect(top()?.route.name).toBe('homePage');
+    moveInHistory(1);
+    await settle();
+    expect(top()?.route.name).toBe('resultsPage');
   });
 
   it('opens "/" at the home screen, titled "Tarvex"', async () => {

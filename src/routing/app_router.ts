@@ -127,9 +127,11 @@ export class AppRouter implements AppNavigator, BackRouter {
   private _onState(state: RouterState): void {
     if (!state.initialized || state.navigation.state !== 'idle') return;
     const location = state.location;
-    if (location.key === this._arrivedAt) return;
-    this._arrivedAt = location.key;
     const path = `${location.pathname}${location.search}`;
+    // History entries that the router did not make all have the key "default": their paths tell them apart.
+    const arrival = `${location.key} ${path}`;
+    if (arrival === this._arrivedAt) return;
+    this._arrivedAt = arrival;
     if (state.errors) return this._fail(Object.values(state.errors)[0], path);
     const leaf = state.matches.at(-1);
     const route = leaf ? routesByName.get(leaf.route.id) : undefined;

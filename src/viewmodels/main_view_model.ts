@@ -183,9 +183,9 @@ export class MainViewModel extends Observable {
 
   /**
    * The steps in order, each awaited; whether every one got all it asked for, or the failure that
-   * stopped them. Each step reads in a task of its own, apart from what started the run (the app
-   * view's first drawing) and from what its end draws (home): answers that are all in when the run
-   * starts (the app view's code came late, or the offline copy) make no long task.
+   * stopped them. Each step reads in a task of its own, apart from what started the run (start-up,
+   * or a retry's tap) and from what its end draws (home): answers that are all in when the run
+   * starts (the offline copy) make no long task.
    */
   private async _download(modules: SeasonModules): Promise<{ complete: boolean; stopped?: string }> {
     await nextTask();
