@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sortByNumber } from './sort_by_number';
+import { sortByNumbers } from './sort_by_number';
 
 /** Items named by their place in the input, so that the order of equal numbers shows. */
 const items = (numbers: readonly number[]) => numbers.map((number, place) => ({ number, place }));
@@ -9,11 +9,11 @@ const bySort = (numbers: readonly number[]) => items(numbers).sort((a, b) => a.n
 
 function sorted(numbers: readonly number[]) {
   const list = items(numbers);
-  sortByNumber(list, (item) => item.number);
+  sortByNumbers(list, Float64Array.from(list, (item) => item.number));
   return list;
 }
 
-describe('sortByNumber', () => {
+describe('sortByNumbers', () => {
   it.each([
     ['nothing', []],
     ['one item', [5]],

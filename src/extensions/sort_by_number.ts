@@ -8,16 +8,10 @@
 const maxDigitBits = 11;
 const twoTo32 = 2 ** 32;
 
-/** Sorts the items in place, smallest number first; items with equal numbers keep their order. No number may be NaN. */
-export function sortByNumber<T>(items: T[], numberOf: (item: T) => number): void {
-  const numbers = new Float64Array(items.length);
-  for (let index = 0; index < items.length; index++) numbers[index] = numberOf(items[index]);
-  sortByNumbers(items, numbers);
-}
-
 /**
- * As `sortByNumber`, with each item's number at its place in `numbers` (left as it is): a reader
- * that has the numbers at hand while it makes the items calls no function per item.
+ * Sorts the items in place, smallest number first, each item's number at its place in `numbers` (left
+ * as it is), so that a reader that has the numbers at hand while it makes the items calls no function
+ * per item. Items with equal numbers keep their order. No number may be NaN.
  */
 export function sortByNumbers<T>(items: T[], numbers: Float64Array): void {
   const survey = surveyOf(numbers);
