@@ -5,6 +5,7 @@ import { openApp } from './open_app';
 import { screenshot } from './screenshot';
 import type { RequestLogEntry } from '../services/index';
 import { clearRequests, servicesRequests } from './services';
+import { startOfAppRequestOf } from '../bench/start_of_app_requests';
 
 /** The picture the launch image shows once it has loaded; undefined while it is still loading. */
 function shownLaunchPicture(page: Page): Promise<string | undefined> {
@@ -82,12 +83,12 @@ describe('start-up', () => {
   });
 
   // The download's last request is the standings'; each case holds one of the two until the other is in.
-  const appViewCode = /\/assets\/AppView-[\w-]+\.js$/;
-  const standings = /\/api\/punticampionato\/TVX\/\d+\/P$/;
+  const isAppViewCode = (address: string) => /\/assets\/AppView-[\w-]+\.js$/.test(new URL(address).pathname);
+  const isStandings = (address: string) => startOfAppRequestOf(address)?.id === 'standings';
   it.each([
-    ['while the download runs', standings, appViewCode],
-    ['after the download has ended', appViewCode, standings],
-  ])('opened at a screen\'s address, ends at the home screen when the app view\'s code comes in %s', async (_, heldPath, awaitedPath) => {
+    ['while the download runs', isStandings, isAppViewCode],
+    ['after the download has ended', isAppViewCode, isStandings],
+  ])('opened at a screen\'s address, ends at the home screen when the app view\'s code comes in %s', async (_, isHeld, isAwaited) => {
     const { page, errors } = await openApp({
       size: 'phone',
       path: '/resultsPage',
@@ -95,11 +96,11 @@ describe('start-up', () => {
       beforeLoad: (held) => {
         const awaitedIn = new Promise<void>((resolve) =>
           held.on('requestfinished', (request) => {
-            if (awaitedPath.test(new URL(request.url()).pathname)) resolve();
+            if (isAwaited(request.url())) resolve();
           }),
         );
         return held.route(
-          (url) => heldPath.test(url.pathname),
+          (url) => isHeld(url.href),
           async (route) => {
             await awaitedIn;
             await route.continue();

@@ -21,7 +21,7 @@ export interface BuiltFile {
 }
 
 /** The module the entry imports to bind the view tree. */
-const rendererModule = /\/node_modules\/react-dom\/client\.js$/;
+export const rendererModule = /\/node_modules\/react-dom\/client\.js$/;
 
 function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

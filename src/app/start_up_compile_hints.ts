@@ -6,8 +6,9 @@
 
 import type { OutputBundle } from 'rolldown';
 import type { Plugin } from 'vite';
+import { rendererModule } from './first_paint_assets';
 
-export const compileHint = '//# allFunctionsCalledOnLoad\n';
+const compileHint = '//# allFunctionsCalledOnLoad\n';
 
 /** What the choice reads of a built chunk. */
 export interface ChunkFacts {
@@ -19,7 +20,7 @@ export interface ChunkFacts {
 }
 
 /** The modules start-up imports on its own, besides the entry: the renderer and the app view. */
-const startUpModules = [/\/node_modules\/react-dom\/client\.js$/, /\/src\/app\/AppView\.tsx$/];
+const startUpModules = [rendererModule, /\/src\/app\/AppView\.tsx$/];
 
 /** The entry chunks, the chunks of the modules start-up imports, and every chunk these import. */
 export function startUpChunks(chunks: readonly ChunkFacts[]): Set<string> {
