@@ -19,6 +19,8 @@ describe('sortByNumbers', () => {
     ['one item', [5]],
     ['a list in order', [1, 2, 2, 3]],
     ['a list in reverse', [4, 3, 2, 1, 0]],
+    ['a list in order but for one item', [1, 2, 9, 3, 4, 5]],
+    ['a list in order but for the last item', [1, 2, 3, 4, 5, 0]],
     ['equal numbers', [7, 7, 7]],
     ['ordered parts, the later ones smaller', [5, 6, 7, 1, 2, 3, 1, 2]],
     ['negative and fractional numbers', [0.5, -2, 3e12, -1e12, 0, -0.5]],
