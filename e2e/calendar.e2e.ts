@@ -178,6 +178,22 @@ describe('home carousel', () => {
     await expect.poll(() => line.textContent()).toBe('LIVE NOW:Velisk - FP1');
   });
 
+  it('on a narrow phone shrinks a line that has too little room, also when its text changes', async () => {
+    const { page } = await openHome({ width: 280, height: 700 });
+    const line = page.locator('[data-round-carousel] [data-live] [data-live-line]');
+    const fitted = () =>
+      line.evaluate((element) => {
+        const text = element.querySelector<HTMLElement>('span + span > span');
+        return { shrunk: text?.style.transform.startsWith('scale(') ?? false, inside: (text?.getBoundingClientRect().right ?? Infinity) <= element.getBoundingClientRect().right + 0.5 };
+      });
+    await expect.poll(() => line.textContent()).toBe('LIVE NOW:Tarvex - FP1');
+    expect((await fitted()).inside).toBe(true);
+    await page.clock.fastForward('32:00');
+    await expect.poll(() => line.textContent()).toBe('NEXT:Velisk - FP1, Fri 12:10');
+    await expect.poll(fitted).toEqual({ shrunk: true, inside: true });
+    await screenshot(page, 'carousel-narrow-phone-next-session');
+  });
+
   it('opens the round of a tapped page, and the live buttons their own page', async () => {
     const { page } = await openHome('phone');
     const live = page.locator('[data-round-carousel] [data-live]');

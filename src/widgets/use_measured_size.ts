@@ -1,8 +1,9 @@
 // Measuring the space views are given: one ResizeObserver for the page, shared by every view that
 // asks for a size. Its reports reach React as an external store, so that all the views it resized
 // render together, once, before the browser paints (no flushSync per view, no forced layout per mount).
+// A view that follows its width in the page itself takes the reports without drawing again.
 
-import { useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Size } from './layout_breakpoints';
 
 function borderBox(element: Element): Size {
@@ -67,6 +68,29 @@ export function useAvailableWidth<T extends Element>(): [ref: (element: T | null
   const screenWidth = useScreenSize().width;
   const width = useSyncExternalStore(box.subscribe, () => box.size()?.width ?? screenWidth);
   return [ref, width];
+}
+
+/**
+ * Calls `onWidth` with the width of the element that gets `ref` at each report of the observer, which
+ * comes after the element is laid out and before it is painted. The call is outside React: for a view
+ * that applies its width to the page itself, so that a new width draws nothing again.
+ */
+export function useWidthReports<T extends Element>(onWidth: (width: number) => void): (element: T | null) => () => void {
+  const latest = useRef(onWidth);
+  useLayoutEffect(() => {
+    latest.current = onWidth;
+  });
+  const [ref] = useState(() => (element: T | null) => {
+    if (element === null) return () => undefined;
+    const box = new MeasuredBox();
+    const stopListening = box.subscribe(() => latest.current(box.size()?.width ?? 0));
+    const stopObserving = observe(element, box);
+    return () => {
+      stopObserving();
+      stopListening();
+    };
+  });
+  return ref;
 }
 
 /** The page's root element, which the theme stretches over the viewport: measured once, then as the observer reports. */

@@ -24,4 +24,13 @@ describe('ScaleDownText', () => {
     const text = drawn.container.querySelector<HTMLElement>('span span');
     expect([text?.textContent, text?.style.transform]).toEqual(['Tarvex - FP1', transform]);
   });
+
+  it('fits a new text to the room it already has', () => {
+    layOutAt(100);
+    const textWidth = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(200);
+    drawn = draw(<ScaleDownText text="Tarvex - FP1" style={MyAppTheme.liveNowLabel} />);
+    textWidth.mockReturnValue(400);
+    drawn.redraw(<ScaleDownText text="Tarvex - Qualifying 2" style={MyAppTheme.liveNowLabel} />);
+    expect(drawn.container.querySelector<HTMLElement>('span span')?.style.transform).toBe('scale(0.25)');
+  });
 });
