@@ -53,6 +53,11 @@ describe('offline start', () => {
       expect(await sessionRows(page).count()).toBeGreaterThan(0);
       await screenshot(page, `offline-${size}-round`);
 
+      // The standings screen asks anew and fails: the premier class's table of the copy stands in.
+      await visit(page, '/standingsPage');
+      await expect.poll(() => page.locator('[data-route="standingsPage"] [data-standing-card]').count(), { timeout: 30_000 }).toBeGreaterThan(2);
+      await screenshot(page, `offline-${size}-standings`);
+
       await visit(page, '/homePage');
       await marker(page).waitFor();
       await clearFaults();

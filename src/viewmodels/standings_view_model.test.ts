@@ -64,6 +64,29 @@ describe('StandingsViewmodel', () => {
     expect(logged()).not.toContain('Standings Updated!.....');
   });
 
+  it.each([
+    ['the premier class riders', ChampionShipId.Tarvex, true, 'held'],
+    ['the premier class manufacturers', ChampionShipId.Tarvex, false, 'none'],
+    ['another class riders', ChampionShipId.Korrin, true, 'none'],
+  ] as const)('when the table of %s fails, shows the loader rows only for that table', async (_, championship, failingRiders, expected) => {
+    const heldRows = [standingRow(StandingType.Riders, 9)];
+    const data = fakeDataModules({
+      standings: {
+        fetchStandings: async (cid, isRiders) =>
+          cid === championship && isRiders === failingRiders ? failed('unanswered', 'the standings could not be fetched') : bothTables(cid, isRiders),
+      },
+    });
+    const loader = new MainViewModel(data);
+    loader.standings = heldRows;
+    const viewModel = new StandingsViewmodel(data.standings, loader);
+    viewModel.selectedCid = championship;
+    await vi.waitFor(() => expect(viewModel.showLoader).toBe(false));
+    const lost = failingRiders ? viewModel.riderStanding : viewModel.manufacturerStanding;
+    expect(lost).toEqual(expected === 'held' ? heldRows : []);
+    expect((failingRiders ? viewModel.manufacturerStanding : viewModel.riderStanding).length).toBeGreaterThan(0);
+    expect(logged()).not.toContain('Standings Updated!.....');
+  });
+
   it('keeps the rows read before a malformed one', async () => {
     const { viewModel } = await downloaded(async (championship, isRiders) =>
       isRiders ? failed('malformed', 'the standings could not be read', riders.slice(0, 1)) : bothTables(championship, isRiders),

@@ -45,12 +45,14 @@ export class StandingsViewmodel extends FilteredListViewModel<Standing> {
   /**
    * Appends the rows of one standing of the selected class to `items`, once its answer has arrived:
    * the riders' when `isRiders`, else the manufacturers'. Fails on no answer, an undecodable one or
-   * an empty list; rows read before a malformed one stay.
+   * an empty list; rows read before a malformed one stay. The premier class's riders' table that the
+   * loader holds (the home screen's, kept offline too) stands in for a failed one of the same table.
    */
   async downloadStandngs(isRiders: boolean, ticket: DownloadTicket): Promise<void> {
     const standings = await this._standings.fetchStandings(this.selectedCid, isRiders);
     if (ticket.isStale()) return;
-    this.items.push(...(recordsOf(standings) ?? []));
+    const held = isRiders && this.selectedCid === ChampionShipId.Tarvex ? this.mainViewModel.standings : [];
+    this.items.push(...(standings.ok || held.length === 0 ? (recordsOf(standings) ?? []) : held));
     if (!standings.ok) throw new Error(standings.failure.message);
   }
 }
