@@ -86,6 +86,18 @@ describe('season calendar', () => {
     expect(errors()).toEqual([]);
   });
 
+  it('on a phone paints the pictures of a card far down the list only once it is scrolled to', async () => {
+    const { page } = await openCalendar('phone');
+    const last = calendarCards(page).last();
+    await last.waitFor({ state: 'attached' });
+    // A picture in a part the browser skips while off screen counts as not visible with this option.
+    const painted = () => last.getByRole('img', { name: 'Track' }).evaluate((image) => image.checkVisibility({ contentVisibilityAuto: true }));
+    expect(await painted()).toBe(false);
+    await last.scrollIntoViewIfNeeded();
+    await expect.poll(painted).toBe(true);
+    await screenshot(page, 'calendar-phone-last-round');
+  });
+
   it('shows the circuit\'s own track picture on its card when the drawing cannot be loaded', async () => {
     await setFault({ path: 'pictures/tracks/[A-Z]+-simple', status: 404 });
     const { page } = await openCalendar('phone');

@@ -43,18 +43,22 @@ export const CalendarCard = leftOutWhenBroken('CalendarCard', function CalendarC
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <NetworkImage address={round.circuitImageMobile} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-      <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: bandWidth, background: 'black' }} />
-      <AssetImage
-        path="assets/images/design_system_src/fading_bar.png"
-        style={{ position: 'absolute', top: 0, left: bandWidth, width: `calc(100% - ${bandWidth}px)`, height: '100%' }}
-      />
-      <NetworkImage
-        address={round.circuitTrackSimple}
-        fallbackAsset={CircuitTrackLiteSrc.getCircuitTrackLite(String(round.circuitId))}
-        alt="Track"
-        style={{ position: 'absolute', top: 20, bottom: 20, right: 10, width: 170, height: calendarCardHeight - 40, objectFit: 'contain' }}
-      />
+      {/* A season's cards hold three pictures each: those of a card off screen are not painted. The
+          layer takes its size from the card, so skipping its contents changes no size. */}
+      <div style={{ position: 'absolute', inset: 0, contentVisibility: 'auto' }}>
+        <NetworkImage address={round.circuitImageMobile} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+        <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: bandWidth, background: 'black' }} />
+        <AssetImage
+          path="assets/images/design_system_src/fading_bar.png"
+          style={{ position: 'absolute', top: 0, left: bandWidth, width: `calc(100% - ${bandWidth}px)`, height: '100%' }}
+        />
+        <NetworkImage
+          address={round.circuitTrackSimple}
+          fallbackAsset={CircuitTrackLiteSrc.getCircuitTrackLite(String(round.circuitId))}
+          alt="Track"
+          style={{ position: 'absolute', top: 20, bottom: 20, right: 10, width: 170, height: calendarCardHeight - 40, objectFit: 'contain' }}
+        />
+      </div>
       {/* In the flow, so that the card grows with larger text: the round at the top, the circuit at the bottom. */}
       <div
         style={{
