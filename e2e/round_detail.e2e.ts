@@ -5,7 +5,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shellShown } from './app_screens';
 import { visit } from './history_moves';
-import { openApp, type OpenAppOptions } from './open_app';
+import { openApp, type AppSize, type OpenAppOptions } from './open_app';
 import './provided_context';
 import { screenshot } from './screenshot';
 import { clearFaults, setFault } from './services';
@@ -21,7 +21,7 @@ const rowTexts = (page: Page) =>
   );
 const dayButtons = (page: Page) => detail(page).getByRole('group', { name: 'Days' }).getByRole('button');
 
-async function openCalendar(size: Size, options: Partial<OpenAppOptions> = {}) {
+async function openCalendar(size: AppSize, options: Partial<OpenAppOptions> = {}) {
   const session = await openApp({ size, path: '/homePage', ...options });
   await shellShown(session.page);
   await visit(session.page, '/calendarPage');
@@ -29,7 +29,7 @@ async function openCalendar(size: Size, options: Partial<OpenAppOptions> = {}) {
 }
 
 /** Opens the calendar and the round with that number, and waits until its sessions are shown. */
-async function openRound(size: Size, roundNumber: number, options: Partial<OpenAppOptions> = {}) {
+async function openRound(size: AppSize, roundNumber: number, options: Partial<OpenAppOptions> = {}) {
   const session = await openCalendar(size, options);
   await calendarCards(session.page).nth(roundNumber - 1).click();
   await detail(session.page).waitFor();
@@ -110,6 +110,24 @@ describe('the schedule', () => {
     // The fourth day is reachable although the row is wider than the phone.
     await dayButtons(page).nth(3).click();
     await expect.poll(async () => rowTexts(page)).toEqual(['00:15 Morwen RAC2', '00:45 Fynmar RAC']);
+    expect(errors()).toEqual([]);
+  });
+
+  it.each([
+    { width: 800, height: 1280 },
+    { width: 660, height: 1000 },
+  ])("on a tablet $width wide, where a row's buttons wrap, keeps the day's last session and the time selector inside the tab area", async (size) => {
+    const { page, errors } = await openRound(size, 7);
+    const area = await page.locator('[data-tab-area]').boundingBox();
+    const lastRow = await sessionRows(page).last().boundingBox();
+    const timeSelector = await detail(page).getByRole('button', { name: 'Race Local Time' }).boundingBox();
+    if (area === null || lastRow === null || timeSelector === null) throw new Error('the schedule is not laid out');
+    // The buttons go onto a second line of the row.
+    expect(lastRow.height).toBeGreaterThan(60);
+    expect(lastRow.y + lastRow.height).toBeLessThanOrEqual(area.y + area.height);
+    expect(timeSelector.y + timeSelector.height).toBeLessThanOrEqual(area.y + area.height);
+    await page.locator('[data-tab-area]').evaluate((element) => element.scrollIntoView({ block: 'end' }));
+    await screenshot(page, `round-detail-tablet-${size.width}-wide-last-rows`);
     expect(errors()).toEqual([]);
   });
 

@@ -44,11 +44,17 @@ function RoundDetailScreen({ isTablet }: { isTablet: boolean }) {
   if (viewModel.showLoader) return <TVXProgressIndicator color={tarvexRed} size={30} />;
   const round = viewModel.selectedRoundDetails;
   if (round === undefined) return <NoContentsAvailable />;
+  const areaHeight = rem(tabAreaHeight(viewModel.selectedTab, viewModel.daySessions.length, isTablet));
   return (
     <div data-round-detail={isTablet ? 'tablet' : 'phone'} style={{ display: 'flex', flexDirection: 'column' }}>
       <_RoundInfoWithSelector isTablet={isTablet} round={round} />
-      {/* Its height grows with the text size: the rows and facts in it do. */}
-      <div data-tab-area="" style={{ height: rem(tabAreaHeight(viewModel.selectedTab, viewModel.daySessions.length, isTablet)), flexShrink: 0 }}>
+      {/* Its height grows with the text size: the rows and facts in it do. The schedule's is its least
+          height: where the rows wrap (a tablet narrower than a row), the area grows with them rather than
+          cutting off the day's last sessions. The circuit page keeps its height. */}
+      <div
+        data-tab-area=""
+        style={viewModel.selectedTab === 0 ? { display: 'grid', minHeight: areaHeight, flexShrink: 0 } : { height: areaHeight, flexShrink: 0 }}
+      >
         <CalendarTabBar
           tabTitles={tabTitles}
           tabViews={[<_TimeScheduleView key="schedule" isTablet={isTablet} />, <_CircuitInfoView key="circuit" isTablet={isTablet} />]}
