@@ -119,6 +119,26 @@ describe('VideosViewModel.openVideo', () => {
   });
 
   it.each([
+    ['answers', true, [['/videoPlayerPage', listed]], []],
+    ['does not answer', false, [], ['Video not available']],
+  ] as const)('opens once for taps during a check whose address %s, and again after it', async (_case, available, shown, shownDialogs) => {
+    const checks: Array<(available: boolean) => void> = [];
+    const answerCheck = (answer: boolean) => checks.splice(0).forEach((resolve) => resolve(answer));
+    const { videos, pushes, dialogs } = await loadedVideos({
+      videos: { isVideoAvailable: () => new Promise<boolean>((resolve) => checks.push(resolve)) },
+    });
+    const taps = [videos.openVideo(listed, false), videos.openVideo(listed, false), videos.openVideo(clip('Other', 'https://media.test/other.mp4'), false)];
+    answerCheck(available);
+    await Promise.all(taps);
+    expect(pushes).toEqual(shown);
+    expect(dialogs).toEqual(shownDialogs);
+    const later = videos.openVideo(listed, false);
+    answerCheck(available);
+    await later;
+    expect(pushes.length + dialogs.length).toBe(2);
+  });
+
+  it.each([
     ['a video without an address', clip('No address', undefined), true],
     ['no router shown yet', listed, false],
   ])('%s ends with a console line and nothing shown', async (_case, video, navigatorShown) => {

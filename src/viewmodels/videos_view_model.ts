@@ -17,6 +17,8 @@ export const videoNotAvailable = 'Video not available';
 export class VideosViewModel extends FilteredListViewModel<Video> {
   /** Set by the videos screen on every build: shows a modal error dialog with the text. */
   showErrorDialog: ((message: string) => void) | undefined;
+  /** The opening of a video whose check is under way. */
+  private _opening: Promise<void> | undefined;
 
   constructor(
     private readonly _videos: VideosData,
@@ -54,9 +56,15 @@ export class VideosViewModel extends FilteredListViewModel<Video> {
   /**
    * Opens the player for a video of the videos screen (`fromHome` false) or of the home feed. When its
    * address no longer answers, the list it came from is downloaded again and the video looked up
-   * there; "Video not available" when it is gone.
+   * there; "Video not available" when it is gone. Taps while a check is under way open nothing more:
+   * on a slow network each would otherwise stack another player or dialog.
    */
-  async openVideo(video: Video, fromHome: boolean): Promise<void> {
+  openVideo(video: Video, fromHome: boolean): Promise<void> {
+    this._opening ??= this._openVideo(video, fromHome).finally(() => (this._opening = undefined));
+    return this._opening;
+  }
+
+  private async _openVideo(video: Video, fromHome: boolean): Promise<void> {
     try {
       const address = video.videoUrl;
       if (address === undefined) throw new Error('the video has no address');
