@@ -2,6 +2,7 @@
 // race ended yesterday (its results card, the home standings) until "Show results" is tapped; the
 // setting and the revealed round survive a reload, and an older round's results stay in view.
 
+import { getContrastRatio } from '@mui/material/styles';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shellShown } from './app_screens';
@@ -18,6 +19,18 @@ const mondayAfter = '2026-05-18T09:00:00Z';
 const card = (page: Page, shortName: string) => page.locator(`[data-results-card="${shortName}"]`);
 const spoilerSwitch = (page: Page) => sideMenu(page).getByLabel('Spoiler-free');
 
+/** The contrast of the switch's thumb with the menu behind it. */
+async function switchThumbContrast(page: Page): Promise<number> {
+  const [thumb, behind] = await sideMenu(page)
+    .locator('[data-spoiler-free-switch] .MuiSwitch-thumb')
+    .evaluate((element) => {
+      let box: Element | null = element.closest('[data-spoiler-free-switch]');
+      while (box !== null && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') box = box.parentElement;
+      return [getComputedStyle(element).backgroundColor, box === null ? 'rgb(255, 255, 255)' : getComputedStyle(box).backgroundColor];
+    });
+  return getContrastRatio(thumb, behind);
+}
+
 describe('spoiler-free mode', () => {
   it.each(['phone', 'tablet'] as const)("on a %s hides the latest race's results until they are asked for, also after a reload", async (size) => {
     await setScenario({ now: mondayAfter });
@@ -26,6 +39,8 @@ describe('spoiler-free mode', () => {
     await menuButton(page).click();
     await spoilerSwitch(page).click();
     await expect.poll(() => spoilerSwitch(page).isChecked()).toBe(true);
+    // On stands out from the menu as a control must (3:1), not only off.
+    await expect.poll(() => switchThumbContrast(page)).toBeGreaterThanOrEqual(3);
     await screenshot(page, `spoiler-free-${size}-menu`);
     await page.keyboard.press('Escape');
     if (size === 'phone') await menuButton(page).click();

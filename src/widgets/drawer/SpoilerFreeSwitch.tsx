@@ -3,9 +3,15 @@
 import Switch from '@mui/material/Switch';
 import { spoilerFreeProvider } from '../../di/spoiler_free_providers';
 import { useWatch } from '../../di/RegistryScope';
-import { lineGrey } from '../../theme/colors';
+import { lineGrey, tarvexRed } from '../../theme/colors';
 import { MyAppTheme } from '../../theme/MyAppTheme';
 import { writeViewModel } from '../filters/write_view_model';
+
+/** On in the app's red: the theme's own colour for on is a dark grey that the menu's black all but hides. */
+const onInRed = {
+  '& .MuiSwitch-switchBase.Mui-checked': { color: tarvexRed },
+  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: tarvexRed },
+};
 
 export function SpoilerFreeSwitch() {
   const spoilers = useWatch(spoilerFreeProvider);
@@ -24,7 +30,7 @@ export function SpoilerFreeSwitch() {
       }}
     >
       <span style={MyAppTheme.menuItem}>Spoiler-free</span>
-      <Switch checked={spoilers.enabled} onChange={(event) => writeViewModel(spoilers, 'enabled', event.target.checked)} />
+      <Switch checked={spoilers.enabled} onChange={(event) => writeViewModel(spoilers, 'enabled', event.target.checked)} sx={onInRed} />
     </label>
   );
 }
