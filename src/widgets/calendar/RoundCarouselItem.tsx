@@ -18,7 +18,7 @@ import { precacheImage } from './image_cache';
 import { usesTabletCarouselPage } from './round_carousel_layout';
 import { ScaleDownText } from './ScaleDownText';
 import { leftOutWhenBroken } from '../DrawingBoundary';
-import { liveGreen } from '../../theme/colors';
+import { labelShadow, liveGreen } from '../../theme/colors';
 import { visuallyHidden } from '../visually_hidden';
 
 /** What the page shows besides its own round's pictures, number and name. */
@@ -151,7 +151,9 @@ function Finished({ style }: { style?: CSSProperties }) {
 
 function LiveLine({ line: { label, text }, scaleDown = false, style }: { line: LiveLineText; scaleDown?: boolean; style?: CSSProperties }) {
   return (
-    <div data-live-line="" style={{ display: 'flex', alignItems: 'center', gap: 10, ...style }}>
+    // A dark halo, as on the splash screen's label: the line stands over the circuit picture, whose greens
+    // and whites would otherwise swallow the green label and the white text.
+    <div data-live-line="" style={{ display: 'flex', alignItems: 'center', gap: 10, textShadow: `0 0 3px ${labelShadow}, 0 0 6px ${labelShadow}`, ...style }}>
       <span style={{ ...MyAppTheme.liveNowLabel, color: liveGreen, flexShrink: 0 }}>{label}</span>
       {scaleDown ? <ScaleDownText text={text} style={MyAppTheme.liveNowLabel} /> : <span style={{ ...MyAppTheme.liveNowLabel, whiteSpace: 'pre' }}>{text}</span>}
     </div>
