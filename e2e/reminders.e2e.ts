@@ -164,6 +164,23 @@ describe('the web reminder scheduler', () => {
     expect([...(await shown(first)), ...(await shown(second))].map((notification) => notification.body)).not.toContain('second tab');
   });
 
+  it("shows a reminder at its instant by the clock after the device slept through most of the wait", async () => {
+    const { page } = await openHarness();
+    const now = await page.evaluate(() => Date.now());
+    await page.evaluate((at) => globalThis.reminders.set(10, at, "'Race' starts in 30 minutes."), now + 3 * 60 * minute);
+    await expect.poll(() => page.evaluate(() => globalThis.reminders.isSet(10))).toBe(true);
+    // Asleep: the clock moves on, the page's timers do not.
+    await page.clock.setSystemTime(now + 3 * 60 * minute - 10_000);
+    await page.clock.runFor(9_000);
+    expect(await shown(page)).toEqual([]);
+    await page.clock.runFor(minute);
+    await expect.poll(() => shown(page)).toHaveLength(1);
+    const [notification] = await shown(page);
+    expect(notification?.body).toBe("'Race' starts in 30 minutes.");
+    expect(notification?.at).toBeGreaterThanOrEqual(now + 3 * 60 * minute);
+    expect(notification?.at).toBeLessThanOrEqual(now + 3 * 60 * minute + minute);
+  });
+
   it('refuses a reminder whose instant has passed, on the console', async () => {
     const { page, consoleMessages } = await openHarness();
     const now = await page.evaluate(() => Date.now());

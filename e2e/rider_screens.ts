@@ -4,14 +4,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { shellShown } from './app_screens';
 import { chooseFromMenu, menuClosed } from './menu_locators';
-import { openApp, type AppSession } from './open_app';
+import { openApp, type AppSession, type OpenAppOptions } from './open_app';
 
 /**
  * The app on the main screen of that side-menu entry, once the start-of-app download is done; the
  * consent stands refused (the sessions' default), so no banner lies over the lowest cards.
  */
-export async function openFromMenu(size: 'phone' | 'tablet', entry: string): Promise<AppSession> {
-  const session = await openApp({ size, path: '/homePage' });
+export async function openFromMenu(size: 'phone' | 'tablet', entry: string, options: Partial<OpenAppOptions> = {}): Promise<AppSession> {
+  const session = await openApp({ size, path: '/homePage', ...options });
   await shellShown(session.page);
   await chooseFromMenu(session.page, entry);
   await menuClosed(session.page);

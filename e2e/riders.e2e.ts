@@ -145,6 +145,26 @@ describe('rider detail', () => {
     expect(errors()).toEqual([]);
   });
 
+  // The services give a birth day at noon UTC: twelve hours ahead or more, its instant is the next day.
+  it.each(['Pacific/Auckland', 'Pacific/Kiritimati', 'America/Los_Angeles', 'Asia/Kolkata'])(
+    'in %s shows the birth date that the biography names',
+    async (timeZone) => {
+      const { page, errors } = await openFromMenu('phone', 'RIDERS', { timeZone });
+      await cards(page).first().waitFor();
+      const [name] = await cardNames(page);
+      if (name === undefined) throw new Error('no rider listed');
+      await openDetailOf(page, name);
+      const biography = (await detail(page).locator('[data-rider-bio] p').textContent()) ?? '';
+      const born = / on (\d{1,2}) ([A-Z][a-z]{2})[a-z]* (\d{4})\./.exec(biography);
+      if (born === null) throw new Error(`no birth date in "${biography}"`);
+      const [, day, month, year] = born;
+      const column = (await detail(page).locator('[data-rider-info-column]').textContent()) ?? '';
+      expect(column).toContain(`${day.padStart(2, '0')} ${month} ${year}`);
+      await screenshot(page, `riders-phone-detail-${timeZone.replace('/', '-')}`);
+      expect(errors()).toEqual([]);
+    },
+  );
+
   it('shows the rider without a race number with an empty badge', async () => {
     const { page } = await openRiders('phone');
     const names = await cardNames(page);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTimeExt } from '../extensions/date_time';
 import { parseXmlDocument } from '../extensions/xml_parsing';
 import { ChampionShipId } from './championship_id';
 import { fixtureRecord, fixtureXml } from './fixtures/read_fixture';
@@ -19,9 +20,7 @@ describe('Rider.fromXmlElement', () => {
     expect([rider.id, rider.number, rider.name, rider.surname]).toEqual([8123, 7, 'Aleno', 'Marvik']);
     expect([rider.countryShortName, rider.teamName, rider.motoName]).toEqual(['NL', 'Orvia Racing', 'Kestrel RS']);
     expect([rider.birthplace, rider.biography, rider.profileMotoName]).toEqual(['', '', '']);
-    expect([rider.dateOfBirth.getFullYear(), rider.dateOfBirth.getMonth(), rider.dateOfBirth.getDate(), rider.dateOfBirth.getHours()]).toEqual([
-      1970, 0, 1, 0,
-    ]);
+    expect(DateTimeExt.ddMyyyy(rider.dateOfBirth)).toBe('01 Jan 1970');
     expect([rider.seasonWins, rider.seasonPoles, rider.seasonPodiums, rider.statistics]).toEqual([0, 0, 0, []]);
   });
 
@@ -88,8 +87,19 @@ describe('Rider.updateBiography', () => {
   it('reads the profile', () => {
     const [rider] = riders();
     rider.updateBiography(fixtureXml('rider_profile.xml').documentElement);
-    expect(rider.dateOfBirth.getTime()).toBe(640137600 * 1000);
+    expect(DateTimeExt.ddMyyyy(rider.dateOfBirth)).toBe('15 Apr 1990');
     expect([rider.birthplace, rider.profileMotoName, rider.biography]).toEqual(['Velmar', 'Kestrel RS 24', '<p>Champion in 2019.</p>']);
+  });
+
+  // A birth date is a day of the calendar, not an instant: a fan west or far east of UTC sees the same day.
+  it.each([
+    ['midnight', 640137600, '15 Apr 1990'],
+    ['noon', 640180800, '15 Apr 1990'],
+    ['the last second', 640223999, '15 Apr 1990'],
+  ])('shows a "dob" at %s UTC as that UTC day, in any zone', (_case, dob, shown) => {
+    const [rider] = riders();
+    rider.updateBiography(parseXmlDocument(`<rider dob="${dob}" birthplace="Velmar"/>`).documentElement);
+    expect(DateTimeExt.ddMyyyy(rider.dateOfBirth)).toBe(shown);
   });
 
   it.each(['', '1990-04-15', '6.4e8'])('fails on a "dob" of %j and changes nothing', (dob) => {

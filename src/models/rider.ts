@@ -1,10 +1,10 @@
 // A rider of the entry list, completed on demand by the rider's profile and career statistics.
 
-import { DateTimeExt } from '../extensions/date_time';
 import { JsonObject } from '../extensions/json_object';
 import { MalformedRecordError, readingKey } from '../extensions/malformed_record_error';
 import { parseWholeNumber } from '../extensions/miscellanea';
 import { checkSaneMillis, tallies } from '../extensions/sane_ranges';
+import { WallTime } from '../extensions/wall_time';
 import { XMLExt } from '../extensions/xml_parsing';
 import { ChampionShipId } from './championship_id';
 import { Stats } from './stats';
@@ -25,11 +25,10 @@ export class Rider {
   readonly countryShortName: string;
   readonly teamName: string;
   readonly motoName: string;
-  /** The profile's values; empty, or midnight of 1 January 1970, until `updateBiography`. */
+  /** The profile's values; empty, or 1 January 1970, until `updateBiography`. */
   birthplace = '';
-  // Made on first read: the entry list gives thousands of riders, and a date on the device's clock
-  // costs more to make than the rest of a rider.
-  #dateOfBirth: Date | undefined;
+  // Made on first read: the entry list gives thousands of riders.
+  #dateOfBirth: WallTime | undefined;
   /** HTML. */
   biography = '';
   profileMotoName = '';
@@ -51,11 +50,12 @@ export class Rider {
     this.motoName = fields.motoName;
   }
 
-  get dateOfBirth(): Date {
-    return (this.#dateOfBirth ??= DateTimeExt.minValue);
+  /** A day of the calendar, the same in every zone: midnight of the birth day as a wall time. */
+  get dateOfBirth(): WallTime {
+    return (this.#dateOfBirth ??= WallTime.of(1970, 1, 1));
   }
 
-  set dateOfBirth(date: Date) {
+  set dateOfBirth(date: WallTime) {
     this.#dateOfBirth = date;
   }
 
@@ -108,15 +108,17 @@ export class Rider {
   }
 
   /**
-   * Takes the root element of the rider's profile: "dob" (seconds since 1970, shown on the device's
-   * clock; must be a whole number naming a time of the years of real documents), "birthplace",
+   * Takes the root element of the rider's profile: "dob" (seconds since 1970 within the birth day
+   * on the UTC clock; must be a whole number naming a time of the years of real documents), "birthplace",
    * "moto_name" and "description".
    */
   updateBiography(profile: Element): void {
     const text = (name: string): string => XMLExt.getAttributeValueOrEmpty(profile, name);
     const dob = parseWholeNumber(text('dob'));
     if (dob === undefined) throw new MalformedRecordError(`"dob" must be a whole number of seconds, found "${text('dob')}"`);
-    this.dateOfBirth = new Date(readingKey('dob', () => checkSaneMillis(dob * 1000)));
+    // The day the UTC clock reads: on the device's clock, a fan far from UTC would see the day before or after.
+    const bornAt = WallTime.fromEpochMillisAsUtc(readingKey('dob', () => checkSaneMillis(dob * 1000)));
+    this.dateOfBirth = WallTime.of(bornAt.year, bornAt.month, bornAt.day);
     this.birthplace = text('birthplace');
     this.profileMotoName = text('moto_name');
     this.biography = text('description');

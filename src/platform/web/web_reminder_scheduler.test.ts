@@ -94,6 +94,25 @@ describe('WebReminderScheduler', () => {
     expect(page.shown.map((shown) => shown.shownAt)).toEqual([start + 40 * day]);
   });
 
+  // A page's timers count the time the page ran, not the clock: a device that slept, or a clock set
+  // anew, leaves them behind or ahead of the reminder's instant, four hours after the start here.
+  it.each([
+    ['the device slept for most of the wait', 230, 240],
+    ['the clock was set an hour back', -60, 240],
+    ['the clock was set past the instant', 300, 300],
+  ])('shows a reminder at its instant by the clock when %s (clock at %i min, shown from %i min)', async (_case, clockMinutes, earliestMinutes) => {
+    const { page, service } = await load(new MemorySettingsStore());
+    service.setAlarm(14, new Date(start + 240 * minute), 'by the clock');
+    await settle();
+    // The clock moves on while the page's timers stand still.
+    vi.setSystemTime(start + clockMinutes * minute);
+    await vi.advanceTimersByTimeAsync(Math.max(0, (earliestMinutes - clockMinutes) * minute - 1));
+    expect(page.shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(minute + 1);
+    expect(page.shown.map((shown) => shown.body)).toEqual(['by the clock']);
+    expect(page.shown[0]?.shownAt).toBeGreaterThanOrEqual(start + earliestMinutes * minute);
+  });
+
   it('leaves nothing pending or armed once a reminder is removed, also after a reload', async () => {
     const store = new MemorySettingsStore();
     const { page, service } = await load(store);

@@ -15,8 +15,11 @@ import type { WorkerNotifications } from './worker_notifications';
 export const pendingRemindersKey = 'tvx_session_reminder.pending';
 /** Notifications of one reminder share a tag, so two open tabs show it once. */
 const tagPrefix = 'tvx_session_reminder.';
-/** The longest delay a browser timer keeps; longer ones are re-armed in steps. */
-const longestTimerMillis = 2 ** 31 - 1;
+/**
+ * A page's timer counts the time the page ran, which stops while the device sleeps and ignores a clock
+ * set anew: a reminder's timer looks at the clock at least this often, and fires only once it is due.
+ */
+const clockCheckMillis = 60_000;
 
 /** A notification the page shows. */
 export interface ShownNotification {
@@ -134,12 +137,11 @@ export class WebReminderScheduler implements NotificationScheduler {
   }
 
   private _arm(reminder: StoredReminder): void {
-    const delay = reminder.at - Date.now();
     const timer = setTimeout(() => {
       this._timers.delete(reminder.id);
-      if (delay > longestTimerMillis) this._arm(reminder);
+      if (reminder.at > Date.now()) this._arm(reminder);
       else void this._deliver(reminder);
-    }, Math.min(Math.max(delay, 0), longestTimerMillis));
+    }, Math.min(Math.max(reminder.at - Date.now(), 0), clockCheckMillis));
     this._timers.set(reminder.id, timer);
   }
 
