@@ -368,6 +368,19 @@ describe('a session reminder', () => {
     expect(await stored(page, pendingKey)).toBeNull();
   });
 
+  it('follows the clock on a screen left open: the icon turns disabled when the session is under way', async () => {
+    const { page, errors } = await openRound('phone', 7, { beforeLoad: grantNotifications });
+    expect(await alarmIcon(page, upcoming)).toBe('/assets/icons/alarm_off.png');
+    // 10:05:30, within five minutes of its start at 10:10: the session counts as under way.
+    await page.clock.fastForward('35:30');
+    await expect.poll(() => alarmIcon(page, upcoming)).toBe('/assets/icons/alarm_disabled.png');
+    await alarm(page, upcoming).click();
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await screenshot(page, 'round-detail-phone-session-under-way');
+    expect(errors()).toEqual([]);
+  });
+
   it('cannot be set for a finished session: its icon is disabled and a tap opens no picker', async () => {
     const { page } = await openRound('phone', 7, { beforeLoad: grantNotifications });
     // Korrin's first practice has ended.

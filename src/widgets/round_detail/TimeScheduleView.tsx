@@ -3,6 +3,7 @@
 import { calendarPageProvider } from '../../di/calendar_providers';
 import { useWatch } from '../../di/RegistryScope';
 import { AddToCalendarButton } from '../calendar/AddToCalendarButton';
+import { useMinuteRebuild } from '../calendar/use_minute_rebuild';
 import { NoticeLine } from '../NoticeLine';
 import { _DaySelector } from './DaySelector';
 import { _SessionRow } from './SessionRow';
@@ -18,6 +19,8 @@ export interface TimeScheduleViewProps {
 function TimeScheduleView({ isTablet }: TimeScheduleViewProps) {
   const viewModel = useWatch(calendarPageProvider);
   const round = viewModel.selectedRoundDetails;
+  // Whether a reminder may still be set turns with the clock: five minutes before a session starts.
+  useMinuteRebuild();
   return (
     <div data-time-schedule="" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 10 }} />
