@@ -23,6 +23,31 @@ async function resize(page: Page, size: Width): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
+/**
+ * Scrolls the box that holds `selector`'s element so that the element's top stands at the top of the
+ * view, as the fan scrolls: the scroll is over (its event has come) before anything else happens.
+ */
+async function scrollToTop(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).evaluate(async (element) => {
+    for (let box = element.parentElement; box !== null; box = box.parentElement) {
+      if (box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY === 'auto') {
+        const scrolled = new Promise((resolve) => box.addEventListener('scroll', resolve, { once: true }));
+        box.scrollTop += element.getBoundingClientRect().top - box.getBoundingClientRect().top;
+        await scrolled;
+        return;
+      }
+    }
+  });
+}
+
+/** Whether `selector`'s element stands in view, its top below the app bar and above the screen's bottom. */
+const inView = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const bar = document.querySelector('[data-shell] header, header')?.getBoundingClientRect().bottom ?? 0;
+    return box.bottom > bar && box.top < innerHeight;
+  });
+
 async function openScreen(size: Width, path: string) {
   const session = await openApp({ size, path: '/homePage' });
   await shellShown(session.page);
@@ -87,5 +112,66 @@ describe('turning the device', () => {
       await expect.poll(async () => (await page.locator('[data-shell] header').boundingBox())?.x).toBe(0);
     }
     expect(errors(), name).toEqual([]);
+  });
+
+  it.each([
+    ['riders', '/ridersPage', '[data-rider-card]'],
+    ['news', '/newsPage', '[data-route="newsPage"] [data-media-card]'],
+    ['standings', '/standingsPage', '[data-standing-card]'],
+  ])('keeps the %s list at the same entry when a phone is turned to landscape and back', async (name, path, entries) => {
+    const { page, errors } = await openScreen(phonePortrait, path);
+    await page.locator(entries).nth(12).waitFor();
+    const entry = `${entries} >> nth=9`;
+    await scrollToTop(page, entry);
+    await resize(page, phoneLandscape);
+    await expect.poll(() => inView(page, entry)).toBe(true);
+    await screenshot(page, `rotation-${name}-scrolled-landscape`);
+    await resize(page, phonePortrait);
+    await expect.poll(() => inView(page, entry)).toBe(true);
+    await screenshot(page, `rotation-${name}-scrolled-portrait`);
+    expect(errors()).toEqual([]);
+  });
+
+  it('brings the fan back to the round they opened, after turning the phone on its detail', async () => {
+    const { page, errors } = await openScreen(phonePortrait, '/calendarPage');
+    const card = '[data-route="calendarPage"] button[data-round] >> nth=16';
+    await scrollToTop(page, card);
+    await page.locator(card).click();
+    await page.locator('[data-round-detail]').waitFor();
+    await resize(page, phoneLandscape);
+    await resize(page, phonePortrait);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.locator('[data-route="calendarDetailPage"]').waitFor({ state: 'detached' });
+    expect(await inView(page, card)).toBe(true);
+    await screenshot(page, 'rotation-calendar-back-from-detail');
+    expect(errors()).toEqual([]);
+  });
+
+  it('keeps the rider detail at the same share of its length when the phone is turned', async () => {
+    const { page, errors } = await openScreen(phonePortrait, '/ridersPage');
+    await page.locator('[data-rider-card]').first().click();
+    const detail = page.locator('[data-route="ridersDetailPage"]');
+    await detail.locator('[data-screen-loading]').waitFor({ state: 'detached' });
+    // The share of the content above the view, in the longest box that scrolls (the tablet layout has
+    // two columns that scroll on their own).
+    const share = () =>
+      detail.evaluate((route) => {
+        const boxes = [...route.querySelectorAll('*')].filter((box) => getComputedStyle(box).overflowY === 'auto');
+        const longest = boxes.reduce((a, b) => (b.scrollHeight - b.clientHeight > a.scrollHeight - a.clientHeight ? b : a));
+        return longest.scrollTop / longest.scrollHeight;
+      });
+    const body = detail.locator('[data-layout]');
+    await expect.poll(() => body.evaluate((box) => box.scrollHeight > box.clientHeight + 200)).toBe(true);
+    await body.evaluate(async (box) => {
+      const scrolled = new Promise((resolve) => box.addEventListener('scroll', resolve, { once: true }));
+      box.scrollTop = 0.35 * box.scrollHeight;
+      await scrolled;
+    });
+    await resize(page, phoneLandscape);
+    expect(await share()).toBeCloseTo(0.35, 1);
+    await screenshot(page, 'rotation-rider-detail-scrolled-landscape');
+    await resize(page, phonePortrait);
+    expect(await share()).toBeCloseTo(0.35, 1);
+    expect(errors()).toEqual([]);
   });
 });

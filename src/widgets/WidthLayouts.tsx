@@ -1,7 +1,8 @@
 // A body that measures the width it is given and shows its phone or its tablet layout.
 
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { pageBackground } from '../theme/colors';
+import { KeptScroll } from './kept_scroll';
 import { KeptTabs, KeptTabsContext } from './kept_tab';
 import { usesTabletLayout } from './layout_breakpoints';
 import { useAvailableWidth } from './use_measured_size';
@@ -12,17 +13,55 @@ export interface WidthLayoutsProps {
 }
 
 export function WidthLayouts({ mobile, tablet }: WidthLayoutsProps) {
-  const [ref, width] = useAvailableWidth<HTMLDivElement>();
+  const [measure, width] = useAvailableWidth<HTMLDivElement>();
   const [keptTabs] = useState(() => new KeptTabs());
+  const [keptScroll] = useState(() => new KeptScroll());
+  const body = useRef<HTMLDivElement | null>(null);
+  const [ref] = useState(() => (element: HTMLDivElement | null) => {
+    body.current = element;
+    const stopMeasuring = measure(element);
+    if (element === null) return stopMeasuring;
+    // Scrolling does not bubble: the body hears every box under it scroll as the event comes down.
+    const note = (event: Event) => event.target instanceof Element && keptScroll.note(event.target, element);
+    element.addEventListener('scroll', note, { capture: true, passive: true });
+    return () => {
+      element.removeEventListener('scroll', note, { capture: true });
+      stopMeasuring();
+    };
+  });
+  const [root] = useState(() => () => body.current);
+  const tabletLayout = usesTabletLayout(width);
+  useLayoutEffect(() => keptScroll.laidOutAt(width), [keptScroll, width]);
   return (
     <div
       ref={ref}
       // Scrolls; focusable so that the keyboard scrolls it too.
       tabIndex={0}
-      data-layout={usesTabletLayout(width) ? 'tablet' : 'phone'}
+      data-layout={tabletLayout ? 'tablet' : 'phone'}
       style={{ position: 'relative', flex: '1 1 auto', height: '100%', minHeight: 0, overflowY: 'auto', background: pageBackground }}
     >
-      <KeptTabsContext value={keptTabs}>{usesTabletLayout(width) ? tablet : mobile}</KeptTabsContext>
+      <KeptTabsContext value={keptTabs}>
+        <ScrollKeeper key={tabletLayout ? 'tablet' : 'phone'} root={root} kept={keptScroll}>
+          {tabletLayout ? tablet : mobile}
+        </ScrollKeeper>
+      </KeptTabsContext>
     </div>
   );
+}
+
+interface ScrollKeeperProps {
+  /** The body's element, which stays while its layouts come and go. */
+  root: () => HTMLDivElement | null;
+  kept: KeptScroll;
+  children: ReactNode;
+}
+
+/** One layout, which on its way in scrolls to where the user left the layout before it. */
+function ScrollKeeper({ root, kept, children }: ScrollKeeperProps) {
+  // The body's element is attached after the first layout has mounted, when there is nothing to restore.
+  useLayoutEffect(() => {
+    const body = root();
+    if (body !== null) kept.restore(body);
+  }, [root, kept]);
+  return children;
 }

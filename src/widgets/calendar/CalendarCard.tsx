@@ -28,6 +28,7 @@ export const CalendarCard = leftOutWhenBroken('CalendarCard', function CalendarC
     <button
       type="button"
       data-round={round.shortName}
+      data-list-entry="round"
       onClick={() => openRoundDetail(viewModel, navigator, round)}
       style={{
         position: 'relative',

@@ -45,6 +45,7 @@ export const ImediaCard = leftOutWhenBroken('ImediaCard', function ImediaCardDra
     return (
       <div
         data-media-card=""
+        data-list-entry="media"
         data-spoiler-hidden=""
         style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', background: cardBackground, minHeight: fixed ? fixedCardHeight : undefined }}
       >
@@ -58,6 +59,7 @@ export const ImediaCard = leftOutWhenBroken('ImediaCard', function ImediaCardDra
     // A plain box: a card that opens is a button, and an article may not take that role.
     <div
       data-media-card=""
+      data-list-entry="media"
       data-title={item.title}
       role={opens ? 'button' : undefined}
       tabIndex={opens ? 0 : undefined}

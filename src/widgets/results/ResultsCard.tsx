@@ -69,7 +69,7 @@ export const ResultsCard = leftOutWhenBroken('ResultsCard', function ResultsCard
   const frame = { display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: cardBackground, borderRadius: '6px' } as const;
   if (!hasPanels || hidden) {
     return (
-      <article data-results-card={round.shortName} style={frame}>
+      <article data-results-card={round.shortName} data-list-entry="results" style={frame}>
         {content}
       </article>
     );
@@ -78,6 +78,7 @@ export const ResultsCard = leftOutWhenBroken('ResultsCard', function ResultsCard
     <ButtonBase
       component="div"
       data-results-card={round.shortName}
+      data-list-entry="results"
       onClick={() => {
         void viewModel.setSelectedRoundDetails(round);
         navigator.pushNamed('resultsDetailPage');

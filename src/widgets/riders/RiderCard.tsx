@@ -30,7 +30,7 @@ export const RiderCard = leftOutWhenBroken('RiderCard', function RiderCardDrawin
   const navigator = useAppNavigator();
   const tap = tappable(() => openRiderDetail(viewModel, rider, (location) => navigator.push(location)));
   return (
-    <div data-rider-card="" data-rider-name={`${rider.name} ${rider.surname}`} {...tap} style={{ ...tap.style, background: backdrop }}>
+    <div data-rider-card="" data-list-entry="rider" data-rider-name={`${rider.name} ${rider.surname}`} {...tap} style={{ ...tap.style, background: backdrop }}>
       <TextBesidePicture
         height={panelHeight}
         pictureWidth={pictureAreaWidth}

@@ -11,7 +11,7 @@ import { leftOutWhenBroken } from '../DrawingBoundary';
 /** Left out of its list when its drawing throws. */
 export const ManuFacturerCard = leftOutWhenBroken('ManuFacturerCard', function ManuFacturerCardDrawing({ standing }: { standing: Standing }) {
   return (
-    <div data-manufacturer-card="">
+    <div data-manufacturer-card="" data-list-entry="manufacturer">
       <PlaceAndPoints standing={standing} />
       <div style={{ height: 1, background: lineGrey }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10, padding: '12px 0' }}>

@@ -36,7 +36,7 @@ export const StandingCard = leftOutWhenBroken('StandingCard', function StandingC
     ? tappable(() => void openRiderDetailOnDemand(registry, riderFromStanding(standing), (location) => navigator.push(location)))
     : {};
   return (
-    <div data-standing-card="" data-rider-name={`${standing.name ?? ''} ${standing.surname ?? ''}`.trim()} {...tap}>
+    <div data-standing-card="" data-list-entry="standing" data-rider-name={`${standing.name ?? ''} ${standing.surname ?? ''}`.trim()} {...tap}>
       <PlaceAndPoints standing={standing} />
       <div style={{ height: 1, background: lineGrey }} />
       <TextBesidePicture
