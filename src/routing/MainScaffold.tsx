@@ -1,7 +1,7 @@
 // The shell around the seven main screens: on phones a sliding panel over the side menu, on tablets
 // an app bar with the side menu as a modal drawer.
 
-import { Suspense, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type PointerEvent, type ReactNode } from 'react';
 import { drawerViewModelProvider } from '../di/drawer_providers';
 import { useWatch } from '../di/RegistryScope';
 import { backdrop, pageBackground } from '../theme/colors';
@@ -30,17 +30,34 @@ export interface MainScaffoldProps {
 export function MainScaffold({ title, children }: MainScaffoldProps) {
   const [ref, width] = useAvailableWidth<HTMLDivElement>();
   const tablet = usesTabletShell(width);
+  const sliding = useSlidingMenu(width, !tablet);
+  const modal = useModalMenu(width, tablet);
+  // A menu open in one form stays open in the other.
+  const formShown = useRef(tablet);
+  useLayoutEffect(() => {
+    if (formShown.current === tablet) return;
+    formShown.current = tablet;
+    if (tablet && sliding.isOpen) {
+      sliding.settle(false);
+      modal.setOpen(true);
+    } else if (!tablet && modal.isOpen) {
+      modal.setOpen(false);
+      sliding.settle(true);
+    }
+  }, [tablet, sliding, modal]);
+  // One frame for both forms, with the screen at the same place in it: a device turned across the
+  // threshold keeps the screen as it stands (its tab, how far it is scrolled, an open dialog) rather
+  // than building it anew.
   return (
     <div ref={ref} data-shell={tablet ? 'tablet' : 'phone'} style={{ height: '100%' }}>
-      {tablet ? (
-        <TabletScaffold title={title} width={width}>
-          {children}
-        </TabletScaffold>
-      ) : (
-        <MobileScaffold title={title} width={width}>
-          {children}
-        </MobileScaffold>
-      )}
+      <div style={tablet ? tabletFrame : phoneFrame}>
+        {tablet ? null : sliding.menu}
+        <div {...(tablet ? { style: tabletPanel } : sliding.panel)}>
+          <TvxAppBar title={title} isMainPage height={tablet ? appBarPreferredHeight : undefined} />
+          <MainArea>{children}</MainArea>
+        </div>
+        {tablet ? modal.drawer : null}
+      </div>
       <WebViewSheet />
       <ConsentScreensHost />
     </div>
@@ -57,14 +74,26 @@ function MainArea({ children }: { children: ReactNode }) {
   );
 }
 
-interface ShellProps extends MainScaffoldProps {
-  width: number;
-}
+const phoneFrame: CSSProperties = { position: 'relative', height: '100%', overflow: 'hidden', background: backdrop };
+const tabletFrame: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: pageBackground };
+const tabletPanel: CSSProperties = { display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 };
 
 /** The decelerating curve 1 − (1 − t)², as a cubic Bézier. */
 const decelerate = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
 
-function MobileScaffold({ title, width, children }: ShellProps) {
+/**
+ * The phone shell's menu: under the panel, which slides aside (by a tap on the menu button or a drag)
+ * to show it. While `active` is false (the tablet form) it hears neither Back nor the menu button.
+ */
+interface SlidingMenu {
+  menu: ReactNode;
+  panel: HTMLAttributes<HTMLDivElement>;
+  isOpen: boolean;
+  /** Puts the panel at rest, open or shut, without sliding it. */
+  settle: (open: boolean) => void;
+}
+
+function useSlidingMenu(width: number, active: boolean): SlidingMenu {
   const viewModel = useWatch(drawerViewModelProvider);
   const [open, setOpen] = useState(viewModel.isDrawerOpen);
   const [dragOffset, setDragOffset] = useState<number>();
@@ -72,12 +101,12 @@ function MobileScaffold({ title, width, children }: ShellProps) {
   const suppressClick = useRef(false);
   const menuWidth = width * 0.8;
 
-  useLayoutEffect(() => viewModel.sliderKey.attach({ toggle: () => setOpen((wasOpen) => !wasOpen) }), [viewModel]);
-  useCloseOnBack(open, () => viewModel.toggleDrawer());
+  useLayoutEffect(() => (active ? viewModel.sliderKey.attach({ toggle: () => setOpen((wasOpen) => !wasOpen) }) : undefined), [viewModel, active]);
+  useCloseOnBack(active && open, () => viewModel.toggleDrawer());
 
   const offset = dragOffset ?? (open ? menuWidth : 0);
   // The menu under the panel is built when it first comes into view, and then kept.
-  const menuBuilt = useOpenedOnce(offset > 0);
+  const menuBuilt = useOpenedOnce(active && offset > 0);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
@@ -99,61 +128,66 @@ function MobileScaffold({ title, width, children }: ShellProps) {
     viewModel.drawerSettled(nowOpen);
   };
 
-  return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: backdrop }}>
-      <div inert={offset === 0} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: menuWidth }}>
-        {menuBuilt && (
-          <Suspense fallback={null}>
-            <TVXDrawer />
-          </Suspense>
-        )}
-      </div>
-      <div
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        onClickCapture={(event) => {
-          // The click that ends a drag is not a tap.
-          if (!suppressClick.current) return;
-          suppressClick.current = false;
-          event.stopPropagation();
-        }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: backdrop,
-          transform: `translateX(${offset}px)`,
-          transition: dragOffset === undefined ? `transform 200ms ${decelerate}` : 'none',
-          touchAction: 'pan-y',
-        }}
-      >
-        <TvxAppBar title={title} isMainPage />
-        <MainArea>{children}</MainArea>
-      </div>
-    </div>
-  );
-}
-
-function TabletScaffold({ title, width, children }: ShellProps) {
-  const viewModel = useWatch(drawerViewModelProvider);
-  const [open, setOpen] = useState(false);
-
-  useLayoutEffect(() => viewModel.modalDrawer.attach({ open: () => setOpen(true), close: () => setOpen(false) }), [viewModel]);
-  useCloseOnBack(open, () => setOpen(false));
-  const menuBuilt = useOpenedOnce(open);
-
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: pageBackground }}>
-      <TvxAppBar title={title} isMainPage height={appBarPreferredHeight} />
-      <MainArea>{children}</MainArea>
+  const menu = (
+    <div inert={offset === 0} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: menuWidth }}>
       {menuBuilt && (
         <Suspense fallback={null}>
-          <TabletMenuDrawer open={open} onClose={() => setOpen(false)} width={width} />
+          <TVXDrawer />
         </Suspense>
       )}
     </div>
   );
+  const panel: HTMLAttributes<HTMLDivElement> = {
+    onPointerDown,
+    onPointerMove,
+    onPointerUp: onPointerEnd,
+    onPointerCancel: onPointerEnd,
+    onClickCapture: (event) => {
+      // The click that ends a drag is not a tap.
+      if (!suppressClick.current) return;
+      suppressClick.current = false;
+      event.stopPropagation();
+    },
+    style: {
+      position: 'absolute',
+      inset: 0,
+      display: 'flex',
+      flexDirection: 'column',
+      background: backdrop,
+      transform: `translateX(${offset}px)`,
+      transition: dragOffset === undefined ? `transform 200ms ${decelerate}` : 'none',
+      touchAction: 'pan-y',
+    },
+  };
+  const settle = (nowOpen: boolean) => {
+    setOpen(nowOpen);
+    viewModel.drawerSettled(nowOpen);
+  };
+  return { menu, panel, isOpen: open, settle };
+}
+
+/** The tablet shell's menu: a modal drawer, opened by the menu button. While `active` is false (the phone form) it stays shut. */
+interface ModalMenu {
+  drawer: ReactNode;
+  isOpen: boolean;
+  setOpen: (open: boolean) => void;
+}
+
+function useModalMenu(width: number, active: boolean): ModalMenu {
+  const viewModel = useWatch(drawerViewModelProvider);
+  const [open, setOpen] = useState(false);
+
+  useLayoutEffect(
+    () => (active ? viewModel.modalDrawer.attach({ open: () => setOpen(true), close: () => setOpen(false) }) : undefined),
+    [viewModel, active],
+  );
+  useCloseOnBack(active && open, () => setOpen(false));
+  const menuBuilt = useOpenedOnce(active && open);
+
+  const drawer = menuBuilt && (
+    <Suspense fallback={null}>
+      <TabletMenuDrawer open={active && open} onClose={() => setOpen(false)} width={width} />
+    </Suspense>
+  );
+  return { drawer, isOpen: open, setOpen };
 }

@@ -1,9 +1,10 @@
 // Two tabs under a scrolling header: a pinned tab row with a gliding arrow under the chosen tab.
 
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { lineGrey, pageBackground } from '../theme/colors';
 import { MyAppTheme } from '../theme/MyAppTheme';
 import { AssetImage } from './AssetImage';
+import { useKeptTab } from './kept_tab';
 import { selectorArrowLeft, selectorArrowSize, selectorOffset } from './tab_selector';
 import { useAvailableWidth } from './use_measured_size';
 
@@ -20,7 +21,7 @@ export interface TvxTabBarProps {
 }
 
 export function TvxTabBar({ tabTitles, tabViews, header }: TvxTabBarProps) {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [selectedIndex, setSelectedIndex] = useKeptTab(tabTitles);
   const [ref, width] = useAvailableWidth<HTMLDivElement>();
   return (
     <div ref={ref} style={{ height: '100%', overflowY: 'auto', background: pageBackground }}>

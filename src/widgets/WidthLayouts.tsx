@@ -1,7 +1,8 @@
 // A body that measures the width it is given and shows its phone or its tablet layout.
 
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { pageBackground } from '../theme/colors';
+import { KeptTabs, KeptTabsContext } from './kept_tab';
 import { usesTabletLayout } from './layout_breakpoints';
 import { useAvailableWidth } from './use_measured_size';
 
@@ -12,6 +13,7 @@ export interface WidthLayoutsProps {
 
 export function WidthLayouts({ mobile, tablet }: WidthLayoutsProps) {
   const [ref, width] = useAvailableWidth<HTMLDivElement>();
+  const [keptTabs] = useState(() => new KeptTabs());
   return (
     <div
       ref={ref}
@@ -20,7 +22,7 @@ export function WidthLayouts({ mobile, tablet }: WidthLayoutsProps) {
       data-layout={usesTabletLayout(width) ? 'tablet' : 'phone'}
       style={{ position: 'relative', flex: '1 1 auto', height: '100%', minHeight: 0, overflowY: 'auto', background: pageBackground }}
     >
-      {usesTabletLayout(width) ? tablet : mobile}
+      <KeptTabsContext value={keptTabs}>{usesTabletLayout(width) ? tablet : mobile}</KeptTabsContext>
     </div>
   );
 }
