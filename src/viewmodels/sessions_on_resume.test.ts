@@ -84,6 +84,8 @@ describe('SessionsOnResume', () => {
     ['59 s after the last download', 59 * second, {}, 0],
     ['a minute after the last download', minute, {}, 1],
     ['while the start-of-app download runs', 10 * minute, { starting: true }, 0],
+    // The clock was corrected back: the last download is not 'in the future' for the next hour.
+    ['after the clock was set an hour back', -60 * minute, {}, 1],
   ])('on a return %s asks the timing service %i time(s)', async (_case, after, options, requested) => {
     const { resume, requests, wait } = await made(options);
     wait(after);
