@@ -81,7 +81,7 @@ describe('a reminder of a session that moves', () => {
     await expect.poll(() => pending(page)).toEqual(practiceReminder('2026-05-15T10:40:00Z'));
     const notice = page.locator('[data-reminder-notice]');
     // 11:10 UTC on the device's clock (Europe/Berlin).
-    await expect.poll(() => notice.textContent()).toBe("Time changed: 'Free Practice 1' now starts at 13:10, your reminder moved");
+    await expect.poll(() => notice.textContent()).toBe("Time changed: 'Free Practice 1' now starts Fri 13:10, your reminder moved");
     expect(await alarm(page).getAttribute('data-alarm')).toBe('on');
     await screenshot(page, 'reminder-moved-phone');
 
@@ -117,7 +117,7 @@ describe('a reminder of a session that moves while the app is away', () => {
     await leaveAndReturn(page, '02:00');
     await expect.poll(() => pending(page)).toEqual(practiceReminder('2026-05-15T10:40:00Z'));
     // 11:10 UTC on the device's clock (Europe/Berlin), in the notice and in the open round.
-    await expect.poll(() => notice.textContent()).toBe("Time changed: 'Free Practice 1' now starts at 13:10, your reminder moved");
+    await expect.poll(() => notice.textContent()).toBe("Time changed: 'Free Practice 1' now starts Fri 13:10, your reminder moved");
     await expect.poll(() => detail(page).locator(`[data-session="${upcoming}"] [data-time]`).textContent()).toMatch(/^13:10-/);
     expect(await alarm(page).getAttribute('data-alarm')).toBe('on');
     // Once the notice has faded in.

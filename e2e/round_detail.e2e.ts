@@ -8,7 +8,7 @@ import { visit } from './history_moves';
 import { openApp, type AppSize, type OpenAppOptions } from './open_app';
 import './provided_context';
 import { screenshot } from './screenshot';
-import { clearFaults, setFault } from './services';
+import { clearFaults, setFault, setScenario } from './services';
 
 type Size = 'phone' | 'tablet';
 
@@ -110,6 +110,24 @@ describe('the schedule', () => {
     // The fourth day is reachable although the row is wider than the phone.
     await dayButtons(page).nth(3).click();
     await expect.poll(async () => rowTexts(page)).toEqual(['00:15 Morwen RAC2', '00:45 Fynmar RAC']);
+    expect(errors()).toEqual([]);
+  });
+
+  it("shows each day on the device's clock of that day where the device's clocks go back during the weekend", async () => {
+    // Round 3's weekend at a circuit three hours behind UTC; Los Angeles leaves summer time early on Sunday.
+    const now = '2026-10-30T16:30:00Z';
+    // A season placed anew around that clock.
+    await setScenario({ scenario: 'live', now, seed: 1 });
+    const { page, errors } = await openRound('phone', 3, { timeZone: 'America/Los_Angeles', now });
+    expect(await dayButtons(page).allTextContents()).toEqual(['Fri', 'Sat', 'Sun']);
+    expect(await rowTexts(page)).toContain('09:10-09:55 Tarvex FP1');
+    await dayButtons(page).nth(2).click();
+    await expect.poll(() => rowTexts(page)).toContain('11:25 Tarvex RAC');
+    await screenshot(page, 'round-detail-phone-los-angeles-clocks-go-back');
+    await detail(page).getByRole('button', { name: 'Race Local Time' }).click();
+    await expect.poll(() => rowTexts(page)).toContain('16:25 Tarvex RAC');
+    await dayButtons(page).nth(0).click();
+    await expect.poll(() => rowTexts(page)).toContain('13:10-13:55 Tarvex FP1');
     expect(errors()).toEqual([]);
   });
 

@@ -72,4 +72,28 @@ describe('spoiler-free mode', () => {
     expect(await spoilerSwitch(page).isChecked()).toBe(true);
     expect(errors()).toEqual([]);
   });
+
+  // The feeds date an article on the UTC clock; far east or west of it, the race's news is as new.
+  it.each(['Pacific/Auckland', 'America/Los_Angeles', 'Asia/Kolkata'])('in %s hides the news of the race that ended yesterday, and not the news before it', async (timeZone) => {
+    await setScenario({ now: mondayAfter });
+    const { page, errors } = await openApp({ size: 'phone', path: '/homePage', now: mondayAfter, timeZone });
+    await shellShown(page);
+    const updates = page.locator('[data-media-card]');
+    await updates.first().waitFor();
+    const titles = () => updates.evaluateAll((cards) => cards.map((element) => element.textContent ?? ''));
+    expect((await titles()).some((text) => text.includes('wins the Grand Prix des Landes Vertes!'))).toBe(true);
+    await menuButton(page).click();
+    await spoilerSwitch(page).click();
+    await expect.poll(() => spoilerSwitch(page).isChecked()).toBe(true);
+    await page.keyboard.press('Escape');
+    await menuButton(page).click();
+    await menuClosed(page);
+
+    await expect.poll(async () => (await titles()).some((text) => text.includes('wins the Grand Prix des Landes Vertes!'))).toBe(false);
+    // The preview of the weekend, published before its first race, stays.
+    expect((await titles()).some((text) => text.includes('heads to Circuit des Landes Vertes'))).toBe(true);
+    expect(await page.locator('[data-spoiler-hidden]').count()).toBeGreaterThan(0);
+    await screenshot(page, `spoiler-free-phone-home-${timeZone.replace('/', '-')}`);
+    expect(errors()).toEqual([]);
+  });
 });

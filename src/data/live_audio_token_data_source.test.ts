@@ -89,6 +89,13 @@ describe('getNewToken', () => {
   });
 });
 
+/** The device's offset at `time`, as ISO 8601 writes it: "+02:00". */
+function offsetText(time: Date): string {
+  const minutes = -time.getTimezoneOffset();
+  const size = Math.abs(minutes);
+  return `${minutes < 0 ? '-' : '+'}${String(Math.floor(size / 60)).padStart(2, '0')}:${String(size % 60).padStart(2, '0')}`;
+}
+
 describe('saved token', () => {
   const savedAt = new Date(2026, 4, 15, 11, 30, 0, 123);
   const later = (seconds: number) => new Date(savedAt.getTime() + seconds * 1000);
@@ -99,7 +106,7 @@ describe('saved token', () => {
 
     expect(await store.getString('token')).toBe('abc');
     expect(await store.getInt('tokenExpiredKey')).toBe(3600);
-    expect(await store.getString('tokenExpiredDateKey')).toBe('2026-05-15 11:30:00.123000');
+    expect(await store.getString('tokenExpiredDateKey')).toBe(`2026-05-15 11:30:00.123000${offsetText(savedAt)}`);
   });
 
   it.each<[string, number, boolean]>([
@@ -127,6 +134,34 @@ describe('saved token', () => {
       else await store.setString(key, value);
     }
     expect(await new LiveAudioTokenDataSource(store, keys, identityClient(), transport, () => savedAt).isTokenExpired()).toBe(expired);
+  });
+
+  // The device's zone changes under a fan who travels: the save time must still name its instant.
+  it.each([
+    ['Europe/Berlin', 'America/Los_Angeles'],
+    ['America/Los_Angeles', 'Pacific/Auckland'],
+    ['Asia/Kolkata', 'UTC'],
+  ])('saved in %s and read in %s, lasts its lifetime to the second', async (savedIn, readIn) => {
+    const zone = process.env.TZ;
+    const at = Date.parse('2026-05-15T09:30:00Z');
+    const source = (now: number) => new LiveAudioTokenDataSource(store, keys, identityClient(), transport, () => new Date(now));
+    const store = new MemorySettingsStore();
+    try {
+      process.env.TZ = savedIn;
+      await source(at).saveToken(new LiveAudioToken(3600, 'abc'));
+      process.env.TZ = readIn;
+      expect([await source(at + 3599_000).isTokenExpired(), await source(at + 3600_000).isTokenExpired()]).toEqual([false, true]);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
+  it('reads a save time written without its offset on the device\'s clock', async () => {
+    const store = new MemorySettingsStore();
+    await store.setInt('tokenExpiredKey', 3600);
+    await store.setString('tokenExpiredDateKey', '2026-05-15 11:30:00.000000');
+    const source = (seconds: number) => new LiveAudioTokenDataSource(store, keys, identityClient(), transport, () => new Date(new Date(2026, 4, 15, 11, 30).getTime() + seconds * 1000));
+    expect([await source(3599).isTokenExpired(), await source(3600).isTokenExpired()]).toEqual([false, true]);
   });
 
   it('keeps the token out of the error when the store quotes the value it refused', async () => {

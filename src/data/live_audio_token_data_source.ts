@@ -35,7 +35,7 @@ export interface IdentityClient {
 export interface LiveAudioTokenData {
   /** Asks the identity service for a new token; fails on any answer but a well-formed 200. */
   getNewToken(): Promise<LiveAudioToken>;
-  /** Keeps the token with its lifetime and the local time now. */
+  /** Keeps the token with its lifetime and the local time now, with the device's offset. */
   saveToken(token: LiveAudioToken): Promise<void>;
   /** Absent while no token was kept with its lifetime and save time. */
   isTokenExpired(): Promise<boolean | undefined>;
@@ -46,11 +46,17 @@ const tokenPath = 'login/token';
 
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
 
-/** The device's local date-time as "yyyy-MM-dd HH:mm:ss.SSSSSS". */
+/**
+ * The device's local date-time as "yyyy-MM-dd HH:mm:ss.SSSSSS", followed by the device's offset
+ * ("+02:00"): without it, a fan whose device moved west of where the token was saved kept an expired
+ * token for hours, and the commentary stayed off air.
+ */
 export function localDateTimeText(time: Date): string {
   const date = `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1, 2)}-${pad(time.getDate(), 2)}`;
   const clock = `${pad(time.getHours(), 2)}:${pad(time.getMinutes(), 2)}:${pad(time.getSeconds(), 2)}`;
-  return `${date} ${clock}.${pad(time.getMilliseconds() * 1000, 6)}`;
+  const offset = -time.getTimezoneOffset();
+  const zone = `${offset < 0 ? '-' : '+'}${pad(Math.floor(Math.abs(offset) / 60), 2)}:${pad(Math.abs(offset) % 60, 2)}`;
+  return `${date} ${clock}.${pad(time.getMilliseconds() * 1000, 6)}${zone}`;
 }
 
 export class LiveAudioTokenDataSource implements LiveAudioTokenData {

@@ -555,6 +555,19 @@ describe('the reminder flow', () => {
     expect(race.isAlarmSet).toBe(false);
   });
 
+  it('says a session has started when its practice is over but not yet marked done, instead of naming a lead time', async () => {
+    const made = await makeCalendar();
+    const practice = await openedSession(made, feedIndexOf('TOR', 'FP1'));
+    // Five minutes after its end the schedule offers a reminder again, until the timing service marks it done.
+    vi.setSystemTime(new Date(practice.endTime.getTime() + 10 * minute));
+    expect(practice.setAlarmAllowed).toBe(true);
+    const dialogs = scriptedDialogs({ minutes: 15 });
+    await made.calendar.handleAlarm(dialogs, practice);
+    expect(dialogs.shown).toEqual(['picker', 'Reminder not set: the session has already started']);
+    expect(setAlarmCalls(made)).toEqual([]);
+    expect(practice.isAlarmSet).toBe(false);
+  });
+
   it.each([
     ['"Ok" opens the settings', true, ['requestNotificationPermission', 'openAppSettings']],
     ['"Cancel" opens nothing', false, ['requestNotificationPermission']],

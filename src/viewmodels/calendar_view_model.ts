@@ -330,7 +330,9 @@ export class CalendarViewModel extends FilteredListViewModel<Round> {
     this.notifyListeners();
     if (!set) {
       console.log(`Reminder not set: ${minutes} minutes before the start of '${session.shortDescription}' has passed`);
-      await context.showReminderNotSet(`Reminder not set: the session starts in less than ${minutes} minutes`);
+      // A practice over but not yet marked done offers a reminder again: it has not a few minutes to go.
+      const started = session.startTime.getTime() <= Date.now();
+      await context.showReminderNotSet(started ? 'Reminder not set: the session has already started' : `Reminder not set: the session starts in less than ${minutes} minutes`);
     }
   }
 

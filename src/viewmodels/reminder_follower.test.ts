@@ -17,10 +17,11 @@ const practice = (feedIndex: number) =>
   testSession(feedIndex, { sigla: 'FP1', sessioneId: 'FP1', descrizioneBreve: 'Free Practice 1', sessioneProve: true, finale: false, orarioUTC: '2024-03-09T09:00:00Z' });
 const korrinRace = (feedIndex: number) => testSession(feedIndex, { campionatoId: 'KRN', orarioUTC: '2024-03-10T11:00:00Z' });
 
-/** The device's clock at `instant` as "HH:MM", in the zone the suite runs in (some are off the hour by 30 or 45 minutes). */
-function localClock(instant: string): string {
+/** The device's weekday and clock at `instant`, "Sun 14:00", in the zone the suite runs in. */
+function localStart(instant: string): string {
   const date = new Date(instant);
-  return [date.getHours(), date.getMinutes()].map((part) => String(part).padStart(2, '0')).join(':');
+  const weekday = new Intl.DateTimeFormat('en-US', { weekday: 'short' }).format(date);
+  return `${weekday} ${[date.getHours(), date.getMinutes()].map((part) => String(part).padStart(2, '0')).join(':')}`;
 }
 
 function made(clock = () => now) {
@@ -56,7 +57,7 @@ describe('ReminderFollower.follow', () => {
       "setAlarm 1 2024-03-10T13:30:00.000Z 'Race' starts in 30 minutes.",
     ]);
     expect(follower.notices).toHaveLength(1);
-    expect(follower.notices[0]).toBe(`Time changed: 'Race' now starts at ${localClock('2024-03-10T14:00:00Z')}, your reminder moved`);
+    expect(follower.notices[0]).toBe(`Time changed: 'Race' now starts ${localStart('2024-03-10T14:00:00Z')}, your reminder moved`);
   });
 
   it('follows its session to another place in the list when one before it is gone', async () => {
@@ -85,7 +86,7 @@ describe('ReminderFollower.follow', () => {
     await follower.follow([race(0, '2024-03-08T13:30:00Z')]);
     expect(pending(devices)).toEqual([]);
     expect(follower.notices[0]).toBe(
-      `Time changed: 'Race' now starts at ${localClock('2024-03-08T13:30:00Z')}, your reminder's time has passed and it was removed`,
+      `Time changed: 'Race' now starts ${localStart('2024-03-08T13:30:00Z')}, your reminder's time has passed and it was removed`,
     );
   });
 

@@ -46,6 +46,14 @@ export function reminderText(session: Session, minutes: number): string {
   return `'${session.shortDescription}' starts in ${minutes} minutes.`;
 }
 
+/**
+ * The new start on the device's clock with its weekday, "Sun 14:00": a move can cross the device's
+ * midnight (far from the circuit, an evening session is early morning), and a bare time then reads as the wrong day.
+ */
+function startText(session: Session): string {
+  return `${DateTimeExt.dayNameShort(session.startTime)} ${DateTimeExt.hhnn(session.startTime)}`;
+}
+
 /** A race, for reminders of every race: any session that is not a practice. */
 function isRace(session: Session): boolean {
   return session.isNotPractice;
@@ -187,12 +195,12 @@ export class ReminderFollower extends Observable {
         if (start - followed.lead * millisPerMinute <= now) {
           this._scheduler.removeAlarm(followed.id);
           stored.followed.delete(uid);
-          this._tell(`Time changed: '${session.shortDescription}' now starts at ${DateTimeExt.hhnn(session.startTime)}, your reminder's time has passed and it was removed`);
+          this._tell(`Time changed: '${session.shortDescription}' now starts ${startText(session)}, your reminder's time has passed and it was removed`);
           continue;
         }
         // The same id is replaced by scheduling it again; another one is let go first.
         if (session.feedIndex !== followed.id) this._scheduler.removeAlarm(followed.id);
-        if (moved) this._tell(`Time changed: '${session.shortDescription}' now starts at ${DateTimeExt.hhnn(session.startTime)}, your reminder moved`);
+        if (moved) this._tell(`Time changed: '${session.shortDescription}' now starts ${startText(session)}, your reminder moved`);
         toSchedule.push([session, followed]);
       }
       for (const [session, followed] of toSchedule) this._schedule(stored, session, followed.lead);

@@ -16,10 +16,11 @@ const race = (startsAt = '2024-03-10T13:00:00Z') => testSession(1, { orarioUTC: 
 const practice = () =>
   testSession(0, { sigla: 'FP1', sessioneId: 'FP1', descrizioneBreve: 'Free Practice 1', sessioneProve: true, finale: false, orarioUTC: '2024-03-09T09:00:00Z' });
 
-/** The device's clock at `instant` as "HH:MM", in the zone the suite runs in. */
-function localClock(instant: string): string {
+/** The device's weekday and clock at `instant`, "Sun 14:00", in the zone the suite runs in. */
+function localStart(instant: string): string {
   const date = new Date(instant);
-  return [date.getHours(), date.getMinutes()].map((part) => String(part).padStart(2, '0')).join(':');
+  const weekday = new Intl.DateTimeFormat('en-US', { weekday: 'short' }).format(date);
+  return `${weekday} ${[date.getHours(), date.getMinutes()].map((part) => String(part).padStart(2, '0')).join(':')}`;
 }
 
 /**
@@ -76,7 +77,7 @@ describe('SessionsOnResume', () => {
 
     expect(requests()).toBe(2);
     expect(pending(devices)).toEqual(['1 2024-03-10T13:30:00.000Z']);
-    expect(follower.notices).toEqual([`Time changed: 'Race' now starts at ${localClock('2024-03-10T14:00:00Z')}, your reminder moved`]);
+    expect(follower.notices).toEqual([`Time changed: 'Race' now starts ${localStart('2024-03-10T14:00:00Z')}, your reminder moved`]);
     expect(devices.log.filter((line) => line.startsWith('setAlarm'))).toHaveLength(2);
   });
 
@@ -84,6 +85,8 @@ describe('SessionsOnResume', () => {
     ['59 s after the last download', 59 * second, {}, 0],
     ['a minute after the last download', minute, {}, 1],
     ['while the start-of-app download runs', 10 * minute, { starting: true }, 0],
+    // The clock was corrected back: the last download is not 'in the future' for the next hour.
+    ['after the clock was set an hour back', -60 * minute, {}, 1],
   ])('on a return %s asks the timing service %i time(s)', async (_case, after, options, requested) => {
     const { resume, requests, wait } = await made(options);
     wait(after);

@@ -22,7 +22,8 @@ export interface SessionsOnResumeSources {
   now(): number;
 }
 
-const isFresh = (since: number | undefined, now: number) => since !== undefined && now - since < sessionsFreshFor;
+/** A clock set back since makes nothing fresh: the last download would otherwise count as fresh until the clock caught up. */
+const isFresh = (since: number | undefined, now: number) => since !== undefined && now >= since && now - since < sessionsFreshFor;
 
 export class SessionsOnResume {
   /** When the last download on a return began; a download under way is a fresh try too. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SpoilerFreeRepositoryImpl } from '../data/spoiler_free_repository';
+import { parseFeedDateAsLocal, parseIsoDateTime } from '../extensions/date_time';
 import { ChampionShipId } from '../models/championship_id';
 import { testRound, testSession } from '../models/fixtures/test_round';
 import { News } from '../models/news';
@@ -39,15 +40,28 @@ describe('isSpoilerRound', () => {
 describe('isMediaAbout', () => {
   const video = (championship: ChampionShipId, eventId: number) => new Video('Race highlights', '', new Date(0), championship, eventId, '', undefined, undefined, undefined);
   const news = (date: number) => new News('Who won', '', '', new Date(date), ChampionShipId.Tarvex, undefined);
+  /** An article published at `instant`, its date as the home feed's reader keeps it. */
+  const newsAt = (instant: number) => news(parseIsoDateTime(new Date(instant).toISOString().slice(0, 19)).getTime());
 
   it.each([
     ["a video of the round's number", video(ChampionShipId.Tarvex, 1), true],
     ["a video of another round's number", video(ChampionShipId.Tarvex, 2), false],
     ["a video of another class's round", video(ChampionShipId.Korrin, 1), false],
-    ['news published once the race had started', news(raceStart + 50 * minute), true],
-    ['news published before the race', news(raceStart - day), false],
+    ['news published once the race had started', newsAt(raceStart + 50 * minute), true],
+    ['news published before the race', newsAt(raceStart - day), false],
   ])('%s: %s', (_name, item, about) => {
     expect(isMediaAbout(item, weekend(), raceEnd + day)).toBe(about);
+  });
+
+  // The readers keep a feed's date and clock as they stand, on the device's clock; the feeds write
+  // them on the UTC clock. The race starts at 13:00 UTC.
+  it.each([
+    ['news feed', 'Sun, 10 Mar 2024 13:30:00 +0000', true, parseFeedDateAsLocal],
+    ['news feed', 'Sun, 10 Mar 2024 12:00:00 +0000', false, parseFeedDateAsLocal],
+    ['home feed', '2024-03-10T13:30:00', true, parseIsoDateTime],
+    ['home feed', '2024-03-10T12:00:00', false, parseIsoDateTime],
+  ])('an article of the %s dated %s is about the round: %s, in any zone', (_feed, text, about, read) => {
+    expect(isMediaAbout(news(read(text).getTime()), weekend(), raceEnd + day)).toBe(about);
   });
 });
 

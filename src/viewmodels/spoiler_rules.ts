@@ -2,6 +2,7 @@
 // session that is not a practice) has started and ended less than 7 days ago, and the media items
 // about them.
 
+import { utcMillisOfFields } from '../extensions/iso_8601';
 import { ChampionShipId } from '../models/championship_id';
 import type { Imedia } from '../models/imedia';
 import type { Round } from '../models/round';
@@ -44,5 +45,23 @@ export function isMediaAbout(item: Imedia, round: Round, now: number): boolean {
   if (item.championship !== round.championship) return false;
   if (item instanceof Video && item.eventId === round.roundNumber) return true;
   const firstRace = Math.min(...racesUnderWay(round, now).map((race) => race.startTime.getTime()));
-  return item.date !== undefined && item.date.getTime() >= firstRace;
+  return item.date !== undefined && publishedAt(item.date) >= firstRace;
+}
+
+/**
+ * When a media item was published, in milliseconds since the epoch. The feeds write their dates on
+ * the UTC clock and the readers keep the fields as they stand, on the device's clock: read back as
+ * UTC, they compare with the races' instants in every zone (taken as instants, a fan east of UTC saw
+ * the news of a race that had just ended as older than the race, and so not hidden).
+ */
+function publishedAt(date: Date): number {
+  return utcMillisOfFields({
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+    millisecond: date.getMilliseconds(),
+  });
 }
