@@ -1,6 +1,6 @@
 // Every screen at one text size (the browser's default font size, 16 px, or raised to 32 px as a fan
 // raises it in the settings) at one device size: the texts grow and none is cut. Each text size and
-// device size is a test file of its own (text_size_*.e2e.ts), so that the four run side by side;
+// device size is a test file of its own (text_size_*.e2e.ts), so that they run side by side;
 // each screen is opened on a fresh load at its text size, as a fan who set it opens the app.
 
 import { writeFile } from 'node:fs/promises';
@@ -8,11 +8,19 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { picturesSettled } from './app_screens';
 import { screens } from './main_screens';
-import { openApp } from './open_app';
+import { openApp, type AppSize } from './open_app';
 import './provided_context';
 import { screenshot } from './screenshot';
 
-type Size = 'phone' | 'tablet';
+type Size = 'phone' | 'tablet' | 'turned phone' | 'turned tablet';
+
+/** The phone and the tablet as they are held, and turned the other way. */
+const deviceSizes: Record<Size, AppSize> = {
+  phone: 'phone',
+  tablet: 'tablet',
+  'turned phone': { width: 844, height: 390 },
+  'turned tablet': { width: 800, height: 1280 },
+};
 
 interface Clipped {
   text: string;
@@ -117,7 +125,7 @@ export function everyScreenAtTextSize(percent: keyof typeof rootFontSizes, size:
   describe(`at ${percent} % text size (${rootFontSize} px) on a ${size}`, () => {
     it.each(screens)('the %s screen cuts no text', async (name, open) => {
       const { page } = await openApp({
-        size,
+        size: deviceSizes[size],
         path: '/homePage',
         beforeLoad: async (page, context) => {
           const devtools = await context.newCDPSession(page);
@@ -128,7 +136,7 @@ export function everyScreenAtTextSize(percent: keyof typeof rootFontSizes, size:
       await picturesSettled(page);
       // Transitions and fades at their end, so that every box stands where it is drawn.
       await page.waitForTimeout(600);
-      const shot = `text-size-${percent}-${size}-${name}`;
+      const shot = `text-size-${percent}-${size.replace(' ', '-')}-${name}`;
       await screenshot(page, shot);
       // The title's 19 px follow the text size.
       expect(await titleFontSize(page)).toBe((19 * rootFontSize) / 16);

@@ -15,6 +15,8 @@ export interface VideoSurface {
   load(screen: VideoScreen, address: string): VideoStream;
   /** Keeps the screen on until the returned function is called. */
   keepScreenOn(): () => void;
+  /** How the device is held now; none where the platform cannot tell. */
+  heldNow(): HeldOrientation | undefined;
   /** Calls `listener` whenever the device is turned; the returned function stops it. */
   onOrientationChange(listener: (orientation: HeldOrientation) => void): () => void;
   /** Shows the status and navigation bars, or hides them for a full-screen view. */

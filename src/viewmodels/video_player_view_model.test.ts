@@ -13,6 +13,8 @@ class RecordingSurface implements VideoSurface {
   readonly barsVisible: boolean[] = [];
   screenKeptOn = 0;
   turn: (orientation: HeldOrientation) => void = () => undefined;
+  /** How the test holds the device. */
+  held: HeldOrientation | undefined = 'portraitUp';
 
   load(_screen: HTMLVideoElement, address: string): FakeVideoStream {
     const stream = new FakeVideoStream(address);
@@ -23,6 +25,10 @@ class RecordingSurface implements VideoSurface {
   keepScreenOn(): () => void {
     this.screenKeptOn++;
     return () => this.screenKeptOn--;
+  }
+
+  heldNow(): HeldOrientation | undefined {
+    return this.held;
   }
 
   onOrientationChange(listener: (orientation: HeldOrientation) => void): () => void {
@@ -138,6 +144,18 @@ describe('VideoPlayerViewModel', () => {
     expect(player.fullScreen).toBe(false);
     expect(surface.barsVisible.at(-1)).toBe(true);
     expect(restricted.at(-1)).toEqual(['portraitUp']);
+  });
+
+  it.each([
+    ['a phone', 'landscapeLeft', true, false],
+    ['a phone', 'portraitUp', false, false],
+    ['a tablet', 'landscapeRight', false, true],
+  ] as const)('on %s held %s when the first frame comes, full screen is %s', (_, held, fullScreen, tablet) => {
+    const { player, surface } = openPlayer(tablet);
+    surface.held = held;
+    surface.stream.tell('ready');
+    expect(player.fullScreen).toBe(fullScreen);
+    expect(surface.barsVisible.at(-1)).toBe(!fullScreen);
   });
 
   it('asks for the normal view\'s orientations in full screen of an upright video', () => {

@@ -176,6 +176,10 @@ export class VideoPlayerViewModel extends Observable {
       stream.showSubtitles(this._subtitlesOn);
       stream.play();
       this._setStatus('ready');
+      // A phone already held in landscape when the first frame comes is one turned to it: in the
+      // normal view a frame as wide as a landscape screen is taller than it, controls and all.
+      const held = this._devices.surface.heldNow();
+      if (held !== undefined) this._turned(held);
     } else if (event === 'failed' && this._status === 'loading') {
       console.log(`Video cannot be played: ${address}`);
       this._cannotPlay(showing);
@@ -192,7 +196,7 @@ export class VideoPlayerViewModel extends Observable {
     this._setStatus('cannotPlay');
   }
 
-  /** Turns before the first frame are ignored, and tablets do not turn into full screen. */
+  /** Turns before the first frame are ignored (the first frame looks at how the device is held), and tablets do not turn into full screen. */
   private _turned(orientation: HeldOrientation): void {
     if (this._tablet || this._status === 'loading' || this._status === 'cannotPlay') return;
     this._setFullScreen(meansFullScreen(orientation));

@@ -131,6 +131,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         log.push('videoSurface.keepScreenOn');
         return () => void log.push('videoSurface.letScreenOff');
       },
+      heldNow: () => undefined,
       onOrientationChange: () => () => undefined,
       setSystemBarsVisible: (visible) => void log.push(`videoSurface.setSystemBarsVisible ${visible}`),
     },

@@ -59,6 +59,11 @@ export class WebVideoSurface implements VideoSurface {
     };
   }
 
+  heldNow(): HeldOrientation | undefined {
+    const type = window.screen.orientation?.type;
+    return type === undefined ? undefined : heldOrientation(type);
+  }
+
   onOrientationChange(listener: (orientation: HeldOrientation) => void): () => void {
     const orientation: ScreenOrientation | undefined = window.screen.orientation;
     if (orientation === undefined) return () => undefined;

@@ -44,6 +44,7 @@ async function drawPlayer() {
         return stream;
       },
       keepScreenOn: () => () => undefined,
+      heldNow: () => undefined,
       onOrientationChange: () => () => undefined,
       setSystemBarsVisible: () => undefined,
     },
