@@ -201,4 +201,19 @@ describe('turning the device', () => {
     expect(apart, name).toBe(true);
     expect(errors()).toEqual([]);
   });
+
+  it('keeps the calendar\'s reminder dialog open when a phone is turned to landscape and back', async () => {
+    const { page, errors } = await openScreen(phonePortrait, '/calendarPage');
+    await page.getByRole('button', { name: 'Remind me of every race' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    const text = await dialog.textContent();
+    await resize(page, phoneLandscape);
+    await page.waitForTimeout(300);
+    expect(await dialog.textContent()).toBe(text);
+    await screenshot(page, 'rotation-calendar-dialog-landscape');
+    await resize(page, phonePortrait);
+    expect(await dialog.textContent()).toBe(text);
+    expect(errors()).toEqual([]);
+  });
 });

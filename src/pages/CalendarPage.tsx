@@ -14,20 +14,26 @@ import { SessionsNotLoaded } from '../widgets/calendar/SessionsNotLoaded';
 import { useReminderDialogs } from '../widgets/popups/use_reminder_dialogs';
 import { DropdownChampionshipFilter } from '../widgets/filters/DropdownChampionshipFilter';
 import type { FilteredListViewModel } from '../viewmodels/filtered_list_view_model';
+import type { ReminderDialogs } from '../viewmodels/reminder_dialogs';
 import { useScreenSize } from '../widgets/use_measured_size';
 
 export function CalendarPage() {
   const viewModel = useWatch(calendarPageProvider);
   const loader = useWatch(homePageViewModelProvider);
   const screen = useScreenSize();
+  // Above both layouts, so that a dialog stays open while the screen turns from one to the other.
+  const reminders = useReminderDialogs();
   if (loader.roundsMissing) {
     return <BasePage mobile={<SessionsNotLoaded retry={() => void loader.loadData()} />} tablet={<SessionsNotLoaded retry={() => void loader.loadData()} />} />;
   }
   return (
-    <BasePage
-      mobile={<_mobileScreen viewModel={viewModel} rounds={viewModel.items} screenWidth={screen.width} />}
-      tablet={<_tabletScreen viewModel={viewModel} rounds={viewModel.items} screenWidth={screen.width} />}
-    />
+    <>
+      <BasePage
+        mobile={<_mobileScreen viewModel={viewModel} rounds={viewModel.items} screenWidth={screen.width} dialogs={reminders.context} />}
+        tablet={<_tabletScreen viewModel={viewModel} rounds={viewModel.items} screenWidth={screen.width} dialogs={reminders.context} />}
+      />
+      {reminders.dialogs}
+    </>
   );
 }
 
@@ -35,13 +41,14 @@ interface ScreenProps {
   viewModel: FilteredListViewModel<Round>;
   rounds: readonly Round[];
   screenWidth: number;
+  dialogs: ReminderDialogs;
 }
 
-function _mobileScreen({ viewModel, rounds, screenWidth }: ScreenProps) {
+function _mobileScreen({ viewModel, rounds, screenWidth, dialogs }: ScreenProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '20px 10px 0' }}>
       <DropdownChampionshipFilter viewModel={viewModel} height={40} width={screenWidth / 1.8} isDisabled={false} />
-      <SeasonActions viewModel={viewModel} width={screenWidth / 1.8} />
+      <SeasonActions viewModel={viewModel} width={screenWidth / 1.8} dialogs={dialogs} />
       <ul aria-label="Rounds" style={{ listStyle: 'none', margin: '20px 0 0', padding: 0, width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}>
         {rounds.map((round) => (
           <li key={round.shortName}>
@@ -55,11 +62,11 @@ function _mobileScreen({ viewModel, rounds, screenWidth }: ScreenProps) {
   );
 }
 
-function _tabletScreen({ viewModel, rounds, screenWidth }: ScreenProps) {
+function _tabletScreen({ viewModel, rounds, screenWidth, dialogs }: ScreenProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '20px 8px 30px' }}>
       <DropdownChampionshipFilter viewModel={viewModel} height={50} width={screenWidth / 3.5} isDisabled={false} />
-      <SeasonActions viewModel={viewModel} width={screenWidth / 3.5} />
+      <SeasonActions viewModel={viewModel} width={screenWidth / 3.5} dialogs={dialogs} />
       <ul
         aria-label="Rounds"
         style={{
@@ -84,13 +91,11 @@ function _tabletScreen({ viewModel, rounds, screenWidth }: ScreenProps) {
 }
 
 /** What the fan can do with the whole season of the chosen class. */
-function SeasonActions({ viewModel, width }: { viewModel: FilteredListViewModel<Round>; width: number }) {
-  const reminders = useReminderDialogs();
+function SeasonActions({ viewModel, width, dialogs }: { viewModel: FilteredListViewModel<Round>; width: number; dialogs: ReminderDialogs }) {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 10 }}>
       <AddToCalendarButton width={width} onExport={(exporter) => exporter.exportSeason(viewModel.items, viewModel.selectedCid)} />
-      <EveryRaceButton dialogs={reminders.context} width={width} />
-      {reminders.dialogs}
+      <EveryRaceButton dialogs={dialogs} width={width} />
     </div>
   );
 }
