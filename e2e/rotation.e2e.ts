@@ -174,4 +174,31 @@ describe('turning the device', () => {
     expect(await share()).toBeCloseTo(0.35, 1);
     expect(errors()).toEqual([]);
   });
+
+  it.each([
+    ['a phone turned to landscape', phoneLandscape],
+    ['a tablet turned to portrait', { width: 800, height: 1280 }],
+  ])('keeps the rider detail\'s texts clear of the race number at double text size on %s', async (name, size) => {
+    const { page, errors } = await openApp({
+      size,
+      path: '/homePage',
+      beforeLoad: async (page, context) => {
+        const devtools = await context.newCDPSession(page);
+        await devtools.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+      },
+    });
+    await shellShown(page);
+    await visit(page, '/ridersPage');
+    await page.locator('[data-rider-card]').first().click();
+    const column = page.locator('[data-rider-info-column]');
+    await column.waitFor();
+    const badge = await page.locator('[data-rider-info] [data-race-number]').boundingBox();
+    const texts = await column.boundingBox();
+    expect(badge).not.toBeNull();
+    expect(texts).not.toBeNull();
+    const apart = badge !== null && texts !== null && (texts.y >= badge.y + badge.height || texts.x >= badge.x + badge.width);
+    await screenshot(page, `rotation-rider-detail-200-${size.width}x${size.height}`);
+    expect(apart, name).toBe(true);
+    expect(errors()).toEqual([]);
+  });
 });

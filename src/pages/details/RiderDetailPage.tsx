@@ -81,7 +81,8 @@ function _mobileScreen({ rider, statisticsMissing }: RiderPanelsProps) {
 function _tabletScreen({ rider, statisticsMissing }: RiderPanelsProps) {
   return (
     <div data-rider-detail="tablet" style={{ display: 'flex', height: '100%' }}>
-      <div style={{ width: '60%', flexShrink: 0, height: '100%', overflowY: 'auto' }}>
+      {/* A size container: the top panel's pictures are as high as this box, whatever the texts beside them take. */}
+      <div style={{ width: '60%', flexShrink: 0, height: '100%', overflowY: 'auto', containerType: 'size' }}>
         <RiderInfo isTablet rider={rider} />
       </div>
       <Band vertical />

@@ -40,6 +40,9 @@ export function RiderInfo({ isTablet, rider }: RiderInfoProps) {
   const columnLeft = screen.width * (isTablet ? 0.31 : 0.55);
   // Beside the portrait the column is 40 % of the screen wide on phones, and ends 10 before the panel's edge on tablets.
   const columnEnd = isTablet ? columnPadding : screen.width * 0.05;
+  // On tablets the pictures fill the box the panel stands in (a size container, see RiderDetailPage),
+  // also when the column has moved below them and made the panel taller.
+  const picturesHeight = isTablet ? `max(100cqh, ${phoneHeight}px)` : phoneHeight;
   return (
     // At least its height (all it is given on tablets); larger text makes it taller. The pictures stand
     // in the top part, as high as the panel's least height on phones; where larger text leaves the
@@ -48,7 +51,7 @@ export function RiderInfo({ isTablet, rider }: RiderInfoProps) {
       data-rider-info=""
       style={{ position: 'relative', display: 'flex', flexWrap: 'wrap', minHeight: isTablet ? `max(100%, ${phoneHeight}px)` : phoneHeight, overflow: 'hidden' }}
     >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: isTablet ? '100%' : phoneHeight }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: picturesHeight }}>
         <AssetImage path="assets/images/design_system_src/bar.png" width="100%" height="100%" style={{ position: 'absolute', inset: 0, objectFit: 'fill' }} />
         <ImageOrSpace
           src={viewModel.getPortraitWideurl(viewModel.selectedRider?.id)}
@@ -60,7 +63,7 @@ export function RiderInfo({ isTablet, rider }: RiderInfoProps) {
           <StandingNumber number={rider.number} borderColor={lineGrey} />
         </div>
       </div>
-      <div style={{ flex: `0 0 ${columnLeft - columnPadding}px`, minHeight: isTablet ? undefined : phoneHeight }} />
+      <div style={{ flex: `0 0 ${columnLeft - columnPadding}px`, minHeight: picturesHeight }} />
       <div style={{ position: 'relative', flex: `1 1 ${columnMinWidth}`, boxSizing: 'border-box', padding: `20px ${columnEnd}px 20px ${columnPadding}px` }}>
         <div data-rider-info-column="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 3, lineHeight: 1.2 }}>
           <TextLine text={rider.name} style={MyAppTheme.standingName} />
