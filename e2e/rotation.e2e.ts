@@ -25,13 +25,13 @@ async function resize(page: Page, size: Width): Promise<void> {
 
 /**
  * Scrolls the box that holds `selector`'s element so that the element's top stands at the top of the
- * view, as the fan scrolls: the scroll is over (its event has come) before anything else happens.
+ * view, as the fan scrolls: the scroll is over (its end has come) before anything else happens.
  */
 async function scrollToTop(page: Page, selector: string): Promise<void> {
   await page.locator(selector).evaluate(async (element) => {
     for (let box = element.parentElement; box !== null; box = box.parentElement) {
       if (box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY === 'auto') {
-        const scrolled = new Promise((resolve) => box.addEventListener('scroll', resolve, { once: true }));
+        const scrolled = new Promise((resolve) => box.addEventListener('scrollend', resolve, { once: true }));
         box.scrollTop += element.getBoundingClientRect().top - box.getBoundingClientRect().top;
         await scrolled;
         return;
@@ -163,7 +163,7 @@ describe('turning the device', () => {
     const body = detail.locator('[data-layout]');
     await expect.poll(() => body.evaluate((box) => box.scrollHeight > box.clientHeight + 200)).toBe(true);
     await body.evaluate(async (box) => {
-      const scrolled = new Promise((resolve) => box.addEventListener('scroll', resolve, { once: true }));
+      const scrolled = new Promise((resolve) => box.addEventListener('scrollend', resolve, { once: true }));
       box.scrollTop = 0.35 * box.scrollHeight;
       await scrolled;
     });

@@ -21,11 +21,13 @@ export function WidthLayouts({ mobile, tablet }: WidthLayoutsProps) {
     body.current = element;
     const stopMeasuring = measure(element);
     if (element === null) return stopMeasuring;
-    // Scrolling does not bubble: the body hears every box under it scroll as the event comes down.
+    // Noted once a scroll is over, not at each of its frames: finding the entry at the top reads the
+    // boxes of a list, which on a long one costs a frame's budget on a phone. The event does not
+    // bubble: the body hears every box under it as the event comes down.
     const note = (event: Event) => event.target instanceof Element && keptScroll.note(event.target, element);
-    element.addEventListener('scroll', note, { capture: true, passive: true });
+    element.addEventListener('scrollend', note, { capture: true, passive: true });
     return () => {
-      element.removeEventListener('scroll', note, { capture: true });
+      element.removeEventListener('scrollend', note, { capture: true });
       stopMeasuring();
     };
   });

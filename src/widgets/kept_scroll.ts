@@ -55,9 +55,10 @@ export class KeptScroll {
   }
 
   /**
-   * Notes where `box`, a box under `root` that the user just scrolled, stands: the list entry at the
-   * top of its view, or the share of its content above the view. Noted as it scrolls, while the layout
-   * stands still: once the screen has been resized, the layout on its way out is already laid out anew.
+   * Notes where `box`, a box under `root` that the user has just scrolled, stands: the list entry at
+   * the top of its view, or the share of its content above the view. Noted when a scroll ends, while
+   * the layout stands still: once the screen has been resized, the layout on its way out is already
+   * laid out anew.
    */
   note(box: Element, root: Element): void {
     // Between a resize and the drawing at the new width, boxes move because the old layout is laid
