@@ -1,11 +1,15 @@
 // A body that measures the width it is given and shows its phone or its tablet layout.
 
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { pageBackground } from '../theme/colors';
-import { KeptScroll } from './kept_scroll';
+import type { KeptScroll } from './kept_scroll';
 import { KeptTabs, KeptTabsContext } from './kept_tab';
 import { usesTabletLayout } from './layout_breakpoints';
+import { codeOnUse } from './loaded_on_use';
 import { useAvailableWidth } from './use_measured_size';
+
+// Keeping a list's place is needed only once the fan has scrolled: its code is not the first screen's.
+const keptScrollCode = codeOnUse(() => import('./kept_scroll'));
 
 export interface WidthLayoutsProps {
   mobile: ReactNode;
@@ -15,7 +19,9 @@ export interface WidthLayoutsProps {
 export function WidthLayouts({ mobile, tablet }: WidthLayoutsProps) {
   const [measure, width] = useAvailableWidth<HTMLDivElement>();
   const [keptTabs] = useState(() => new KeptTabs());
-  const [keptScroll] = useState(() => new KeptScroll());
+  // Made when a scroll first ends: until then there is no place to keep.
+  const keptScroll = useRef<KeptScroll | undefined>(undefined);
+  const layoutWidth = useRef(0);
   const body = useRef<HTMLDivElement | null>(null);
   const [ref] = useState(() => (element: HTMLDivElement | null) => {
     body.current = element;
@@ -24,7 +30,15 @@ export function WidthLayouts({ mobile, tablet }: WidthLayoutsProps) {
     // Noted once a scroll is over, not at each of its frames: finding the entry at the top reads the
     // boxes of a list, which on a long one costs a frame's budget on a phone. The event does not
     // bubble: the body hears every box under it as the event comes down.
-    const note = (event: Event) => event.target instanceof Element && keptScroll.note(event.target, element);
+    const note = (event: Event) => {
+      const box = event.target;
+      if (!(box instanceof Element)) return;
+      keptScrollCode().then(
+        ({ KeptScroll }) => (keptScroll.current ??= new KeptScroll()).note(box, element, layoutWidth.current),
+        // Without its code the place is not kept, and the list opens at its top after a turn.
+        () => undefined,
+      );
+    };
     element.addEventListener('scrollend', note, { capture: true, passive: true });
     return () => {
       element.removeEventListener('scrollend', note, { capture: true });
@@ -33,7 +47,10 @@ export function WidthLayouts({ mobile, tablet }: WidthLayoutsProps) {
   });
   const [root] = useState(() => () => body.current);
   const tabletLayout = usesTabletLayout(width);
-  useLayoutEffect(() => keptScroll.laidOutAt(width), [keptScroll, width]);
+  // What scrolls once the layout is drawn for this width is the user's doing.
+  useLayoutEffect(() => {
+    layoutWidth.current = width;
+  }, [width]);
   return (
     <div
       ref={ref}
@@ -54,7 +71,7 @@ export function WidthLayouts({ mobile, tablet }: WidthLayoutsProps) {
 interface ScrollKeeperProps {
   /** The body's element, which stays while its layouts come and go. */
   root: () => HTMLDivElement | null;
-  kept: KeptScroll;
+  kept: RefObject<KeptScroll | undefined>;
   children: ReactNode;
 }
 
@@ -63,7 +80,7 @@ function ScrollKeeper({ root, kept, children }: ScrollKeeperProps) {
   // The body's element is attached after the first layout has mounted, when there is nothing to restore.
   useLayoutEffect(() => {
     const body = root();
-    if (body !== null) kept.restore(body);
+    if (body !== null) kept.current?.restore(body);
   }, [root, kept]);
   return children;
 }

@@ -46,24 +46,17 @@ function scrollerOf(element: Element, root: Element): Element | undefined {
 
 export class KeptScroll {
   private _anchor: Anchor | undefined;
-  /** The width the body's layout was last drawn for, logical pixels. */
-  private _layoutWidth = 0;
-
-  /** The body's layout has been drawn for this width: what scrolls from now on is the user's doing. */
-  laidOutAt(width: number): void {
-    this._layoutWidth = width;
-  }
 
   /**
    * Notes where `box`, a box under `root` that the user has just scrolled, stands: the list entry at
    * the top of its view, or the share of its content above the view. Noted when a scroll ends, while
    * the layout stands still: once the screen has been resized, the layout on its way out is already
-   * laid out anew.
+   * laid out anew. `layoutWidth` is the width the body's layout was last drawn for, in logical pixels.
    */
-  note(box: Element, root: Element): void {
+  note(box: Element, root: Element, layoutWidth: number): void {
     // Between a resize and the drawing at the new width, boxes move because the old layout is laid
     // out anew at that width, not because the user scrolled.
-    if (Math.abs(root.getBoundingClientRect().width - this._layoutWidth) > 0.5) return;
+    if (Math.abs(root.getBoundingClientRect().width - layoutWidth) > 0.5) return;
     if (!scrollsVertically(box)) return;
     if (box.scrollTop <= 0) {
       this._anchor = undefined;
