@@ -29,8 +29,8 @@ export class IdlePreloads {
   }
 
   /**
-   * Queues a load; `early` ones go before the others (work that starts by itself once its code is in),
-   * each kind in the order queued. A load queued after the others have run is run at the next idle moment.
+   * Queues a load; `early` ones go before the others (work that starts by itself once its code is in,
+   * or code that the fan's first moves need), each kind in the order queued. A load queued after the others have run is run at the next idle moment.
    */
   add(load: () => Promise<unknown>, early = false): void {
     if (early) this._waiting.splice(this._early++, 0, load);

@@ -8,8 +8,9 @@ import { usesTabletLayout } from './layout_breakpoints';
 import { codeOnUse } from './loaded_on_use';
 import { useAvailableWidth } from './use_measured_size';
 
-// Keeping a list's place is needed only once the fan has scrolled: its code is not the first screen's.
-const keptScrollCode = codeOnUse(() => import('./kept_scroll'));
+// Keeping a list's place is needed only once the fan has scrolled: its code is not the first screen's,
+// but comes among the first once the page is idle, so that the first scroll to end finds it there.
+const keptScrollCode = codeOnUse(() => import('./kept_scroll'), true);
 
 export interface WidthLayoutsProps {
   mobile: ReactNode;

@@ -4,8 +4,11 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { idlePreloads } from '../di/idle_preloads';
 
-/** Loads what `load` yields once, on the first call or when the page is idle; a failed load is tried again on the next call. */
-export function codeOnUse<T>(load: () => Promise<T>): () => Promise<T> {
+/**
+ * Loads what `load` yields once, on the first call or when the page is idle (among the first loads
+ * when `early`); a failed load is tried again on the next call.
+ */
+export function codeOnUse<T>(load: () => Promise<T>, early = false): () => Promise<T> {
   let loading: Promise<T> | undefined;
   const loadOnce = (): Promise<T> => {
     loading ??= load().catch((error: unknown) => {
@@ -14,7 +17,7 @@ export function codeOnUse<T>(load: () => Promise<T>): () => Promise<T> {
     });
     return loading;
   };
-  idlePreloads.add(loadOnce);
+  idlePreloads.add(loadOnce, early);
   return loadOnce;
 }
 
