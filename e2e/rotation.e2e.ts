@@ -28,6 +28,8 @@ async function resize(page: Page, size: Width): Promise<void> {
  * view, as the fan scrolls: the scroll is over (its end has come) before anything else happens.
  */
 async function scrollToTop(page: Page, selector: string): Promise<void> {
+  // As a fan scrolls a screen that has stood a moment: the code the page loads once idle is in.
+  await page.waitForLoadState('networkidle');
   await page.locator(selector).evaluate(async (element) => {
     for (let box = element.parentElement; box !== null; box = box.parentElement) {
       if (box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY === 'auto') {
